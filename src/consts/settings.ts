@@ -1,0 +1,85 @@
+/**
+ * Build-time settings: every address and identifier the app uses, in one place.
+ *
+ * Values come from `EXPO_PUBLIC_*` environment variables when the bundle is built (Expo inlines them),
+ * with development defaults that point at the local peers in `dev/` (see the README). There is no
+ * configuration file at run time; the content server's start-up configuration may override the
+ * acquire-content address and the receiver id (see `CommonStorage`).
+ */
+
+const env = process.env;
+
+/** Loopback ports of the development peers; `dev/ports.ts` uses the same numbers. */
+export const DevPorts = {
+  content: 4100,
+  video: 4200,
+  crashSink: 4300,
+  web: 8080,
+} as const;
+
+const devHost = 'http://127.0.0.1';
+const devContent = `${devHost}:${DevPorts.content}/`;
+
+export interface AppSettingsShape {
+  /** Base address of the content server, ending in "/". */
+  contentBaseUrl: string;
+  /** Acquire-content address of the video platform, ending in "?token=". */
+  defaultAcquireContentUrl: string;
+  /** Built-in application id of the Cast receiver (8 hexadecimal digits). */
+  chromecastReceiverId: string;
+  /** Host name looked up before logging out to tell whether the device is online. */
+  connectivityProbeHost: string;
+  /** Data source name of the crash-reporting service; empty turns reporting off. */
+  crashReportDsn: string;
+  playStoreUrl: string;
+  appStoreUrl: string;
+  /** The organisation's website; the live-scoring page is its "live-scoring-mobile" path. */
+  websiteUrl: string;
+  rulesDocumentUrl: string;
+  licenceAgreementUrl: string;
+  contactEmail: string;
+  socialFacebookUrl: string;
+  socialInstagramUrl: string;
+  socialYoutubeUrl: string;
+  socialTwitterUrl: string;
+  socialTiktokUrl: string;
+  sponsorUrls: readonly string[];
+}
+
+function read(name: string | undefined, fallback: string): string {
+  return name !== undefined && name !== '' ? name : fallback;
+}
+
+/*
+ * Each variable is spelled out in full: Expo only inlines `process.env.EXPO_PUBLIC_NAME` written literally.
+ */
+export const AppSettings: AppSettingsShape = {
+  contentBaseUrl: read(env.EXPO_PUBLIC_CONTENT_BASE_URL, devContent),
+  defaultAcquireContentUrl: read(
+    env.EXPO_PUBLIC_DEFAULT_ACQUIRE_CONTENT_URL,
+    `${devHost}:${DevPorts.video}/player/v1/acquirecontent/tavrixplayer/web?token=`,
+  ),
+  chromecastReceiverId: read(env.EXPO_PUBLIC_CHROMECAST_RECEIVER_ID, '5C3F1A2B'),
+  connectivityProbeHost: read(env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST, `127.0.0.1:${DevPorts.content}`),
+  crashReportDsn: read(env.EXPO_PUBLIC_CRASH_REPORT_DSN, `http://devkey@127.0.0.1:${DevPorts.crashSink}/1`),
+  playStoreUrl: read(env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.zelvaro.app'),
+  appStoreUrl: read(env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/zelvaro/id1000000000'),
+  websiteUrl: read(env.EXPO_PUBLIC_WEBSITE_URL, devContent),
+  rulesDocumentUrl: read(env.EXPO_PUBLIC_RULES_DOCUMENT_URL, `${devContent}documents/rules`),
+  licenceAgreementUrl: read(env.EXPO_PUBLIC_LICENCE_AGREEMENT_URL, `${devContent}licence-agreement`),
+  contactEmail: read(env.EXPO_PUBLIC_CONTACT_EMAIL, 'partners@zelvaro.example'),
+  socialFacebookUrl: read(env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL, 'https://www.facebook.com/zelvaro.example'),
+  socialInstagramUrl: read(env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL, 'https://www.instagram.com/zelvaro.example'),
+  socialYoutubeUrl: read(env.EXPO_PUBLIC_SOCIAL_YOUTUBE_URL, 'https://www.youtube.com/@zelvaro.example'),
+  socialTwitterUrl: read(env.EXPO_PUBLIC_SOCIAL_TWITTER_URL, 'https://x.com/zelvaro_example'),
+  socialTiktokUrl: read(env.EXPO_PUBLIC_SOCIAL_TIKTOK_URL, 'https://www.tiktok.com/@zelvaro.example'),
+  sponsorUrls: read(
+    env.EXPO_PUBLIC_SPONSOR_URLS,
+    'https://cues.example,https://cloth.example,https://chalk.example,https://tables.example,https://balls.example',
+  ).split(','),
+};
+
+/** Replaces settings for the rest of the run. Only tests and benchmarks call this. */
+export function overrideSettings(values: Partial<AppSettingsShape>): void {
+  Object.assign(AppSettings, values);
+}

@@ -1,0 +1,48 @@
+/**
+ * The app's one HTTP client, as the repositories see it. The shared instance is built and registered by
+ * `di/injector.ts`; its implementation (axios, the session-token interceptor, time-outs, no redirects)
+ * lives in `axios_http_client.ts`.
+ */
+
+export enum HttpFailureKind {
+  connectTimeout = 'connectTimeout',
+  sendTimeout = 'sendTimeout',
+  receiveTimeout = 'receiveTimeout',
+  /** An answer whose status is not 2xx, redirects included; the answer is attached. */
+  badResponse = 'badResponse',
+  cancelled = 'cancelled',
+  /** No answer at all: no network, name resolution, TLS or any other transport failure. */
+  other = 'other',
+}
+
+export interface HttpResponse<T = unknown> {
+  status: number;
+  /** The body decoded from JSON (a text body that is no JSON stays text). */
+  data: T;
+  headers: Record<string, string>;
+}
+
+/** A failure of the shared client. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    message: string,
+    readonly url: string,
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+export function isHttpFailure(error: unknown): error is HttpFailure {
+  return error instanceof HttpFailure;
+}
+
+export abstract class HttpClient {
+  /** GET `url` (absolute, or relative to the base address). */
+  abstract get<T = unknown>(url: string): Promise<HttpResponse<T>>;
+  /** POST `body` as JSON. */
+  abstract post<T = unknown>(url: string, body?: unknown): Promise<HttpResponse<T>>;
+  abstract delete<T = unknown>(url: string): Promise<HttpResponse<T>>;
+}
