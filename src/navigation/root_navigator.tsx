@@ -1,0 +1,50 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { AssetScreen } from '../screens/asset/asset_screen';
+import { EventScreenConverter } from '../screens/calendar/event_screen_converter';
+import { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
+import { EventScreen } from '../screens/event/event_screen';
+import { NewsDetailsScreen } from '../screens/news/news_details_screen';
+import { PoolPlayerDetailsScreen } from '../screens/pool_players/pool_player_details_screen';
+import { PoolPlayersScreen } from '../screens/pool_players/pool_players_screen';
+import { SearchPoolPlayerScreen } from '../screens/pool_players/search_pool_player_screen';
+import { SplashScreen } from '../screens/splash/splash_screen';
+import { TabsScreen } from '../screens/tabs_screen/tabs_screen';
+import { TournamentScreen } from '../screens/tournament/tournament_screen';
+import { TournamentsScreen } from '../screens/tournaments/tournaments_screen';
+import { AppColors } from '../styles/colors/app_colors';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The app's page stack. Every page draws its own app bar (`AppScaffold` or the tab shell), so the
+ * navigator's header is off; pages use the platform's standard transition.
+ */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: AppColors.pageBackground },
+        animation: 'default',
+      }}
+    >
+      <Stack.Screen name="Splash" component={SplashScreen} options={{ contentStyle: { backgroundColor: '#000' } }} />
+      <Stack.Screen name="Tabs" component={TabsScreen} initialParams={{ page: 'home' }} />
+      <Stack.Screen name="Asset" component={AssetScreen} />
+      <Stack.Screen name="Tournaments" component={TournamentsScreen} />
+      <Stack.Screen name="Tournament" component={TournamentScreen} />
+      <Stack.Screen name="Event" component={EventScreen} />
+      <Stack.Screen name="NewsDetails" component={NewsDetailsScreen} />
+      <Stack.Screen name="TournamentConverter" component={TournamentScreenConverter} />
+      <Stack.Screen name="EventConverter" component={EventScreenConverter} />
+      <Stack.Screen name="PoolPlayers" component={PoolPlayersScreen} />
+      <Stack.Screen name="PoolPlayerDetails" component={PoolPlayerDetailsScreen} />
+      <Stack.Screen name="SearchPoolPlayer" component={SearchPoolPlayerScreen} />
+      {/* Pages of the account and the information areas follow, one line each. */}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,47 @@
+import type { Asset } from '../models/asset';
+import type { Event } from '../models/event';
+import type { PoolPlayer } from '../models/pool_player';
+import type { Tournament } from '../models/tournament';
+
+/**
+ * The one list of routes and their parameters. Pages that need a record receive it as a parameter
+ * (records are shared by reference, never copied).
+ *
+ * Add a page with one line here and one `<Stack.Screen>` line in root_navigator.tsx.
+ */
+export type RootStackParamList = {
+  Splash: undefined;
+  /** The tab shell; `page` is the code name of the tab shown first ("home", "calendar", "news", "more"). */
+  Tabs: { page: string };
+  Asset: { asset: Asset; playOnOpen: boolean };
+  Tournaments: undefined;
+  Tournament: { tournament: Tournament };
+  Event: { event: Event };
+  NewsDetails: { asset: Asset };
+  TournamentConverter: undefined;
+  EventConverter: undefined;
+  PoolPlayers: undefined;
+  PoolPlayerDetails: { player: PoolPlayer };
+  /** The favourite-player picker; `controller` is the form field to fill. */
+  SearchPoolPlayer: { controller: PoolPlayerFieldController };
+  /** The login page; `type` says why it was opened ("None", "Free" or "Premium"). */
+  Login: { type: string } | undefined;
+  /** The account page: the logged-in or the guest form, chosen by the login state. */
+  Account: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** A page to open: its route name and parameters. */
+export type RouteSpec = {
+  [K in RouteName]: RootStackParamList[K] extends undefined
+    ? { name: K; params?: RootStackParamList[K] }
+    : { name: K; params: RootStackParamList[K] };
+}[RouteName];
+
+/** What the picker needs of the form field it fills: a text and the chosen element id. */
+export interface PoolPlayerFieldController {
+  text: string;
+  elementId: number;
+  setValue?(text: string, elementId: number): void;
+}

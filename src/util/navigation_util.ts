@@ -1,0 +1,42 @@
+import type { NavigationContext } from '../navigation/navigation_context';
+import type { PoolPlayerFieldController, RouteSpec } from '../navigation/routes';
+import type { Tournament } from '../models/tournament';
+import { EventBloc } from '../screens/event/bloc/event_bloc';
+import { GetEvents } from '../screens/event/bloc/event_event';
+import { HomeBloc } from '../screens/home/bloc/home_bloc';
+import { GetSections } from '../screens/home/bloc/home_event';
+import { NewsBloc } from '../screens/news/bloc/news_bloc';
+import { GetNews } from '../screens/news/bloc/news_event';
+
+/**
+ * Navigations that prepare a state machine first: each sends the load event, so the page it opens finds
+ * its data already loading, then navigates.
+ */
+export const NavigationUtil = {
+  /** Asks for the home sections, then makes `route` the only page of the stack. */
+  pushHomeAndRemove(context: NavigationContext, route: RouteSpec): void {
+    context.blocs.get(HomeBloc).add(new GetSections());
+    resetTo(context, route);
+  },
+
+  /** Asks for the news, then makes `route` the only page of the stack. */
+  pushNewsAndRemove(context: NavigationContext, route: RouteSpec): void {
+    context.blocs.get(NewsBloc).add(new GetNews());
+    resetTo(context, route);
+  },
+
+  /** Opens the favourite-player picker for the form field behind `controller`. */
+  pushSelectPoolPlayer(context: NavigationContext, controller: PoolPlayerFieldController): void {
+    context.navigation.push('SearchPoolPlayer', { controller });
+  },
+
+  /** Asks for the tournament's events, then opens its page on top. */
+  pushTournament(context: NavigationContext, tournament: Tournament): void {
+    context.blocs.get(EventBloc).add(new GetEvents(tournament.id ?? 0));
+    context.navigation.push('Tournament', { tournament });
+  },
+};
+
+function resetTo(context: NavigationContext, route: RouteSpec): void {
+  context.navigation.reset({ index: 0, routes: [{ name: route.name, params: route.params }] });
+}
