@@ -1,0 +1,83 @@
+import {
+  JsonFormatError,
+  parseIsoDateTime,
+  parseList,
+  readDateTime,
+  readInt,
+  readList,
+  readObject,
+  readString,
+  type JsonMap,
+} from './json_reader';
+
+const point = (json: JsonMap) => ({ x: readInt(json, 'x'), label: readString(json, 'label') });
+
+describe('json readers', () => {
+  it('read absent and null alike as empty and ignore unknown keys', () => {
+    expect(point({ x: null, other: [1, 2] })).toEqual({ x: undefined, label: undefined });
+    expect(readList({ list: null }, 'list', point)).toBeUndefined();
+    expect(readObject({}, 'p', point)).toBeUndefined();
+  });
+
+  it.each([
+    ['a string for an integer', { x: '1' }, 'readInt', '"x": expected integer, found string'],
+    ['a fraction for an integer', { x: 1.5 }, 'readInt', '"x": expected integer, found fraction'],
+    ['a number for a text', { label: 3 }, 'readString', '"label": expected string, found integer'],
+    ['an object for a list', { list: {} }, 'readList', '"list": expected list, found object'],
+    ['a list for an object', { p: [] }, 'readObject', '"p": expected object, found list'],
+  ])('fail on %s, naming the key and the kind found', (_, json, reader, message) => {
+    const run = () => {
+      if (reader === 'readInt') readInt(json, 'x');
+      if (reader === 'readString') readString(json, 'label');
+      if (reader === 'readList') readList(json, 'list', point);
+      if (reader === 'readObject') readObject(json, 'p', point);
+    };
+    expect(run).toThrow(JsonFormatError);
+    expect(run).toThrow(message);
+  });
+
+  it('name the full path of a failure inside nested records', () => {
+    const outer = (json: JsonMap) => ({ points: readList(json, 'points', point) });
+    expect(() => parseList([{ points: [{ x: 1 }, { x: 'two' }] }], outer)).toThrow(
+      '"[0].points[1].x": expected integer, found string',
+    );
+    expect(() => parseList([{ points: [7] }], outer)).toThrow(
+      '"[0].points[0]": expected object, found integer',
+    );
+    expect(() => parseList({}, point)).toThrow('JSON value: expected list, found object');
+  });
+
+  it('read ISO-8601 date-times as the instant they state', () => {
+    expect(readDateTime({ t: '2023-04-01T18:00:00.000Z' }, 't')).toEqual(new Date(Date.UTC(2023, 3, 1, 18)));
+    expect(() => readDateTime({ t: 'tomorrow' }, 't')).toThrow(
+      '"t": expected ISO-8601 date-time, found string',
+    );
+    expect(() => readDateTime({ t: 1680372000000 }, 't')).toThrow(JsonFormatError);
+  });
+
+  it.each([
+    ['2023-04-01T18:00:00.000Z', Date.UTC(2023, 3, 1, 18)],
+    ['2023-04-01T18:00:00Z', Date.UTC(2023, 3, 1, 18)],
+    ['2023-04-01T18:00:00.123456Z', Date.UTC(2023, 3, 1, 18, 0, 0, 123)],
+    ['2023-04-01T20:00:00+02:00', Date.UTC(2023, 3, 1, 18)],
+    ['2023-04-01T13:30:00-0430', Date.UTC(2023, 3, 1, 18)],
+    ['2023-04-01T18:00', Date.UTC(2023, 3, 1, 18)],
+    ['2023-04-01', Date.UTC(2023, 3, 1)],
+    ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
+  ])('parse %s', (text, instant) => {
+    expect(parseIsoDateTime(text)?.getTime()).toBe(instant);
+  });
+
+  it.each([
+    'tomorrow',
+    '',
+    '1 April 2023',
+    '2023-02-30T00:00:00Z',
+    '2023-13-01',
+    '2023-04-01T24:00:00Z',
+    '2023-04-01T18:00:00+25:00',
+    '2023-4-1',
+  ])('reject %p', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+});

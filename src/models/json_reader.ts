@@ -1,0 +1,225 @@
+/**
+ * Typed reading of decoded JSON, shared by every record's `fromJson`.
+ *
+ * Rules: an absent key and JSON null both read as `undefined`; a value of the wrong JSON kind throws a
+ * `JsonFormatError` naming the key, the kind expected and the kind found, which fails the whole parse.
+ * Unknown keys are never looked at.
+ *
+ * The readers are plain functions over the decoded map: no per-field closures or wrapper objects, so
+ * parsing costs little more than `JSON.parse` itself. Nested parses take the record's static
+ * `fromJson` directly (`readObject(json, 'photo', Image.fromJson)`).
+ */
+
+export type JsonMap = { readonly [key: string]: unknown };
+
+/** A record parser: builds a record from one JSON object. */
+export type JsonParser<T> = (json: JsonMap) => T;
+
+/** The JSON kind of a decoded value, as named in error messages. */
+export type JsonKind = 'null' | 'boolean' | 'integer' | 'fraction' | 'string' | 'list' | 'object' | 'other';
+
+export function jsonKindOf(value: unknown): JsonKind {
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'boolean':
+      return 'boolean';
+    case 'number':
+      return Number.isInteger(value) ? 'integer' : 'fraction';
+    case 'string':
+      return 'string';
+    case 'object':
+      return Array.isArray(value) ? 'list' : 'object';
+    default:
+      return 'other';
+  }
+}
+
+/** A decoded JSON value that does not have the shape a record expects. */
+export class JsonFormatError extends Error {
+  /** Where the value sits, outermost first: keys of objects and indexes of lists. */
+  readonly path: readonly (string | number)[];
+
+  constructor(
+    path: readonly (string | number)[],
+    readonly expected: string,
+    readonly found: JsonKind,
+    detail?: string,
+  ) {
+    super(JsonFormatError.describe(path, expected, found, detail));
+    this.name = 'JsonFormatError';
+    this.path = path;
+    this._detail = detail;
+  }
+
+  private readonly _detail: string | undefined;
+
+  /** The same error one level further out (used while it travels up through enclosing records). */
+  within(step: string | number): JsonFormatError {
+    const error = new JsonFormatError([step, ...this.path], this.expected, this.found, this._detail);
+    if (this.stack)
+      error.stack = error.stack?.split('\n')[0] + '\n' + this.stack.split('\n').slice(1).join('\n');
+    return error;
+  }
+
+  private static describe(
+    path: readonly (string | number)[],
+    expected: string,
+    found: JsonKind,
+    detail: string | undefined,
+  ): string {
+    let where = '';
+    for (const step of path)
+      where += typeof step === 'number' ? `[${step}]` : where === '' ? step : `.${step}`;
+    const subject = where === '' ? 'JSON value' : `"${where}"`;
+    return `${subject}: expected ${expected}, found ${found}${detail ? ` (${detail})` : ''}`;
+  }
+}
+
+function fail(key: string | number, expected: string, value: unknown, detail?: string): never {
+  throw new JsonFormatError(key === '' ? [] : [key], expected, jsonKindOf(value), detail);
+}
+
+function rethrow(error: unknown, step: string | number): never {
+  throw error instanceof JsonFormatError ? error.within(step) : error;
+}
+
+/** Checks that a decoded value is a JSON object (not a list, not null) and returns it as a map. */
+export function asJsonMap(value: unknown): JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) fail('', 'object', value);
+  return value as JsonMap;
+}
+
+/** Checks that a decoded value is a JSON list. */
+export function asJsonList(value: unknown): readonly unknown[] {
+  if (!Array.isArray(value)) fail('', 'list', value);
+  return value;
+}
+
+/** Parses a decoded JSON object as one record. */
+export function parseObject<T>(value: unknown, parse: JsonParser<T>): T {
+  return parse(asJsonMap(value));
+}
+
+/** Parses a decoded JSON list whose every element is an object of one record type, keeping the order. */
+export function parseList<T>(value: unknown, parse: JsonParser<T>): T[] {
+  const list = asJsonList(value);
+  const out = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) fail(i, 'object', element);
+    try {
+      out[i] = parse(element as JsonMap);
+    } catch (error) {
+      rethrow(error, i);
+    }
+  }
+  return out;
+}
+
+export function readInt(json: JsonMap, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'integer', value);
+  return value;
+}
+
+/** Any JSON number, integer or fraction. */
+export function readNumber(json: JsonMap, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') fail(key, 'number', value);
+  return value;
+}
+
+export function readString(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') fail(key, 'string', value);
+  return value;
+}
+
+export function readBool(json: JsonMap, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') fail(key, 'boolean', value);
+  return value;
+}
+
+/** A JSON string in ISO-8601 form, read as the instant it states. */
+export function readDateTime(json: JsonMap, key: string): Date | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') fail(key, 'ISO-8601 date-time', value);
+  const date = parseIsoDateTime(value);
+  if (date === undefined)
+    fail(key, 'ISO-8601 date-time', value, `"${value.length > 40 ? value.slice(0, 40) + '…' : value}"`);
+  return date;
+}
+
+/** A nested object parsed as a record. */
+export function readObject<T>(json: JsonMap, key: string, parse: JsonParser<T>): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value)) fail(key, 'object', value);
+  try {
+    return parse(value as JsonMap);
+  } catch (error) {
+    rethrow(error, key);
+  }
+}
+
+/** A nested list of objects, each parsed as a record, in the given order. */
+export function readList<T>(json: JsonMap, key: string, parse: JsonParser<T>): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) fail(key, 'list', value);
+  try {
+    return parseList(value, parse);
+  } catch (error) {
+    rethrow(error, key);
+  }
+}
+
+/** Any JSON value, kept as decoded (for keys the app carries but never reads). */
+export function readRaw(json: JsonMap, key: string): unknown {
+  const value = json[key];
+  return value === undefined ? undefined : value;
+}
+
+// YYYY-MM-DD, optionally followed by T (or a space) and hh:mm[:ss[.fraction]] and a zone (Z or ±hh[:]mm).
+const isoDateTime =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * Parses an ISO-8601 date or date-time text into the instant it states; `undefined` when the text is
+ * not one or names an impossible date or time. A text without a zone designator is read as UTC: the
+ * content server sends every time stamp in UTC.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = isoDateTime.exec(text);
+  if (m === null) return undefined;
+  const year = +m[1];
+  const month = +m[2];
+  const day = +m[3];
+  const hour = m[4] === undefined ? 0 : +m[4];
+  const minute = m[5] === undefined ? 0 : +m[5];
+  const second = m[6] === undefined ? 0 : +m[6];
+  const ms = m[7] === undefined ? 0 : Math.floor(+m[7].slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
+  let offsetMinutes = 0;
+  const zone = m[8];
+  if (zone !== undefined && zone !== 'Z' && zone !== 'z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const hh = +zone.slice(1, 3);
+    const mm = zone.length > 3 ? +zone.slice(zone.length - 2) : 0;
+    if (hh > 23 || mm > 59) return undefined;
+    offsetMinutes = sign * (hh * 60 + mm);
+  }
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  // Date.UTC maps years 0–99 to 1900–1999; set the year explicitly for those.
+  const date = new Date(utc);
+  if (year >= 0 && year < 100) date.setUTCFullYear(year);
+  if (date.getUTCDate() !== day || date.getUTCMonth() !== month - 1) return undefined;
+  if (offsetMinutes !== 0) date.setTime(date.getTime() - offsetMinutes * 60000);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
