@@ -1,0 +1,207 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppColors, argbWithOpacity, colorFromArgb, ultraShadowArgb } from '../../styles/colors/app_colors';
+import { Body, BodyType } from './body';
+import { Heading, HeadingType } from './heading';
+import { Input, InputType } from './input';
+import { MenuText, MenuTextType } from './menu_text';
+import { Overline, OverlineType } from './overline';
+import { Tag, TagType } from './tag';
+import { TitleCustom, TitleType } from './title_custom';
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('text styles', () => {
+  // [render, family face, size, line height px, colour]
+  const cases: [string, React.ReactElement, string, number, number, string][] = [
+    [
+      'Heading1',
+      <Heading testID="t" text="x" type={HeadingType.Heading1} />,
+      'Poppins_700Bold',
+      24,
+      36,
+      '#ffffffff',
+    ],
+    [
+      'Heading2',
+      <Heading testID="t" text="x" type={HeadingType.Heading2} />,
+      'Poppins_700Bold',
+      21,
+      27.125,
+      '#ffffffff',
+    ],
+    [
+      'Heading5',
+      <Heading testID="t" text="x" type={HeadingType.Heading5} />,
+      'Poppins_700Bold',
+      14,
+      19,
+      '#ffffffff',
+    ],
+    [
+      'Heading6',
+      <Heading testID="t" text="x" type={HeadingType.Heading6} />,
+      'Poppins_700Bold',
+      12,
+      19,
+      '#ffffffff',
+    ],
+    [
+      'Body Medium',
+      <Body testID="t" text="x" type={BodyType.Medium} />,
+      'Roboto_400Regular',
+      14,
+      20,
+      '#ffffffcc',
+    ],
+    [
+      'Body Large',
+      <Body testID="t" text="x" type={BodyType.Large} />,
+      'Roboto_600SemiBold',
+      16,
+      23,
+      '#ffffffcc',
+    ],
+    [
+      'Body LeanLarge',
+      <Body testID="t" text="x" type={BodyType.LeanLarge} />,
+      'Roboto_400Regular',
+      16,
+      23,
+      '#ffffffcc',
+    ],
+    [
+      'Body Error',
+      <Body testID="t" text="x" type={BodyType.Error} />,
+      'Roboto_400Regular',
+      12,
+      18,
+      '#e00f0fff',
+    ],
+    [
+      'Overline1',
+      <Overline testID="t" text="x" type={OverlineType.Overline1} />,
+      'Poppins_500Medium',
+      10,
+      14,
+      '#ffffff99',
+    ],
+    [
+      'Overline2',
+      <Overline testID="t" text="x" type={OverlineType.Overline2} />,
+      'Poppins_500Medium',
+      8,
+      12,
+      '#ffffffff',
+    ],
+    ['Tag', <Tag testID="t" text="x" type={TagType.Text} />, 'Roboto_400Regular', 10, 12, '#ffffffff'],
+    [
+      'MenuText Unselected',
+      <MenuText testID="t" text="x" type={MenuTextType.Unselected} />,
+      'Roboto_400Regular',
+      12,
+      14,
+      '#ffffff7f',
+    ],
+    [
+      'TitleCustom',
+      <TitleCustom testID="t" text="x" type={TitleType.Title1} />,
+      'Roboto_700Bold',
+      16,
+      20,
+      '#ffffffcc',
+    ],
+    [
+      'Input Label',
+      <Input testID="t" text="x" type={InputType.Label} />,
+      'Roboto_400Regular',
+      12,
+      18,
+      '#ffffff99',
+    ],
+    [
+      'Input Text',
+      <Input testID="t" text="x" type={InputType.Text} />,
+      'Roboto_500Medium',
+      14,
+      18,
+      '#ffffffff',
+    ],
+    [
+      'Input Button',
+      <Input testID="t" text="x" type={InputType.Button} />,
+      'Roboto_600SemiBold',
+      14,
+      18,
+      '#ffffffff',
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, element, fontFamily, fontSize, lineHeight, color) => {
+    render(element);
+    expect(flat('t')).toMatchObject({ fontFamily, fontSize, lineHeight, color });
+  });
+
+  it('a member outside the enumeration falls back to the ambient style', () => {
+    expect(Heading.getHeadingStyle('HeadingType.Heading9' as HeadingType)).toBeUndefined();
+    expect(Body.getBodyStyle(BodyType.Medium)).toBe(Body.getBodyStyle(BodyType.Medium));
+  });
+
+  it('the textual form of a member is "Enum.Member"', () => {
+    expect(HeadingType.Heading4).toBe('HeadingType.Heading4');
+  });
+});
+
+describe('text components', () => {
+  it.each([
+    ['Heading', <Heading testID="t" type={HeadingType.Heading3} />, 27],
+    ['Overline', <Overline testID="t" text={null} type={OverlineType.Overline1} />, 14],
+    ['Input', <Input testID="t" type={InputType.Label} />, 18],
+  ])('%s with no text keeps the height of one line', (_n, element, height) => {
+    render(element);
+    expect(screen.getByTestId('t').props.children).toBe('');
+    expect(flat('t').minHeight).toBe(height);
+  });
+
+  it('MenuText is centred and cut with an ellipsis even when asked otherwise', () => {
+    render(
+      <MenuText testID="t" text="Calendar" type={MenuTextType.Selected} style={{ textAlign: 'left' }} />,
+    );
+    const node = screen.getByTestId('t');
+    expect(node.props.numberOfLines).toBe(1);
+    expect(node.props.ellipsizeMode).toBe('tail');
+    expect(flat('t').textAlign).toBe('center');
+  });
+
+  it('passes alignment, overflow and line limit through', () => {
+    render(
+      <Heading
+        testID="t"
+        text="long"
+        type={HeadingType.Heading4}
+        textAlign="center"
+        overflow="ellipsis"
+        maxLines={2}
+      />,
+    );
+    const node = screen.getByTestId('t');
+    expect(node.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+    expect(flat('t').textAlign).toBe('center');
+  });
+});
+
+describe('palette', () => {
+  it('ultraShadow is the splash colour at alpha 128', () => {
+    expect(ultraShadowArgb()).toBe(0x80153bfd);
+    expect(AppColors.ultraShadow).toBe('#153bfd80');
+    expect(ultraShadowArgb()).toBe(ultraShadowArgb());
+  });
+
+  it('converts ARGB to #rrggbbaa and replaces opacity by rounding', () => {
+    expect(colorFromArgb(0x66121213)).toBe('#12121366');
+    expect(argbWithOpacity(0xff000000, 0.3)).toBe(0x4d000000);
+    expect(AppColors.primaryBlue).toBe('#153bfdff');
+  });
+});
