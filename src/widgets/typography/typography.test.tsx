@@ -18,7 +18,7 @@ describe('text styles', () => {
   const cases: [string, React.ReactElement, string, number, number, string][] = [
     [
       'Heading1',
-      <Heading testID="t" text="x" type={HeadingType.Heading1} />,
+      <Heading key="t" testID="t" text="x" type={HeadingType.Heading1} />,
       'Poppins_700Bold',
       24,
       36,
@@ -26,7 +26,7 @@ describe('text styles', () => {
     ],
     [
       'Heading2',
-      <Heading testID="t" text="x" type={HeadingType.Heading2} />,
+      <Heading key="t" testID="t" text="x" type={HeadingType.Heading2} />,
       'Poppins_700Bold',
       21,
       27.125,
@@ -34,7 +34,7 @@ describe('text styles', () => {
     ],
     [
       'Heading5',
-      <Heading testID="t" text="x" type={HeadingType.Heading5} />,
+      <Heading key="t" testID="t" text="x" type={HeadingType.Heading5} />,
       'Poppins_700Bold',
       14,
       19,
@@ -42,7 +42,7 @@ describe('text styles', () => {
     ],
     [
       'Heading6',
-      <Heading testID="t" text="x" type={HeadingType.Heading6} />,
+      <Heading key="t" testID="t" text="x" type={HeadingType.Heading6} />,
       'Poppins_700Bold',
       12,
       19,
@@ -50,7 +50,7 @@ describe('text styles', () => {
     ],
     [
       'Body Medium',
-      <Body testID="t" text="x" type={BodyType.Medium} />,
+      <Body key="t" testID="t" text="x" type={BodyType.Medium} />,
       'Roboto_400Regular',
       14,
       20,
@@ -58,7 +58,7 @@ describe('text styles', () => {
     ],
     [
       'Body Large',
-      <Body testID="t" text="x" type={BodyType.Large} />,
+      <Body key="t" testID="t" text="x" type={BodyType.Large} />,
       'Roboto_600SemiBold',
       16,
       23,
@@ -66,7 +66,7 @@ describe('text styles', () => {
     ],
     [
       'Body LeanLarge',
-      <Body testID="t" text="x" type={BodyType.LeanLarge} />,
+      <Body key="t" testID="t" text="x" type={BodyType.LeanLarge} />,
       'Roboto_400Regular',
       16,
       23,
@@ -74,7 +74,7 @@ describe('text styles', () => {
     ],
     [
       'Body Error',
-      <Body testID="t" text="x" type={BodyType.Error} />,
+      <Body key="t" testID="t" text="x" type={BodyType.Error} />,
       'Roboto_400Regular',
       12,
       18,
@@ -82,7 +82,7 @@ describe('text styles', () => {
     ],
     [
       'Overline1',
-      <Overline testID="t" text="x" type={OverlineType.Overline1} />,
+      <Overline key="t" testID="t" text="x" type={OverlineType.Overline1} />,
       'Poppins_500Medium',
       10,
       14,
@@ -90,16 +90,23 @@ describe('text styles', () => {
     ],
     [
       'Overline2',
-      <Overline testID="t" text="x" type={OverlineType.Overline2} />,
+      <Overline key="t" testID="t" text="x" type={OverlineType.Overline2} />,
       'Poppins_500Medium',
       8,
       12,
       '#ffffffff',
     ],
-    ['Tag', <Tag testID="t" text="x" type={TagType.Text} />, 'Roboto_400Regular', 10, 12, '#ffffffff'],
+    [
+      'Tag',
+      <Tag key="t" testID="t" text="x" type={TagType.Text} />,
+      'Roboto_400Regular',
+      10,
+      12,
+      '#ffffffff',
+    ],
     [
       'MenuText Unselected',
-      <MenuText testID="t" text="x" type={MenuTextType.Unselected} />,
+      <MenuText key="t" testID="t" text="x" type={MenuTextType.Unselected} />,
       'Roboto_400Regular',
       12,
       14,
@@ -107,7 +114,7 @@ describe('text styles', () => {
     ],
     [
       'TitleCustom',
-      <TitleCustom testID="t" text="x" type={TitleType.Title1} />,
+      <TitleCustom key="t" testID="t" text="x" type={TitleType.Title1} />,
       'Roboto_700Bold',
       16,
       20,
@@ -115,7 +122,7 @@ describe('text styles', () => {
     ],
     [
       'Input Label',
-      <Input testID="t" text="x" type={InputType.Label} />,
+      <Input key="t" testID="t" text="x" type={InputType.Label} />,
       'Roboto_400Regular',
       12,
       18,
@@ -123,7 +130,7 @@ describe('text styles', () => {
     ],
     [
       'Input Text',
-      <Input testID="t" text="x" type={InputType.Text} />,
+      <Input key="t" testID="t" text="x" type={InputType.Text} />,
       'Roboto_500Medium',
       14,
       18,
@@ -131,7 +138,7 @@ describe('text styles', () => {
     ],
     [
       'Input Button',
-      <Input testID="t" text="x" type={InputType.Button} />,
+      <Input key="t" testID="t" text="x" type={InputType.Button} />,
       'Roboto_600SemiBold',
       14,
       18,
@@ -156,9 +163,9 @@ describe('text styles', () => {
 
 describe('text components', () => {
   it.each([
-    ['Heading', <Heading testID="t" type={HeadingType.Heading3} />, 27],
-    ['Overline', <Overline testID="t" text={null} type={OverlineType.Overline1} />, 14],
-    ['Input', <Input testID="t" type={InputType.Label} />, 18],
+    ['Heading', <Heading key="t" testID="t" type={HeadingType.Heading3} />, 27],
+    ['Overline', <Overline key="t" testID="t" text={null} type={OverlineType.Overline1} />, 14],
+    ['Input', <Input key="t" testID="t" type={InputType.Label} />, 18],
   ])('%s with no text keeps the height of one line', (_n, element, height) => {
     render(element);
     expect(screen.getByTestId('t').props.children).toBe('');
@@ -167,7 +174,13 @@ describe('text components', () => {
 
   it('MenuText is centred and cut with an ellipsis even when asked otherwise', () => {
     render(
-      <MenuText testID="t" text="Calendar" type={MenuTextType.Selected} style={{ textAlign: 'left' }} />,
+      <MenuText
+        key="t"
+        testID="t"
+        text="Calendar"
+        type={MenuTextType.Selected}
+        style={{ textAlign: 'left' }}
+      />,
     );
     const node = screen.getByTestId('t');
     expect(node.props.numberOfLines).toBe(1);
@@ -178,6 +191,7 @@ describe('text components', () => {
   it('passes alignment, overflow and line limit through', () => {
     render(
       <Heading
+        key="t"
         testID="t"
         text="long"
         type={HeadingType.Heading4}
