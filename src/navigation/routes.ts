@@ -28,6 +28,15 @@ export type RootStackParamList = {
   Login: { type: string } | undefined;
   /** The account page: the logged-in or the guest form, chosen by the login state. */
   Account: undefined;
+  About: undefined;
+  Rules: undefined;
+  PrivacyPolicy: undefined;
+  TermsAndConditions: undefined;
+  /** The platform vendor's end-user licence agreement, in a web view. */
+  TermsEula: undefined;
+  Contact: undefined;
+  Partners: undefined;
+  LiveScoring: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
