@@ -27,7 +27,10 @@ export interface AppSettingsShape {
   defaultAcquireContentUrl: string;
   /** Built-in application id of the Cast receiver (8 hexadecimal digits). */
   chromecastReceiverId: string;
-  /** Host name looked up before logging out to tell whether the device is online. */
+  /**
+   * Host probed before logging out to tell whether the device is online: a host name (probed as
+   * `https://<host>/`) or a full address.
+   */
   connectivityProbeHost: string;
   /** Data source name of the crash-reporting service; empty turns reporting off. */
   crashReportDsn: string;
@@ -36,6 +39,10 @@ export interface AppSettingsShape {
   /** The organisation's website; the live-scoring page is its "live-scoring-mobile" path. */
   websiteUrl: string;
   rulesDocumentUrl: string;
+  /** Video explaining the international 8-ball rules, linked from the rules page. */
+  rulesVideoUrl: string;
+  /** Community group of the international referees' organisation, linked from the rules page. */
+  refereesCommunityUrl: string;
   licenceAgreementUrl: string;
   contactEmail: string;
   socialFacebookUrl: string;
@@ -60,12 +67,14 @@ export const AppSettings: AppSettingsShape = {
     `${devHost}:${DevPorts.video}/player/v1/acquirecontent/tavrixplayer/web?token=`,
   ),
   chromecastReceiverId: read(env.EXPO_PUBLIC_CHROMECAST_RECEIVER_ID, '5C3F1A2B'),
-  connectivityProbeHost: read(env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST, `127.0.0.1:${DevPorts.content}`),
+  connectivityProbeHost: read(env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST, devContent),
   crashReportDsn: read(env.EXPO_PUBLIC_CRASH_REPORT_DSN, `http://devkey@127.0.0.1:${DevPorts.crashSink}/1`),
   playStoreUrl: read(env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.zelvaro.app'),
   appStoreUrl: read(env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/zelvaro/id1000000000'),
   websiteUrl: read(env.EXPO_PUBLIC_WEBSITE_URL, devContent),
   rulesDocumentUrl: read(env.EXPO_PUBLIC_RULES_DOCUMENT_URL, `${devContent}documents/rules`),
+  rulesVideoUrl: read(env.EXPO_PUBLIC_RULES_VIDEO_URL, 'https://www.youtube.com/@zelvaro.example/rules'),
+  refereesCommunityUrl: read(env.EXPO_PUBLIC_REFEREES_COMMUNITY_URL, 'https://www.facebook.com/groups/referees.example'),
   licenceAgreementUrl: read(env.EXPO_PUBLIC_LICENCE_AGREEMENT_URL, `${devContent}licence-agreement`),
   contactEmail: read(env.EXPO_PUBLIC_CONTACT_EMAIL, 'partners@zelvaro.example'),
   socialFacebookUrl: read(env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL, 'https://www.facebook.com/zelvaro.example'),
