@@ -1,11 +1,63 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Root view. A placeholder until the navigation shell arrives. */
-export function AppWidget() {
+import { createAppBlocRegistry } from './blocs/app_blocs';
+import { RootNavigator } from './navigation/root_navigator';
+import { MultiBlocProvider, type BlocRegistry } from './platform/bloc/bloc_provider';
+import { AppColors } from './styles/colors/app_colors';
+import { defaultFontFamily, useAppFonts } from './widgets/typography';
+
+// Pages receive the records they show (and the picker its form field) as parameters; the app keeps no
+// navigation state across starts, so they need not be serialisable.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const appTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.primaryBlue,
+    background: AppColors.pageBackground,
+    card: AppColors.pageBackground,
+    text: AppColors.white,
+    border: 'transparent',
+  },
+  fonts: {
+    regular: { fontFamily: defaultFontFamily, fontWeight: '400' },
+    medium: { fontFamily: defaultFontFamily, fontWeight: '500' },
+    bold: { fontFamily: defaultFontFamily, fontWeight: '700' },
+    heavy: { fontFamily: defaultFontFamily, fontWeight: '800' },
+  },
+};
+
+export interface AppWidgetProps {
+  /** The app-wide state machines; the app's own registry unless a test brings one. */
+  registry?: BlocRegistry;
+}
+
+/**
+ * The root view: the app-wide state machines (each created on first lookup), the fonts (loaded before
+ * the first screen is drawn), the dark theme and the page stack, starting at the splash screen.
+ */
+export function AppWidget({ registry }: AppWidgetProps) {
+  const [blocs] = useState(() => registry ?? createAppBlocRegistry());
+  const fonts = useAppFonts();
   return (
-    <View testID="app-root" style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#fff' }}>Zelvaro</Text>
+    <View testID="app-root" style={styles.root}>
+      {fonts.loaded ? (
+        <SafeAreaProvider>
+          <MultiBlocProvider registry={blocs}>
+            <NavigationContainer theme={appTheme} documentTitle={{ formatter: () => 'Zelvaro' }}>
+              <RootNavigator />
+            </NavigationContainer>
+          </MultiBlocProvider>
+        </SafeAreaProvider>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.black },
+});

@@ -2,6 +2,7 @@ import type { Asset } from '../models/asset';
 import type { Event } from '../models/event';
 import type { PoolPlayer } from '../models/pool_player';
 import type { Tournament } from '../models/tournament';
+import type { LoginScreenType } from '../screens/login/bloc/login_state';
 
 /**
  * The one list of routes and their parameters. Pages that need a record receive it as a parameter
@@ -24,8 +25,8 @@ export type RootStackParamList = {
   PoolPlayerDetails: { player: PoolPlayer };
   /** The favourite-player picker; `controller` is the form field to fill. */
   SearchPoolPlayer: { controller: PoolPlayerFieldController };
-  /** The login page; `type` says why it was opened ("None", "Free" or "Premium"). */
-  Login: { type: string } | undefined;
+  /** The login page; `type` says why it was opened. */
+  Login: { type: LoginScreenType } | undefined;
   /** The account page: the logged-in or the guest form, chosen by the login state. */
   Account: undefined;
   About: undefined;

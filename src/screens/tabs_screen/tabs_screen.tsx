@@ -1,0 +1,115 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../navigation/app_bar';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useBlocRegistry } from '../../platform/bloc/bloc_provider';
+import { AppColors } from '../../styles/colors/app_colors';
+import { Heading, HeadingType } from '../../widgets/typography';
+import { EventsCalendarScreen } from '../calendar/events_calendar_screen';
+import { CalendarEventsBloc } from '../calendar/bloc/calendar_events_bloc';
+import { GetCalendarEvents } from '../calendar/bloc/calendar_events_event';
+import { HomeBloc } from '../home/bloc/home_bloc';
+import { GetSections } from '../home/bloc/home_event';
+import { HomeScreen } from '../home/home_screen';
+import { MoreScreen } from '../more/more_screen';
+import { NewsBloc } from '../news/bloc/news_bloc';
+import { GetNews } from '../news/bloc/news_event';
+import { NewsScreen } from '../news/news_screen';
+import { LineIndicatorBottomNavbar, type CustomBottomBarItem } from './widgets/line_indicator_bottom_navbar';
+
+const logo = require('../../../assets/images/img_logo.png');
+
+/** A page of the tab shell: its view (key "page") and its code name (key "codename"). */
+interface TabPage {
+  page: React.ComponentType;
+  codename: string;
+}
+
+const pages: readonly TabPage[] = [
+  { page: HomeScreen, codename: 'home' },
+  { page: EventsCalendarScreen, codename: 'calendar' },
+  { page: NewsScreen, codename: 'news' },
+  { page: MoreScreen, codename: 'more' },
+];
+
+const barItems: readonly CustomBottomBarItem[] = [
+  { icon: 'home', label: 'Home' },
+  { icon: 'calendar-month', label: 'Calendar' },
+  { icon: 'new-releases', label: 'News' },
+  { icon: 'more-horiz', label: 'More' },
+];
+
+/** The index of the page with code name `page`; the home page when none has it. */
+export function initialPageIndex(page: string | undefined): number {
+  const index = pages.findIndex((entry) => entry.codename === page);
+  return index < 0 ? 0 : index;
+}
+
+function appBarTitle(codename: string): { title: React.ReactNode; centred: boolean } {
+  switch (codename) {
+    case 'home':
+      return {
+        title: <Image testID="app-bar-logo" source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zelvaro" />,
+        centred: false,
+      };
+    case 'calendar':
+      return { title: <Heading text="CALENDAR" type={HeadingType.Heading3} />, centred: true };
+    case 'news':
+      return { title: <Heading text="NEWS" type={HeadingType.Heading3} />, centred: true };
+    default:
+      return { title: null, centred: false };
+  }
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Tabs'>;
+
+/**
+ * The main screen after start-up: app bar, the selected page and the bottom bar. Only the selected page
+ * is mounted; choosing a tab (also the one already selected) asks for that page's data again.
+ */
+export function TabsScreen({ route }: Props) {
+  const blocs = useBlocRegistry();
+  const [selected, setSelected] = useState(() => initialPageIndex(route.params?.page));
+
+  const _selectPage = useCallback(
+    (index: number) => {
+      switch (pages[index].codename) {
+        case 'home':
+          blocs.get(HomeBloc).add(new GetSections());
+          break;
+        case 'calendar':
+          blocs.get(CalendarEventsBloc).add(new GetCalendarEvents());
+          break;
+        case 'news':
+          blocs.get(NewsBloc).add(new GetNews());
+          break;
+        default:
+          break;
+      }
+      setSelected(index);
+    },
+    [blocs],
+  );
+
+  const { page: Page, codename } = pages[selected];
+  const { title, centred } = appBarTitle(codename);
+  return (
+    <View testID="tabs-screen" style={styles.screen}>
+      <AppBar title={title} centerTitle={centred} showAccountAction />
+      {/* The key makes a new page instance on every switch: nothing is kept across tabs. */}
+      <View style={styles.body} key={codename} testID={`tab-page-${codename}`}>
+        <Page />
+      </View>
+      <LineIndicatorBottomNavbar items={barItems} selectedIndex={selected} onTap={_selectPage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1 },
+  logo: { height: 35, width: 120 },
+});
