@@ -1,0 +1,240 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { HttpClient, HttpFailure, HttpFailureKind, type HttpResponse } from './http_client';
+
+/** The part of `SessionStorage` the client needs; resolved afresh for every request. */
+export interface TokenSource {
+  hasValidToken(): Promise<boolean>;
+  getUserToken(): Promise<string | null>;
+}
+
+export interface HttpTimeouts {
+  /** Until the server shows the first sign of life (upload progress or answer data). */
+  connectMs: number;
+  /** For sending the request body. */
+  sendMs: number;
+  /** The longest silence while the answer is awaited or arrives. */
+  receiveMs: number;
+}
+
+export const defaultTimeouts: HttpTimeouts = { connectMs: 30000, sendMs: 60000, receiveMs: 30000 };
+
+export interface HttpClientOptions {
+  /** The content server's base address; the session token is only sent to its origin. */
+  baseUrl: string;
+  sessionStorage: () => TokenSource;
+  timeouts?: Partial<HttpTimeouts>;
+}
+
+type Phase = 'connect' | 'send' | 'receive';
+const phaseKind: Record<Phase, HttpFailureKind> = {
+  connect: HttpFailureKind.connectTimeout,
+  send: HttpFailureKind.sendTimeout,
+  receive: HttpFailureKind.receiveTimeout,
+};
+
+class TimeoutAbort extends Error {
+  constructor(readonly kind: HttpFailureKind) {
+    super(`${kind} exceeded`);
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function withoutFragment(url: string): string {
+  try {
+    const parsed = new URL(url);
+    parsed.hash = '';
+    return parsed.href;
+  } catch {
+    return url;
+  }
+}
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : ((headers ?? {}) as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function toResponse(response: AxiosResponse): HttpResponse {
+  return { status: response.status, data: response.data, headers: plainHeaders(response.headers) };
+}
+
+/**
+ * Watches one request's progress and aborts it when a phase runs over its limit. XMLHttpRequest
+ * (phones and browsers) exposes no connect event, so "connected" is the first upload or download
+ * progress the request shows.
+ */
+class Watchdog {
+  readonly controller = new AbortController();
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _phase: Phase = 'connect';
+
+  constructor(private readonly _timeouts: HttpTimeouts) {
+    this._arm('connect');
+  }
+
+  uploaded(done: boolean): void {
+    if (this._phase === 'receive') return;
+    this._arm(done ? 'receive' : 'send');
+  }
+
+  downloaded(): void {
+    this._arm('receive');
+  }
+
+  stop(): void {
+    clearTimeout(this._timer);
+  }
+
+  private _arm(phase: Phase): void {
+    if (phase === this._phase && phase === 'send' && this._timer !== undefined) return;
+    this._phase = phase;
+    clearTimeout(this._timer);
+    const limit =
+      phase === 'connect'
+        ? this._timeouts.connectMs
+        : phase === 'send'
+          ? this._timeouts.sendMs
+          : this._timeouts.receiveMs;
+    this._timer = setTimeout(() => this.controller.abort(new TimeoutAbort(phaseKind[phase])), limit);
+  }
+}
+
+class AxiosHttpClient extends HttpClient {
+  constructor(
+    private readonly _axios: AxiosInstance,
+    private readonly _timeouts: HttpTimeouts,
+  ) {
+    super();
+  }
+
+  get<T>(url: string): Promise<HttpResponse<T>> {
+    return this._send<T>('GET', url);
+  }
+
+  post<T>(url: string, body?: unknown): Promise<HttpResponse<T>> {
+    return this._send<T>('POST', url, body);
+  }
+
+  delete<T>(url: string): Promise<HttpResponse<T>> {
+    return this._send<T>('DELETE', url);
+  }
+
+  private async _send<T>(method: string, url: string, body?: unknown): Promise<HttpResponse<T>> {
+    const fullUrl = this._fullUrl(url);
+    const watchdog = new Watchdog(this._timeouts);
+    try {
+      const response = await this._axios.request({
+        method,
+        url: fullUrl,
+        data: body,
+        signal: watchdog.controller.signal,
+        onUploadProgress: (event) =>
+          watchdog.uploaded(event.total !== undefined && event.loaded >= event.total),
+        onDownloadProgress: () => watchdog.downloaded(),
+      });
+      // Browsers and the phones' XMLHttpRequest follow redirects by themselves; an answer that arrived
+      // from another address was a redirect, which this client does not accept.
+      const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+      if (
+        typeof finalUrl === 'string' &&
+        finalUrl !== '' &&
+        withoutFragment(finalUrl) !== withoutFragment(fullUrl)
+      ) {
+        throw new HttpFailure(
+          HttpFailureKind.badResponse,
+          `Redirected from ${fullUrl} to ${finalUrl}; redirects are not followed`,
+          fullUrl,
+          toResponse(response),
+        );
+      }
+      return toResponse(response) as HttpResponse<T>;
+    } catch (error) {
+      throw this._failure(error, fullUrl, watchdog.controller.signal);
+    } finally {
+      watchdog.stop();
+    }
+  }
+
+  private _fullUrl(url: string): string {
+    try {
+      return new URL(url, this._axios.defaults.baseURL).href;
+    } catch {
+      return url;
+    }
+  }
+
+  private _failure(error: unknown, url: string, signal: AbortSignal): unknown {
+    if (error instanceof HttpFailure) return error;
+    const reason: unknown = signal.aborted ? signal.reason : undefined;
+    if (reason instanceof TimeoutAbort) return new HttpFailure(reason.kind, `${reason.kind} for ${url}`, url);
+    if (!(error instanceof AxiosError)) return error;
+    if (error.response) {
+      return new HttpFailure(
+        HttpFailureKind.badResponse,
+        `Status ${error.response.status} for ${url}`,
+        url,
+        toResponse(error.response),
+      );
+    }
+    if (error.code === AxiosError.ERR_CANCELED)
+      return new HttpFailure(HttpFailureKind.cancelled, `Cancelled: ${url}`, url);
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return new HttpFailure(HttpFailureKind.receiveTimeout, `Timed out: ${url}`, url);
+    }
+    return new HttpFailure(HttpFailureKind.other, `${error.message} (${url})`, url);
+  }
+}
+
+/**
+ * Builds the app's shared HTTP client: JSON bodies, no redirects (a 3xx answer is a bad response), the
+ * three time-outs, and the session token as a bearer header on requests to the content server's origin.
+ */
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
+  const contentOrigin = originOf(options.baseUrl);
+  const instance = axios.create({
+    baseURL: options.baseUrl,
+    maxRedirects: 0,
+    validateStatus: (status) => status >= 200 && status < 300,
+    headers: { Accept: 'application/json' },
+  });
+
+  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    config.headers.delete('Authorization');
+    const target = originOf(new URL(config.url ?? '', config.baseURL).href);
+    if (contentOrigin === undefined || target !== contentOrigin) return config;
+    try {
+      const session = options.sessionStorage();
+      if (await session.hasValidToken()) {
+        const token = await session.getUserToken();
+        if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      }
+    } catch {
+      // A session that cannot be read or a token that cannot be decoded counts as no session.
+    }
+    return config;
+  });
+
+  return new AxiosHttpClient(instance, timeouts);
+}

@@ -1,0 +1,111 @@
+import { platformCall, type SecureKeyValueStore } from './secure_store';
+
+/** An encrypted entry: AES-GCM ciphertext with its nonce. */
+export interface SealedEntry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/** Where the web store keeps its key and its sealed entries. */
+export interface SealedEntryBackend {
+  getKey(): Promise<CryptoKey | undefined>;
+  putKey(key: CryptoKey): Promise<void>;
+  get(name: string): Promise<SealedEntry | undefined>;
+  put(name: string, entry: SealedEntry): Promise<void>;
+  delete(name: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+const DB_NAME = 'zelvaro-secure-store';
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+const MASTER_KEY = 'master';
+
+function promised<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** IndexedDB keeps the CryptoKey object itself, so the key material never becomes readable to scripts. */
+export function indexedDbBackend(): SealedEntryBackend {
+  let db: Promise<IDBDatabase> | undefined;
+  const open = () =>
+    (db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(KEYS);
+        request.result.createObjectStore(ENTRIES);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => {
+        db = undefined;
+        reject(request.error);
+      };
+    }));
+  const store = async (name: string, mode: IDBTransactionMode) =>
+    (await open()).transaction(name, mode).objectStore(name);
+  return {
+    getKey: async () =>
+      promised((await store(KEYS, 'readonly')).get(MASTER_KEY)) as Promise<CryptoKey | undefined>,
+    putKey: async (key) => void (await promised((await store(KEYS, 'readwrite')).put(key, MASTER_KEY))),
+    get: async (name) =>
+      promised((await store(ENTRIES, 'readonly')).get(name)) as Promise<SealedEntry | undefined>,
+    put: async (name, entry) => void (await promised((await store(ENTRIES, 'readwrite')).put(entry, name))),
+    delete: async (name) => void (await promised((await store(ENTRIES, 'readwrite')).delete(name))),
+    clear: async () => void (await promised((await store(ENTRIES, 'readwrite')).clear())),
+  };
+}
+
+/**
+ * The browser has no secure store: values are sealed with AES-GCM under a non-extractable key that is
+ * generated once and kept in IndexedDB. Neither the value nor the key is ever stored in readable form.
+ */
+export function createPlatformSecureStore(
+  backend: SealedEntryBackend = indexedDbBackend(),
+): SecureKeyValueStore {
+  let key: Promise<CryptoKey> | undefined;
+  const masterKey = () =>
+    (key ??= (async () => {
+      const existing = await backend.getKey();
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await backend.putKey(created);
+      return created;
+    })().catch((error: unknown) => {
+      key = undefined;
+      throw error;
+    }));
+  // The entry name is bound into the ciphertext, so a sealed value cannot be moved to another key.
+  const aad = (name: string) => new TextEncoder().encode(name);
+
+  return {
+    getItem: (name) =>
+      platformCall('read', async () => {
+        const entry = await backend.get(name);
+        if (!entry) return null;
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: entry.iv as BufferSource, additionalData: aad(name) },
+          await masterKey(),
+          entry.data,
+        );
+        return new TextDecoder().decode(plain);
+      }),
+    setItem: (name, value) =>
+      platformCall('write', async () => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: aad(name) },
+          await masterKey(),
+          new TextEncoder().encode(value),
+        );
+        await backend.put(name, { iv, data });
+      }),
+    deleteItem: (name) => platformCall('delete', () => backend.delete(name)),
+    deleteAll: () => platformCall('delete', () => backend.clear()),
+  };
+}
