@@ -1,0 +1,40 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../../styles/colors/app_colors';
+
+export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface MoreButtonProps {
+  icon?: MaterialIconName;
+  onPressed?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A plain icon button in white; the rows pass the forward arrow. */
+export function MoreButton({
+  icon = 'arrow-forward',
+  onPressed,
+  accessibilityLabel = 'More',
+  testID,
+}: MoreButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPressed}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+});

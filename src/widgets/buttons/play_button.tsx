@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../styles/colors/app_colors';
+
+/** What `AssetUtil.getPlayButton` decides: whether the button is inactive and what a tap does. */
+export interface PlayButtonProps {
+  inactive?: boolean;
+  onPressed?: () => void;
+  testID?: string;
+}
+
+const iconSize = 24;
+const padding = 8;
+const diameter = iconSize + 2 * padding;
+/** Pads the 40 px button to the 48 px minimum tap target. */
+const hitSlop = (48 - diameter) / 2;
+
+/**
+ * A round raised play button. Inactive, it is dimmed and takes no touches at all, so a tap falls
+ * through to the tile or area below it. Active without a callback it looks active but lets taps
+ * through the same way (tiles handle the tap themselves).
+ */
+export function PlayButton({ inactive = false, onPressed, testID }: PlayButtonProps) {
+  const [splash] = useState(() => new Animated.Value(0));
+  const animateTo = (toValue: number) =>
+    Animated.timing(splash, { toValue, duration: 200, useNativeDriver: false }).start();
+
+  if (inactive) {
+    return (
+      <View
+        testID={testID}
+        pointerEvents="none"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        style={[styles.circle, styles.inactive]}
+      >
+        <MaterialIcons name="play-arrow" size={iconSize} color={AppColors.textMuted} />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Play"
+      hitSlop={hitSlop}
+      pointerEvents={onPressed ? 'auto' : 'none'}
+      onPress={onPressed}
+      onPressIn={() => animateTo(1)}
+      onPressOut={() => animateTo(0)}
+      style={[styles.circle, styles.active]}
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.splash, { opacity: splash }]}
+      />
+      <MaterialIcons name="play-arrow" size={iconSize} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  active: { backgroundColor: AppColors.primaryBlue },
+  inactive: { backgroundColor: AppColors.primaryBlueDim },
+  splash: { backgroundColor: AppColors.primaryBlueSplash, borderRadius: diameter / 2 },
+});
