@@ -1,0 +1,95 @@
+import { readBool, readDateTime, readInt, readObject, readString, type JsonMap } from '../json_reader';
+import { FavouritePlayer } from './favourite_player';
+import { Role } from './role';
+
+export interface UserFields {
+  id?: number;
+  username?: string;
+  email?: string;
+  provider?: string;
+  confirmed?: boolean;
+  blocked?: boolean;
+  role?: Role;
+  created_at?: string;
+  updated_at?: string;
+  country?: string;
+  name?: string;
+  surname?: string;
+  gender?: string;
+  occupation?: string;
+  favouritPlayer?: FavouritePlayer;
+  dateOfBirth?: Date;
+  uuid?: string;
+}
+
+/** The account as the server reports it. Every field is optional; an empty user has none. */
+export class User implements UserFields {
+  readonly id?: number;
+  readonly username?: string;
+  readonly email?: string;
+  readonly provider?: string;
+  readonly confirmed?: boolean;
+  readonly blocked?: boolean;
+  readonly role?: Role;
+  readonly created_at?: string;
+  readonly updated_at?: string;
+  readonly country?: string;
+  readonly name?: string;
+  readonly surname?: string;
+  readonly gender?: string;
+  readonly occupation?: string;
+  readonly favouritPlayer?: FavouritePlayer;
+  readonly dateOfBirth?: Date;
+  readonly uuid?: string;
+
+  constructor(fields: UserFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** A user with every field absent: what guests and failed profile reads have. */
+  static empty(): User {
+    return new User();
+  }
+
+  static fromJson(json: JsonMap): User {
+    return new User({
+      id: readInt(json, 'id'),
+      username: readString(json, 'username'),
+      email: readString(json, 'email'),
+      provider: readString(json, 'provider'),
+      confirmed: readBool(json, 'confirmed'),
+      blocked: readBool(json, 'blocked'),
+      role: readObject(json, 'role', Role.fromJson),
+      created_at: readString(json, 'created_at'),
+      updated_at: readString(json, 'updated_at'),
+      country: readString(json, 'country'),
+      name: readString(json, 'name'),
+      surname: readString(json, 'surname'),
+      gender: readString(json, 'gender'),
+      occupation: readString(json, 'occupation'),
+      favouritPlayer: FavouritePlayer.read(json, 'favouritPlayer'),
+      dateOfBirth: readDateOfBirth(json, 'dateOfBirth'),
+      uuid: readString(json, 'uuid'),
+    });
+  }
+}
+
+/**
+ * A date of birth is a calendar day, not an instant: the day and time written in the text (UTC when it
+ * names a zone) become a local date, so the same day shows in every time zone.
+ */
+function readDateOfBirth(json: JsonMap, key: string): Date | undefined {
+  const instant = readDateTime(json, key);
+  if (instant === undefined) return undefined;
+  const local = new Date(
+    instant.getUTCFullYear(),
+    instant.getUTCMonth(),
+    instant.getUTCDate(),
+    instant.getUTCHours(),
+    instant.getUTCMinutes(),
+    instant.getUTCSeconds(),
+    instant.getUTCMilliseconds(),
+  );
+  local.setFullYear(instant.getUTCFullYear());
+  return local;
+}
