@@ -1,0 +1,29 @@
+import { contentUrl, getAssetUrl, idInQuery } from '../../consts/api_urls_function';
+import { Asset } from '../../models/asset';
+import { parseList } from '../../models/json_reader';
+import { report } from '../../platform/crash_reporter/crash_reporter';
+import type { HttpClient } from '../../platform/http/http_client';
+import { stackOf } from '../stack_of';
+import { AssetRepository } from './asset_repository';
+
+export class AssetRepositoryImplementation extends AssetRepository {
+  constructor(private readonly _client: HttpClient) {
+    super();
+  }
+
+  async getAssets(assetsIds: readonly number[]): Promise<Asset[]> {
+    try {
+      const response = await this._client.get(contentUrl(getAssetUrl(idInQuery(assetsIds))));
+      return sortById(parseList(response.data, Asset.fromJson));
+    } catch (error) {
+      await report(error, stackOf(error));
+      return [];
+    }
+  }
+}
+
+function sortById(assets: Asset[]): Asset[] {
+  for (const asset of assets)
+    if (asset.id === undefined) throw new Error('An answered asset has no id to sort by');
+  return assets.sort((a, b) => a.id! - b.id!);
+}

@@ -1,0 +1,22 @@
+import { contentUrl } from '../../consts/api_urls_function';
+import type { ContactMessage } from '../../models/contact_message';
+import { report } from '../../platform/crash_reporter/crash_reporter';
+import type { HttpClient } from '../../platform/http/http_client';
+import { stackOf } from '../stack_of';
+import { ContactRepository } from './contact_repository';
+
+export class ContactRepositoryImplementation extends ContactRepository {
+  constructor(private readonly _client: HttpClient) {
+    super();
+  }
+
+  async sendContactMessage(message: ContactMessage): Promise<boolean> {
+    try {
+      const response = await this._client.post(contentUrl('newsletter-emails'), message.toJson());
+      return response.status === 200;
+    } catch (error) {
+      await report(error, stackOf(error));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { contentUrl, getEventsUrl, getEventUrl } from '../../consts/api_urls_function';
+import { Event } from '../../models/event';
+import { parseList, parseObject } from '../../models/json_reader';
+import { report } from '../../platform/crash_reporter/crash_reporter';
+import type { HttpClient } from '../../platform/http/http_client';
+import { stackOf } from '../stack_of';
+import { EventsRepository } from './events_repository';
+
+export class EventsRepositoryImplementation extends EventsRepository {
+  constructor(private readonly _client: HttpClient) {
+    super();
+  }
+
+  async getEvents(tournamentId: number): Promise<Event[]> {
+    try {
+      const response = await this._client.get(contentUrl(getEventsUrl(tournamentId)));
+      return parseList(response.data, Event.fromJson);
+    } catch (error) {
+      await report(error, stackOf(error));
+      return [];
+    }
+  }
+
+  async getEvent(id: number): Promise<Event | undefined> {
+    try {
+      const response = await this._client.get(contentUrl(getEventUrl(id)));
+      return parseObject(response.data, Event.fromJson);
+    } catch (error) {
+      await report(error, stackOf(error));
+      return undefined;
+    }
+  }
+}

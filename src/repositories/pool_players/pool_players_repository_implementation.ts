@@ -1,0 +1,23 @@
+import { contentUrl } from '../../consts/api_urls_function';
+import { parseList } from '../../models/json_reader';
+import { PoolPlayer } from '../../models/pool_player';
+import type { HttpClient } from '../../platform/http/http_client';
+import { ExceptionHandler } from '../../util/exception_handler';
+import { stackOf } from '../stack_of';
+import { PoolPlayersRepository } from './pool_players_repository';
+
+export class PoolPlayersRepositoryImplementation extends PoolPlayersRepository {
+  constructor(private readonly _client: HttpClient) {
+    super();
+  }
+
+  async getPoolPlayers(): Promise<PoolPlayer[]> {
+    try {
+      const response = await this._client.get(contentUrl('pool-players'));
+      return parseList(response.data, PoolPlayer.fromJson);
+    } catch (error) {
+      await ExceptionHandler.handleAsync(error, stackOf(error));
+      return [];
+    }
+  }
+}
