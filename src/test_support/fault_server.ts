@@ -1,0 +1,145 @@
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+/** What the server does for one path. */
+export type FaultBehaviour =
+  | { kind: 'json'; status?: number; body: unknown; headers?: Record<string, string> }
+  | { kind: 'text'; status?: number; body: string; contentType?: string }
+  /** A redirect answer (301 unless given) pointing at `location` (absolute, or a path on this server). */
+  | { kind: 'redirect'; location: string; status?: number }
+  /** Accepts the connection and never answers. */
+  | { kind: 'stall' }
+  /** Sends the status line, headers and the first part of a body, then falls silent. */
+  | { kind: 'stallBody'; status?: number }
+  /** Answers after `delayMs`. */
+  | { kind: 'delay'; delayMs: number; then: FaultBehaviour }
+  /** Drops the connection without an answer. */
+  | { kind: 'hangUp' };
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Header names in lower case. */
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export interface FaultServer {
+  /** Base address, ending in "/". */
+  readonly url: string;
+  readonly origin: string;
+  readonly port: number;
+  /** Every request received, preflights excluded, in order of arrival. */
+  readonly requests: RecordedRequest[];
+  /** Scripts the answer for `path` (without query; "/" prefixed). Unscripted paths answer 404. */
+  on(path: string, behaviour: FaultBehaviour): this;
+  /** Forgets scripts and recorded requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, content-type, accept',
+  'access-control-allow-methods': 'GET, POST, DELETE, HEAD, OPTIONS',
+};
+
+/**
+ * A tiny scripted HTTP server on an ephemeral loopback port, for fault tests of the HTTP client and the
+ * repositories: error statuses, redirects, malformed bodies, stalls and dropped connections. It answers
+ * CORS, so browser-like tests can use it as well.
+ */
+export async function startFaultServer(): Promise<FaultServer> {
+  const scripts = new Map<string, FaultBehaviour>();
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+
+  const act = (behaviour: FaultBehaviour, res: http.ServerResponse, socket: Socket): void => {
+    switch (behaviour.kind) {
+      case 'json':
+        res.writeHead(behaviour.status ?? 200, {
+          'content-type': 'application/json',
+          ...cors,
+          ...behaviour.headers,
+        });
+        res.end(JSON.stringify(behaviour.body));
+        return;
+      case 'text':
+        res.writeHead(behaviour.status ?? 200, {
+          'content-type': behaviour.contentType ?? 'application/json',
+          ...cors,
+        });
+        res.end(behaviour.body);
+        return;
+      case 'redirect':
+        res.writeHead(behaviour.status ?? 301, { location: behaviour.location, ...cors });
+        res.end();
+        return;
+      case 'stall':
+        return;
+      case 'stallBody':
+        res.writeHead(behaviour.status ?? 200, {
+          'content-type': 'application/json',
+          'content-length': '1000',
+          ...cors,
+        });
+        res.write('[{"id":1');
+        return;
+      case 'delay':
+        setTimeout(() => act(behaviour.then, res, socket), behaviour.delayMs);
+        return;
+      case 'hangUp':
+        socket.destroy();
+        return;
+    }
+  };
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors);
+        res.end();
+        return;
+      }
+      const path = (req.url ?? '/').split('?')[0];
+      requests.push({
+        method: req.method ?? 'GET',
+        path,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      const behaviour = scripts.get(path) ?? { kind: 'json', status: 404, body: { error: 'Not Found' } };
+      act(behaviour, res, req.socket);
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+
+  const fault: FaultServer = {
+    url: `${origin}/`,
+    origin,
+    port,
+    requests,
+    on(path, behaviour) {
+      scripts.set(path.startsWith('/') ? path : `/${path}`, behaviour);
+      return fault;
+    },
+    reset() {
+      scripts.clear();
+      requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+  return fault;
+}
