@@ -1,0 +1,46 @@
+import { AssetType } from '../../models/asset';
+import type { Section, SectionItem } from '../../models/section';
+import type { NavigationContext } from '../../navigation/navigation_context';
+import { NavigationUtil } from '../../util/navigation_util';
+import { LoginScreenType } from '../login/bloc/login_state';
+
+export interface TileTap {
+  section: Section;
+  item: SectionItem;
+  /** True for the play button: the asset page starts playback at once. */
+  playOnOpen: boolean;
+  loggedIn: boolean;
+}
+
+/**
+ * What a home tile opens: a tournament its page, a news item its article, playable content its asset
+ * page (for a guest only a plain video; other content sends the guest to the login page first).
+ */
+export function openSectionItem(context: NavigationContext, { section, item, playOnOpen, loggedIn }: TileTap): void {
+  const assetOfItem = () => section.assets?.find((asset) => asset.id === item.id);
+  switch (item.type) {
+    case AssetType.TOURNAMENT:
+      if (item.tournament) NavigationUtil.pushTournament(context, item.tournament);
+      return;
+    case AssetType.FREE:
+    case AssetType.EXCLUSIVE_VIDEO:
+    case AssetType.MATCHES:
+    case AssetType.VIDEO: {
+      if (loggedIn || item.type === AssetType.VIDEO) {
+        const asset = assetOfItem();
+        if (asset) context.navigation.push('Asset', { asset, playOnOpen });
+        return;
+      }
+      const type = item.type === AssetType.FREE ? LoginScreenType.Free : LoginScreenType.Premium;
+      context.navigation.push('Login', { type });
+      return;
+    }
+    case AssetType.NEWS: {
+      const asset = assetOfItem();
+      if (asset) context.navigation.push('NewsDetails', { asset });
+      return;
+    }
+    default:
+      return;
+  }
+}

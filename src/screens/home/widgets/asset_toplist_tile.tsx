@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AssetType } from '../../../models/asset';
+import type { SectionItem } from '../../../models/section';
+import { AppColors } from '../../../styles/colors/app_colors';
+import { SectionItemUtil } from '../../../util/section_item_util';
+import { TileUtil } from '../../../util/tile_util';
+import { PlayButton } from '../../../widgets/buttons/play_button';
+import { CachedImage } from '../../../widgets/images/cached_image';
+import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
+import { TileBadge, TileBadgeTileType, TileBadgeType } from './tile_badge';
+
+export const tileWidth = 225;
+export const tilePhotoHeight = 120;
+
+export interface AssetToplistTileProps {
+  item: SectionItem;
+  /** Called for a tap on the tile (`playOnOpen` false) or on an active play button (true). */
+  onTap: (item: SectionItem, playOnOpen: boolean) => void;
+}
+
+/** A home tile: photo and footer, the "Upcoming" badge and the play button over the photo. */
+export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
+  const upcoming = SectionItemUtil.isUpcomming(item);
+  const showPlay = SectionItemUtil.shouldDisplayPlayButton(item);
+  // Only a match that has not begun gets an inactive button; a tap on it reaches the tile.
+  const inactive = item.type === AssetType.MATCHES && upcoming;
+  return (
+    <View testID={`tile-${item.type}-${item.id}`} style={styles.tile}>
+      <Pressable
+        testID="tile-body"
+        accessibilityRole="button"
+        accessibilityLabel={item.title ?? undefined}
+        onPress={() => onTap(item, false)}
+      >
+        <AssetToplistTilePhoto url={SectionItemUtil.getPhoto(item)} />
+        <AssetToplistTileFooter item={item} />
+      </Pressable>
+      {upcoming ? <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.horizontal} /> : null}
+      {showPlay ? (
+        <View style={styles.play} pointerEvents="box-none">
+          <PlayButton testID="tile-play" inactive={inactive} onPressed={() => onTap(item, true)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function AssetToplistTilePhoto({ url }: { url?: string | null }) {
+  return (
+    <View style={styles.photo}>
+      <CachedImage url={url} />
+    </View>
+  );
+}
+
+export function AssetToplistTileFooter({ item }: { item: SectionItem }) {
+  const isTournament = item.type === AssetType.TOURNAMENT;
+  return (
+    <View style={[styles.footer, isTournament ? styles.footerTournament : styles.footerDefault]}>
+      <Overline
+        text={TileUtil.getMetadata(item.type, item.tournamentName)}
+        type={OverlineType.Overline1}
+        maxLines={2}
+        overflow="ellipsis"
+      />
+      <Heading text={item.title} type={HeadingType.Heading5} maxLines={2} overflow="ellipsis" />
+      {isTournament ? null : (
+        <View style={styles.dateRow} testID="tile-date-row">
+          <MaterialIcons name="calendar-today" size={12} color={AppColors.textMuted} />
+          <Overline
+            text={SectionItemUtil.getDateByAssetType(item) ?? ''}
+            type={OverlineType.Overline1}
+            style={styles.dateText}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: tileWidth },
+  photo: { width: tileWidth, height: tilePhotoHeight, backgroundColor: AppColors.pageBackground },
+  footer: { width: tileWidth, backgroundColor: AppColors.pageBackground },
+  footerDefault: { height: 100, justifyContent: 'space-between' },
+  footerTournament: { height: 80, justifyContent: 'space-around' },
+  dateRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  dateText: { marginLeft: 5, marginTop: 2 },
+  play: { position: 'absolute', top: 70, right: 10 },
+});
