@@ -1,0 +1,84 @@
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Event } from '../../../models/event';
+import { useNavigationContext } from '../../../navigation/navigation_context';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { AppColors } from '../../../styles/colors/app_colors';
+import { LoaderPage } from '../../../widgets/loader_page';
+import { MarkdownText, MarkdownType } from '../../../widgets/markdown/markdown_text';
+import { Body, BodyType, HeadingType } from '../../../widgets/typography';
+import { EventBloc } from '../../event/bloc/event_bloc';
+import { EventStatus } from '../../event/bloc/event_state';
+import { openEvent } from '../open_event';
+import { EventTile } from './event_tile';
+import { LineTabs } from './line_tabs';
+
+export const noEventsText = 'Currently, there are no events scheduled for this tournament series.';
+
+/** "EVENTS" (the events of `EventBloc`) and "INFO" (the description). Moves to "INFO" when no events arrive. */
+export function TournamentTabs({ description }: { description: string }) {
+  const eventBloc = useBloc(EventBloc);
+  const state = useBlocState(eventBloc);
+  const [index, setIndex] = useState(0);
+
+  useBlocListener(eventBloc, (next) => {
+    if (next.status === EventStatus.success && next.events.length === 0) setIndex(1);
+  });
+
+  return (
+    <LineTabs
+      testID="tournament-tabs"
+      labels={['EVENTS', 'INFO']}
+      labelType={HeadingType.Heading4}
+      indicatorColor={AppColors.surface}
+      barColor={AppColors.pageBackground}
+      index={index}
+      onChange={setIndex}
+    >
+      {[
+        <EventsTab key="events" status={state.status} events={state.events} />,
+        <View key="info" style={styles.info}>
+          <MarkdownText text={description} type={MarkdownType.INFO_TAB} />
+        </View>,
+      ]}
+    </LineTabs>
+  );
+}
+
+function EventsTab({ status, events }: { status: EventStatus; events: readonly Event[] }) {
+  const context = useNavigationContext();
+  if (status === EventStatus.loading) return <LoaderPage />;
+  if (status !== EventStatus.success) return <View style={styles.empty} />;
+  if (events.length === 0) {
+    return (
+      <View testID="no-events" style={styles.noEvents}>
+        <Body text={noEventsText} type={BodyType.Large} textAlign="center" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="events-list"
+      style={styles.surface}
+      contentContainerStyle={styles.list}
+      data={events}
+      keyExtractor={(event, i) => `${i}-${event.id ?? ''}`}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => <EventTile event={item} onTap={(event) => openEvent(context, event)} />}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  info: { flex: 1, backgroundColor: AppColors.surface },
+  empty: { flex: 1 },
+  noEvents: { flex: 1, backgroundColor: AppColors.surface, padding: 30, alignItems: 'center' },
+  surface: { flex: 1, backgroundColor: AppColors.surface },
+  list: { padding: 15 },
+  gap: { height: 15 },
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Tournament } from '../../models/tournament';
+import { AppScaffold } from '../../navigation/app_scaffold';
+import { useNavigationContext } from '../../navigation/navigation_context';
+import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
+import { NavigationUtil } from '../../util/navigation_util';
+import { ErrorPage } from '../../widgets/error_page';
+import { LoaderPage } from '../../widgets/loader_page';
+import { PageGradient } from '../../widgets/page_gradient';
+import { TournamentsBloc } from './bloc/tournaments_bloc';
+import { GetTournaments } from './bloc/tournaments_event';
+import { TournamentsStatus } from './bloc/tournaments_state';
+import { TournamentTile } from './widgets/tournament_tile';
+
+/** Every tournament series as a large tile; a tile opens the tournament page. */
+export function TournamentsScreen() {
+  const bloc = useBloc(TournamentsBloc);
+  const { status, tournaments } = useBlocState(bloc);
+  let body: React.ReactNode;
+  if (status === TournamentsStatus.success) body = <TournamentsScreenSuccess tournaments={tournaments} />;
+  else if (status === TournamentsStatus.loading) body = <TournamentsScreenLoading />;
+  else body = <ErrorPage onTryAgain={() => bloc.add(new GetTournaments())} />;
+  return <AppScaffold testID="tournaments-screen" title="TOURNAMENTS" showAccountAction body={body} />;
+}
+
+export function TournamentsScreenSuccess({ tournaments }: { tournaments: readonly Tournament[] }) {
+  const context = useNavigationContext();
+  return (
+    <View style={styles.page}>
+      <PageGradient style={StyleSheet.absoluteFill} />
+      <FlatList
+        testID="tournaments-list"
+        contentContainerStyle={styles.list}
+        data={tournaments}
+        keyExtractor={(t, i) => `${i}-${t.id ?? ''}`}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => (
+          <TournamentTile tournament={item} onTap={(tournament) => NavigationUtil.pushTournament(context, tournament)} />
+        )}
+      />
+    </View>
+  );
+}
+
+export function TournamentsScreenLoading() {
+  return <LoaderPage />;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 15 },
+  gap: { height: 15 },
+});
