@@ -1,29 +1,16 @@
 import { Register } from '../../models/authentication/register';
 import { createHttpClient } from '../../platform/http/axios_http_client';
 import { HttpFailure } from '../../platform/http/http_client';
-import { SecureStorage } from '../../storage/secure_storage';
-import { SessionStorage } from '../../storage/session_storage';
+import type { SessionStorage } from '../../storage/session_storage';
 import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
 import { startFaultServer, type FaultBehaviour, type FaultServer } from '../../test_support/fault_server';
 import { jwtExpiringIn } from '../../test_support/jwt';
+import { memorySession } from '../../test_support/memory_session';
 import {
   AuthenticationRepositoryImplementation,
   LOGIN_SUCCESS_MESSAGE,
   REGISTER_SUCCESS_MESSAGE,
 } from './authentication_repository_implementation';
-
-function memorySession(token: string | null = null): SessionStorage {
-  const entries = new Map<string, string>();
-  if (token !== null) entries.set('USER_TOKEN', token);
-  return new SessionStorage(
-    new SecureStorage({
-      getItem: async (key) => entries.get(key) ?? null,
-      setItem: async (key, value) => void entries.set(key, value),
-      deleteItem: async (key) => void entries.delete(key),
-      deleteAll: async () => entries.clear(),
-    }),
-  );
-}
 
 const rejection = (text: string, statusCode = 400) => ({
   statusCode,
@@ -51,7 +38,7 @@ describe('AuthenticationRepositoryImplementation', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.reset();
-    session = memorySession();
+    session = memorySession().session;
     crashes = captureCrashReports();
   });
   afterEach(() => crashes.restore());
@@ -213,7 +200,7 @@ describe('AuthenticationRepositoryImplementation', () => {
     });
 
     it('sends no authorisation with an expired token and still yields a user', async () => {
-      session = memorySession(jwtExpiringIn(-60));
+      session = memorySession(jwtExpiringIn(-60)).session;
       server.on('users/me', { kind: 'json', status: 401, body: rejection('Invalid token.', 401) });
       const user = await repository().me();
       expect(server.requests[0].headers.authorization).toBeUndefined();
