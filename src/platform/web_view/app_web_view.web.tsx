@@ -18,6 +18,12 @@ export function AppWebView({ uri, javaScriptEnabled, backgroundColor, onLoadEnd,
     'data-testid': testID,
     title: testID ?? 'web view',
     onLoad: onLoadEnd,
-    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: backgroundColor ?? 'transparent' },
+    style: {
+      flex: 1,
+      width: '100%',
+      height: '100%',
+      border: 0,
+      backgroundColor: backgroundColor ?? 'transparent',
+    },
   });
 }
