@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { placeholderImagePath } from './asset_images';
+import { CoverAssetImage } from './cover_asset_image';
+import { ImagePlaceholder } from './image_placeholder';
+
+export interface CachedImageProps {
+  imageUrl?: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'ready' | 'failed';
+
+/**
+ * A network picture, cached on the device, covering the box its parent gives it. Without an address,
+ * or when the picture cannot be loaded, it shows the bundled placeholder picture; while it loads, a
+ * small spinner.
+ */
+export function CachedImage({ imageUrl, style, testID }: CachedImageProps) {
+  const url = imageUrl ?? '';
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  // A new address starts loading afresh.
+  const state: LoadState = load.url === url ? load.state : 'loading';
+
+  if (url === '' || state === 'failed') {
+    return (
+      <View testID={testID} style={[styles.fill, style]}>
+        <CoverAssetImage testID="placeholder-image" path={placeholderImagePath} />
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={[styles.fill, style]}>
+      <Image
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        transition={150}
+        accessibilityIgnoresInvertColors
+        onLoad={() => setLoad({ url, state: 'ready' })}
+        onError={() => setLoad({ url, state: 'failed' })}
+        style={StyleSheet.absoluteFill}
+      />
+      {state === 'loading' ? <ImagePlaceholder /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%', overflow: 'hidden' },
+});
