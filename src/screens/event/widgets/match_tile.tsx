@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AssetType, type Asset } from '../../../models/asset';
+import { AppColors } from '../../../styles/colors/app_colors';
+import { AssetUtil } from '../../../util/asset_util';
+import { DateUtil } from '../../../util/date_util';
+import { TileUtil } from '../../../util/tile_util';
+import { PlayButton } from '../../../widgets/buttons/play_button';
+import { TilePhoto } from '../../../widgets/images/tile_photo';
+import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
+import { TileBadge, TileBadgeTileType, TileBadgeType } from '../../home/widgets/tile_badge';
+
+interface TileProps {
+  asset: Asset;
+  onTap: (asset: Asset) => void;
+}
+
+/** A match (or any asset but a free video) of an event. */
+export function MatchTile({ asset, onTap }: TileProps) {
+  return <ListAssetTile asset={asset} onTap={onTap} free={false} />;
+}
+
+/** A free video of an event: its play button never looks dimmed. */
+export function FreeTile({ asset, onTap }: TileProps) {
+  return <ListAssetTile asset={asset} onTap={onTap} free />;
+}
+
+function ListAssetTile({ asset, onTap, free }: TileProps & { free: boolean }) {
+  // The button has no action of its own: a tap anywhere reaches the tile.
+  const inactive = !free && asset.type === AssetType.MATCHES && AssetUtil.isUpcomming(asset);
+  const footer = {
+    tournamentName: asset.event?.tournament?.name ?? '',
+    title: asset.title ?? '',
+    beginTime: asset.beginTime,
+    endTime: asset.endTime,
+  };
+  return (
+    <Pressable
+      testID={`${free ? 'free' : 'match'}-tile-${asset.id ?? ''}`}
+      accessibilityRole="button"
+      onPress={() => onTap(asset)}
+      style={styles.tile}
+    >
+      <TilePhoto url={AssetUtil.getPhoto(asset)} />
+      {free ? <FreeTileFooter {...footer} /> : <MatchTileFooter {...footer} />}
+      {AssetUtil.isUpcomming(asset) ? (
+        <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.vertical} />
+      ) : null}
+      {AssetUtil.shouldDisplayPlayButton(asset) ? (
+        <View style={styles.play} pointerEvents="none">
+          <PlayButton testID="tile-play" inactive={inactive} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+interface FooterProps {
+  tournamentName: string;
+  title: string;
+  beginTime?: Date;
+  endTime?: Date;
+}
+
+export function MatchTileFooter(props: FooterProps) {
+  return <TileFooter {...props} type={AssetType.MATCHES} gap={5} />;
+}
+
+export function FreeTileFooter(props: FooterProps) {
+  return <TileFooter {...props} type={AssetType.FREE} gap={10} />;
+}
+
+function TileFooter({ tournamentName, title, beginTime, endTime, type, gap }: FooterProps & { type: AssetType; gap: number }) {
+  return (
+    <View style={styles.footer}>
+      <Overline text={TileUtil.getMetadata(type, tournamentName)} type={OverlineType.Overline1} />
+      <Heading text={title} type={HeadingType.Heading4} maxLines={2} overflow="ellipsis" style={{ marginTop: gap }} />
+      <View style={[styles.dateRow, { marginTop: gap }]}>
+        <MaterialIcons name="calendar-today" size={12} color={AppColors.textMuted} />
+        <Overline
+          text={DateUtil.displayDateByTimeFrame(beginTime, endTime)}
+          type={OverlineType.Overline1}
+          style={styles.dateText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '100%', height: 275, backgroundColor: AppColors.pageBackground },
+  footer: { height: 110, paddingHorizontal: 15, justifyContent: 'center', alignItems: 'flex-start' },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { marginLeft: 5 },
+  play: { position: 'absolute', top: 110, right: 10 },
+});
