@@ -22,6 +22,16 @@ import { PoolPlayersBloc } from '../screens/pool_players/bloc/pool_players_bloc'
 import { TournamentBloc } from '../screens/tournament/bloc/tournament_bloc';
 import { TournamentsBloc } from '../screens/tournaments/bloc/tournaments_bloc';
 import { BootstrapBloc } from './bootstrap/bootstrap_bloc';
+import { AuthenticationRepository } from '../repositories/authentication/authentication_repository';
+import { SettingsRepository } from '../repositories/settings/settings_repository';
+import { SessionStorage } from '../storage/session_storage';
+import { AccountBloc } from '../screens/account/bloc/account_bloc';
+import { CountriesBloc } from '../screens/country_picker/bloc/countries_bloc';
+import { DeleteBloc } from '../screens/delete_account/bloc/delete_bloc';
+import { LoginBloc } from '../screens/login/bloc/login_bloc';
+import { SettingsBloc } from '../screens/my_zone/bloc/settings_bloc';
+import { ResetBloc } from '../screens/reset_password/bloc/reset_bloc';
+import { SignupBloc } from '../screens/signup/bloc/signup_bloc';
 
 /**
  * Every app-wide state machine, each created on its first lookup with its repositories from the
@@ -42,5 +52,12 @@ export function createAppBlocRegistry(): BlocRegistry {
   registry.register(CalendarEventBloc, () => new CalendarEventBloc(resolve(EventsRepository)));
   registry.register(CalendarTournamentBloc, () => new CalendarTournamentBloc(resolve(TournamentsRepository)));
   registry.register(ContactBloc, () => new ContactBloc(resolve(ContactRepository)));
+  registry.register(LoginBloc, () => new LoginBloc(resolve(AuthenticationRepository), resolve(SessionStorage)));
+  registry.register(SignupBloc, () => new SignupBloc(resolve(AuthenticationRepository)));
+  registry.register(ResetBloc, () => new ResetBloc(resolve(AuthenticationRepository)));
+  registry.register(CountriesBloc, () => new CountriesBloc());
+  registry.register(SettingsBloc, () => new SettingsBloc(resolve(SettingsRepository)));
+  registry.register(AccountBloc, () => new AccountBloc(resolve(AuthenticationRepository)));
+  registry.register(DeleteBloc, () => new DeleteBloc(resolve(AuthenticationRepository)));
   return registry;
 }
