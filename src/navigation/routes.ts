@@ -19,8 +19,10 @@ export type RootStackParamList = {
   Tournament: { tournament: Tournament };
   Event: { event: Event };
   NewsDetails: { asset: Asset };
-  TournamentConverter: undefined;
-  EventConverter: undefined;
+  /** Shows the tournament page once the tournament asked for from the calendar has loaded. */
+  TournamentConverter: { tournamentId: number };
+  /** Shows the event page once the event asked for from the calendar has loaded. */
+  EventConverter: { eventId: number };
   PoolPlayers: undefined;
   PoolPlayerDetails: { player: PoolPlayer };
   /** The favourite-player picker; `controller` is the form field to fill. */

@@ -1,0 +1,46 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Asset } from '../../models/asset';
+import { useNavigationContext } from '../../navigation/navigation_context';
+import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
+import { ErrorPage } from '../../widgets/error_page';
+import { LoaderPage } from '../../widgets/loader_page';
+import { PageGradient } from '../../widgets/page_gradient';
+import { NewsBloc } from './bloc/news_bloc';
+import { GetNews } from './bloc/news_event';
+import { NewsStatus } from './bloc/news_state';
+import { NewsTile } from './widgets/news_tile';
+
+/** The news tab: news articles and videos, newest first. */
+export function NewsScreen() {
+  const bloc = useBloc(NewsBloc);
+  const { status, news } = useBlocState(bloc);
+  const context = useNavigationContext();
+  if (status === NewsStatus.loading) return <LoaderPage />;
+  if (status !== NewsStatus.success) return <ErrorPage onTryAgain={() => bloc.add(new GetNews())} />;
+  const open = (asset: Asset) => context.navigation.push('NewsDetails', { asset });
+  return (
+    <View testID="news-screen" style={styles.page}>
+      <PageGradient style={StyleSheet.absoluteFill} />
+      <FlatList
+        testID="news-list"
+        contentContainerStyle={styles.list}
+        data={news}
+        keyExtractor={(asset, i) => `${i}-${asset.id ?? ''}`}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => <NewsTile asset={item} onTap={open} />}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 15 },
+  gap: { height: 15 },
+});
