@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { isOpenableLink } from './markdown_links';
+import { MarkdownText, MarkdownType } from './markdown_text';
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => openURL.mockRestore());
+
+describe('markdown links', () => {
+  it.each([
+    ['https://zelvaro.test/news', true],
+    ['HTTP://zelvaro.test', true],
+    ['mailto:info@zelvaro.test', true],
+    ['tel:+123456', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['myapp://settings', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
+    ['/relative/page', false],
+    ['', false],
+  ])('%s opens outside the app: %p', (url, allowed) => {
+    expect(isOpenableLink(url)).toBe(allowed);
+  });
+
+  it.each([
+    ['https://zelvaro.test/rules', 1],
+    ['mailto:info@zelvaro.test', 1],
+    ['myapp://pay', 0],
+    ['tel:+123', 0],
+  ])('tapping a link to %s', async (href, calls) => {
+    render(<MarkdownText type={MarkdownType.ASSET_PAGE} text={`Read [the page](${href}) now`} />);
+    fireEvent.press(screen.getByText('the page'));
+    await Promise.resolve();
+    expect(openURL).toHaveBeenCalledTimes(calls);
+    if (calls) expect(openURL).toHaveBeenCalledWith(href);
+  });
+
+  it('a link without a target does nothing', () => {
+    render(<MarkdownText type={MarkdownType.INFO_TAB} text="[nowhere]()" />);
+    fireEvent.press(screen.getByText('nowhere'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('a link to a picture opens its small rendition', () => {
+    render(<MarkdownText type={MarkdownType.INFO_TAB} text="[poster](https://cdn.test/up/poster.png)" />);
+    fireEvent.press(screen.getByText('poster'));
+    expect(openURL).toHaveBeenCalledWith('https://cdn.test/up/small_poster.png');
+  });
+});
+
+describe('MarkdownText', () => {
+  it('draws pictures of the asset-page form from their small rendition', () => {
+    const { UNSAFE_root } = render(
+      <MarkdownText
+        type={MarkdownType.ASSET_PAGE}
+        text={'Intro\n\n![table](https://cdn.test/up/table.jpg)'}
+      />,
+    );
+    const sources = UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string').map(
+      (n) => n.props.source.uri,
+    );
+    expect(new Set(sources)).toEqual(new Set(['https://cdn.test/up/small_table.jpg']));
+  });
+
+  it('joins the lines of a paragraph and renders an absent text as nothing', () => {
+    render(<MarkdownText testID="md" type={MarkdownType.ASSET_PAGE} text={'first line\nsecond line'} />);
+    expect(screen.getByText('first line second line', { exact: false })).toBeOnTheScreen();
+    render(<MarkdownText testID="empty" type={MarkdownType.ASSET_PAGE} />);
+    expect(screen.getByTestId('empty')).toBeOnTheScreen();
+  });
+});
