@@ -1,0 +1,11 @@
+export enum AdaptiveWidgetType {
+  material = 'material',
+  cupertino = 'cupertino',
+}
+
+/** Android and the web use the material feedback; `adaptive_widget_util.ios.ts` gives iOS its own. */
+export const AdaptiveWidgetUtil = {
+  getWidgetTypeOf(): AdaptiveWidgetType {
+    return AdaptiveWidgetType.material;
+  },
+} as const;
