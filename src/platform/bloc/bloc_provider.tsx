@@ -6,7 +6,7 @@ import type { Bloc } from './bloc';
 type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
  * The app-wide machines: a factory per machine class, each machine created the first time it is looked
