@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleStart: { justifyContent: 'flex-start' },
   // A centred title is centred on the whole bar, whatever stands left and right of it.
-  titleCentred: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', paddingHorizontal: 56 },
+  titleCentred: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 56 },
 });

@@ -40,6 +40,13 @@ export type RootStackParamList = {
   Contact: undefined;
   Partners: undefined;
   LiveScoring: undefined;
+  Signup: undefined;
+  Welcome: undefined;
+  ResetPassword: undefined;
+  MyZone: undefined;
+  /** The country picker; `controller` is the country field to fill. */
+  Countries: { controller: CountryFieldController };
+  DeleteAccount: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -56,4 +63,9 @@ export interface PoolPlayerFieldController {
   text: string;
   elementId: number;
   setValue?(text: string, elementId: number): void;
+}
+
+/** What the country picker needs of the form field it fills. */
+export interface CountryFieldController {
+  text: string;
 }

@@ -6,7 +6,7 @@ import { useNavigationContext } from '../../../navigation/navigation_context';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { LoaderPage } from '../../../widgets/loader_page';
-import { MarkdownText, MarkdownType } from '../../../widgets/markdown/markdown_text';
+import { MarkdownText, MarkdownType } from '../../../widgets/markdown_text';
 import { HeadingType } from '../../../widgets/typography';
 import { TournamentBloc } from '../../tournament/bloc/tournament_bloc';
 import { TournamentStatus } from '../../tournament/bloc/tournament_state';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AssetType } from '../../../models/asset';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { TileUtil } from '../../../util/tile_util';
-import { CachedImage } from '../../../widgets/images/cached_image';
-import { PhotoOpacity } from '../../../widgets/images/photo_opacity';
+import { CachedImage } from '../../../widgets/cached_image';
+import { PhotoOpacity } from '../../../widgets/photo_opacity';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 
 export interface HeroEventProps {
@@ -18,7 +18,7 @@ export interface HeroEventProps {
 export function HeroEvent({ photo, tournamentName, eventTitle }: HeroEventProps) {
   return (
     <View testID="hero-event" style={styles.banner}>
-      <CachedImage url={photo} />
+      <CachedImage imageUrl={photo} />
       <PhotoOpacity color={AppColors.photoOverlay} />
       <View style={styles.centre}>
         <Heading text={(tournamentName ?? '').toUpperCase()} type={HeadingType.Heading4} textAlign="center" maxLines={1} overflow="ellipsis" />
@@ -36,6 +36,6 @@ export function HeroEvent({ photo, tournamentName, eventTitle }: HeroEventProps)
 
 const styles = StyleSheet.create({
   banner: { height: 85, width: '100%', overflow: 'hidden', backgroundColor: AppColors.pageBackground },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
   metadata: { marginTop: 10 },
 });

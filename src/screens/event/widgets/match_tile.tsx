@@ -8,7 +8,7 @@ import { AssetUtil } from '../../../util/asset_util';
 import { DateUtil } from '../../../util/date_util';
 import { TileUtil } from '../../../util/tile_util';
 import { PlayButton } from '../../../widgets/buttons/play_button';
-import { TilePhoto } from '../../../widgets/images/tile_photo';
+import { TilePhoto } from '../../../widgets/tile_photo';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from '../../home/widgets/tile_badge';
 
@@ -43,7 +43,7 @@ function ListAssetTile({ asset, onTap, free }: TileProps & { free: boolean }) {
       onPress={() => onTap(asset)}
       style={styles.tile}
     >
-      <TilePhoto url={AssetUtil.getPhoto(asset)} />
+      <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
       {free ? <FreeTileFooter {...footer} /> : <MatchTileFooter {...footer} />}
       {AssetUtil.isUpcomming(asset) ? (
         <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.vertical} />

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { ErrorPage } from '../../../widgets/pages/error_page';
+import { ErrorPage } from '../../../widgets/error_page';
 
 /** The common error page; "Try again" loads the start-up configuration again. */
 export function SplashScreenError({ onTryAgain }: { onTryAgain: () => void }) {
-  return <ErrorPage tryAgain={onTryAgain} />;
+  return <ErrorPage onTryAgain={onTryAgain} />;
 }

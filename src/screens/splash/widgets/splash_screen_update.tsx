@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 15,
   },
-  centre: { ...StyleSheet.absoluteFillObject, justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   card: {
     height: 160,
     width: '100%',

@@ -5,14 +5,14 @@ import { AssetType } from '../../../models/asset';
 import type { Event } from '../../../models/event';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { TileUtil } from '../../../util/tile_util';
-import { TilePhoto } from '../../../widgets/images/tile_photo';
+import { TilePhoto } from '../../../widgets/tile_photo';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 
 /** An event of a tournament: photo above the tournament's name and the event's title. */
 export function EventTile({ event, onTap }: { event: Event; onTap: (event: Event) => void }) {
   return (
     <Pressable testID={`event-tile-${event.id ?? ''}`} accessibilityRole="button" onPress={() => onTap(event)} style={styles.tile}>
-      <TilePhoto url={event.photo?.formats?.small?.url} />
+      <TilePhoto imageUrl={event.photo?.formats?.small?.url} />
       <EventTileFooter tournamentName={event.tournament?.name ?? ''} title={event.title ?? ''} />
     </Pressable>
   );
