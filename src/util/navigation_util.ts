@@ -1,9 +1,13 @@
 import type { NavigationContext } from '../navigation/navigation_context';
-import type { PoolPlayerFieldController, RouteSpec } from '../navigation/routes';
+import type { CountryFieldController, PoolPlayerFieldController, RouteSpec } from '../navigation/routes';
 import type { Tournament } from '../models/tournament';
+import { CountriesBloc } from '../screens/country_picker/bloc/countries_bloc';
+import { FetchCountries } from '../screens/country_picker/bloc/countries_event';
 import { EventBloc } from '../screens/event/bloc/event_bloc';
 import { GetEvents } from '../screens/event/bloc/event_event';
 import { HomeBloc } from '../screens/home/bloc/home_bloc';
+import { LoginBloc } from '../screens/login/bloc/login_bloc';
+import { FetchMyData } from '../screens/login/bloc/login_event';
 import { GetSections } from '../screens/home/bloc/home_event';
 import { NewsBloc } from '../screens/news/bloc/news_bloc';
 import { GetNews } from '../screens/news/bloc/news_event';
@@ -28,6 +32,18 @@ export const NavigationUtil = {
   /** Opens the favourite-player picker for the form field behind `controller`. */
   pushSelectPoolPlayer(context: NavigationContext, controller: PoolPlayerFieldController): void {
     context.navigation.push('SearchPoolPlayer', { controller });
+  },
+
+  /** Builds the country list with the field's current text marked, then opens the picker for the field. */
+  pushSelectCountry(context: NavigationContext, controller: CountryFieldController): void {
+    context.blocs.get(CountriesBloc).add(new FetchCountries(controller.text));
+    context.navigation.push('Countries', { controller });
+  },
+
+  /** Fetches the user's data again, then opens My zone on top. */
+  pushMyZone(context: NavigationContext): void {
+    context.blocs.get(LoginBloc).add(new FetchMyData());
+    context.navigation.push('MyZone');
   },
 
   /** Asks for the tournament's events, then opens its page on top. */
