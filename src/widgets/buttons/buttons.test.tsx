@@ -73,6 +73,15 @@ describe('PlayButton', () => {
     expect(onTile).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the description it is given', () => {
+    const onPressed = jest.fn();
+    const onTile = inTile({ description: { active: false, onPressed } });
+    expect(fill('play')).toBe('#153bfd99');
+    fireEvent.press(screen.getByTestId('play'));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(onTile).toHaveBeenCalledTimes(1);
+  });
+
   it('active without a callback looks active and lets the tile take the tap', () => {
     const onTile = inTile({});
     expect(fill('play')).toBe('#153bfdff');

@@ -3,11 +3,14 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../styles/colors/app_colors';
+import type { PlayButtonDescription } from '../../util/asset_util';
 
 /** What `AssetUtil.getPlayButton` decides: whether the button is inactive and what a tap does. */
 export interface PlayButtonProps {
   inactive?: boolean;
   onPressed?: () => void;
+  /** The button as `AssetUtil.getPlayButton` describes it; overrides `inactive` and `onPressed`. */
+  description?: PlayButtonDescription;
   testID?: string;
 }
 
@@ -22,7 +25,9 @@ const hitSlop = (48 - diameter) / 2;
  * through to the tile or area below it. Active without a callback it looks active but lets taps
  * through the same way (tiles handle the tap themselves).
  */
-export function PlayButton({ inactive = false, onPressed, testID }: PlayButtonProps) {
+export function PlayButton({ description, testID, ...props }: PlayButtonProps) {
+  const inactive = description ? !description.active : (props.inactive ?? false);
+  const onPressed = description ? description.onPressed : props.onPressed;
   const [splash] = useState(() => new Animated.Value(0));
   const animateTo = (toValue: number) =>
     Animated.timing(splash, { toValue, duration: 200, useNativeDriver: false }).start();
