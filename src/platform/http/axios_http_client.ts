@@ -213,6 +213,7 @@ class AxiosHttpClient extends HttpClient {
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const contentOrigin = originOf(options.baseUrl);
+  // eslint-disable-next-line import/no-named-as-default-member -- axios has no named `create` export
   const instance = axios.create({
     baseURL: options.baseUrl,
     maxRedirects: 0,

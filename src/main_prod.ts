@@ -1,0 +1,64 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+import { app_info } from './app_info';
+import { AppWidget } from './app_widget';
+import { guarded, initCrashReporting } from './platform/crash_reporter/crash_reporter_client';
+import { RootHost, showRootView } from './platform/root_view/root_host';
+import { platformServicesCheck, type ServicesCheck } from './platform/services_check/services_check';
+import { AppVersionUtil } from './util/app_version_util';
+import { HmsGmsEvaluator } from './util/hms_gms_evaluator';
+
+export interface StartUpPlatform {
+  os: typeof Platform.OS;
+  registerRoot(): void;
+  lockPortrait(): Promise<void>;
+  startCrashReporting(appRunner: () => void | Promise<void>): Promise<void>;
+  showRoot(): void;
+  servicesCheck: ServicesCheck;
+  loadAppInfo(): Promise<void>;
+}
+
+async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch (error) {
+    // Desktop browsers refuse orientation locks; phones must honour it.
+    if (Platform.OS !== 'web') throw error;
+  }
+}
+
+export const platformStartUp: StartUpPlatform = {
+  os: Platform.OS,
+  registerRoot: () => registerRootComponent(RootHost),
+  lockPortrait,
+  startCrashReporting: initCrashReporting,
+  showRoot: () => showRootView(guarded(AppWidget)),
+  servicesCheck: platformServicesCheck,
+  loadAppInfo: () => app_info.init(),
+};
+
+/**
+ * The process entry point. The steps run strictly one after the other; an error ends `main` at its step.
+ */
+export async function main(platform: StartUpPlatform = platformStartUp): Promise<void> {
+  // 1. Bind to the platform: the platform asks for the root component as soon as the bundle has loaded,
+  //    so it is registered at once; it draws nothing until step 4.
+  platform.registerRoot();
+  AppVersionUtil.setInstalledVersionSource(() => ({
+    version: app_info.version,
+    buildNumber: app_info.buildNumber,
+  }));
+  // 2. Portrait only (the full-screen player unlocks it for itself).
+  await platform.lockPortrait();
+  // 3. Gradients are drawn by the platform's own gradient views, which need no dithering switch.
+  // 4. Crash reporting first, then the root view inside its error guard.
+  await platform.startCrashReporting(() => platform.showRoot());
+  // 5. Android: which family of mobile services the device offers.
+  if (platform.os === 'android') {
+    await HmsGmsEvaluator.evaluate(platform.servicesCheck);
+  }
+  // 6. Version name and build number.
+  await platform.loadAppInfo();
+}

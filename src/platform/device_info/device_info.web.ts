@@ -1,0 +1,19 @@
+import { Storage } from '../../storage/storage';
+
+/** Plain-store key of the browser's device key. */
+export const WEB_DEVICE_KEY = 'WEB_DEVICE_KEY';
+
+function randomId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A browser has no device id: a random identifier is created once and kept in the plain store. */
+export async function queryDeviceKey(storage: Storage = new Storage()): Promise<string> {
+  const stored = await storage.getString(WEB_DEVICE_KEY, '');
+  if (stored !== '') return stored;
+  const created = randomId();
+  await storage.putString(WEB_DEVICE_KEY, created);
+  return created;
+}
