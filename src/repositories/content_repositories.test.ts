@@ -75,9 +75,8 @@ describe('list operations behind the exception handler', () => {
       server.route(address, { json: good });
       const result = await call();
       expect(result).toHaveLength(2);
-      expect(result.map((r) => ('year' in r ? r.year : r.id))).toEqual(
-        Array.isArray(good) ? [2, 1] : ['2025', '2024'],
-      );
+      const keys = (result as { id?: number; year?: string }[]).map((r) => r.year ?? r.id);
+      expect(keys).toEqual(Array.isArray(good) ? [2, 1] : ['2025', '2024']);
       expect(server.requests).toEqual([address]);
       expect(crashes.reports).toEqual([]);
     });
