@@ -7,8 +7,8 @@ import { AppScaffold } from '../../navigation/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../styles/colors/app_colors';
 import { AssetUtil } from '../../util/asset_util';
-import { CachedImage } from '../../widgets/images/cached_image';
-import { PhotoOpacity } from '../../widgets/images/photo_opacity';
+import { CachedImage } from '../../widgets/cached_image';
+import { PhotoOpacity } from '../../widgets/photo_opacity';
 import { DetailsArea } from './widgets/details_area';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Asset'>;
@@ -34,7 +34,7 @@ export function AssetScreen({ route }: Props) {
 function AssetPictureArea({ asset }: { asset: Asset }) {
   return (
     <View testID="asset-picture-area" style={styles.area}>
-      <CachedImage url={AssetUtil.getPhoto(asset)} />
+      <CachedImage imageUrl={AssetUtil.getPhoto(asset)} />
       <PhotoOpacity color={AppColors.photoOverlay} />
     </View>
   );

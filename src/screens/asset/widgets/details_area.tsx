@@ -6,7 +6,7 @@ import type { Asset } from '../../../models/asset';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { AssetUtil } from '../../../util/asset_util';
 import { TileUtil } from '../../../util/tile_util';
-import { MarkdownText, MarkdownType } from '../../../widgets/markdown/markdown_text';
+import { MarkdownText, MarkdownType } from '../../../widgets/markdown_text';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 
 export interface DetailsAreaProps {

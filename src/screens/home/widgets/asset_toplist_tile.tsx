@@ -8,7 +8,7 @@ import { AppColors } from '../../../styles/colors/app_colors';
 import { SectionItemUtil } from '../../../util/section_item_util';
 import { TileUtil } from '../../../util/tile_util';
 import { PlayButton } from '../../../widgets/buttons/play_button';
-import { CachedImage } from '../../../widgets/images/cached_image';
+import { CachedImage } from '../../../widgets/cached_image';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from './tile_badge';
 
@@ -51,7 +51,7 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
 export function AssetToplistTilePhoto({ url }: { url?: string | null }) {
   return (
     <View style={styles.photo}>
-      <CachedImage url={url} />
+      <CachedImage imageUrl={url} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Tournament } from '../../../models/tournament';
 import { AppColors } from '../../../styles/colors/app_colors';
-import { TilePhoto } from '../../../widgets/images/tile_photo';
+import { TilePhoto } from '../../../widgets/tile_photo';
 import { Heading, HeadingType } from '../../../widgets/typography';
 
 /** A tournament series: its picture above a band with its name. */
@@ -15,7 +15,7 @@ export function TournamentTile({ tournament, onTap }: { tournament: Tournament; 
       onPress={() => onTap(tournament)}
       style={styles.tile}
     >
-      <TilePhoto url={tournament.image?.formats?.small?.url} />
+      <TilePhoto imageUrl={tournament.image?.formats?.small?.url} />
       <TournamentTileFooter name={tournament.name ?? ''} />
     </Pressable>
   );
