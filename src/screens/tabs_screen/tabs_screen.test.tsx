@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CalendarEventsBloc } from '../calendar/bloc/calendar_events_bloc';
+import { HomeBloc } from '../home/bloc/home_bloc';
+import { LoginBloc } from '../login/bloc/login_bloc';
+import { LoginState, LoginStatus } from '../login/bloc/login_state';
+import { NewsBloc } from '../news/bloc/news_bloc';
+import { appUnderTest } from '../../test_support/account_harness';
+import { standInBlocs } from '../../test_support/stand_in_blocs';
+import { TabsScreen } from './tabs_screen';
+
+function renderTabs(page: string) {
+  const blocs = standInBlocs();
+  const app = appUnderTest(blocs.registry, { Tabs: TabsScreen }, [{ name: 'Tabs', params: { page } }]);
+  render(app.element);
+  const sent = () => ({
+    home: blocs.of(HomeBloc).eventNames(),
+    calendar: blocs.of(CalendarEventsBloc).eventNames(),
+    news: blocs.of(NewsBloc).eventNames(),
+  });
+  return { blocs, app, sent };
+}
+
+describe('TabsScreen', () => {
+  it.each([
+    ['home', 'tab-page-home', 'app-bar-logo'],
+    ['calendar', 'tab-page-calendar', 'CALENDAR'],
+    ['news', 'tab-page-news', 'NEWS'],
+    ['more', 'tab-page-more', null],
+    ['', 'tab-page-home', 'app-bar-logo'],
+    ['settings', 'tab-page-home', 'app-bar-logo'],
+  ])('page %j opens on %s with its title and sends nothing', (page, pageId, title) => {
+    const { sent } = renderTabs(page);
+    expect(screen.getByTestId(pageId)).toBeTruthy();
+    if (title === 'app-bar-logo') expect(screen.getByTestId('app-bar-logo')).toBeTruthy();
+    else if (title) expect(screen.getByText(title)).toBeTruthy();
+    else for (const t of ['CALENDAR', 'NEWS']) expect(screen.queryByText(t)).toBeNull();
+    expect(sent()).toEqual({ home: [], calendar: [], news: [] });
+  });
+
+  it('asks for the data of each tab chosen, again for the selected one, and nothing for "More"', () => {
+    const { sent } = renderTabs('home');
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    fireEvent.press(screen.getByTestId('tab-Calendar'));
+    fireEvent.press(screen.getByTestId('tab-News'));
+    fireEvent.press(screen.getByTestId('tab-News'));
+    fireEvent.press(screen.getByTestId('tab-More'));
+    expect(sent()).toEqual({
+      home: ['GetSections'],
+      calendar: ['GetCalendarEvents'],
+      news: ['GetNews', 'GetNews'],
+    });
+    expect(screen.getByTestId('tab-page-more')).toBeTruthy();
+    expect(screen.queryByTestId('tab-page-news')).toBeNull();
+    expect(screen.getByTestId('tab-More').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('mounts only the selected page', () => {
+    renderTabs('news');
+    fireEvent.press(screen.getByTestId('tab-Calendar'));
+    expect(screen.getByTestId('tab-page-calendar')).toBeTruthy();
+    for (const other of ['home', 'news', 'more']) expect(screen.queryByTestId(`tab-page-${other}`)).toBeNull();
+  });
+
+  it('turns the account action from person to gear when a user logs in, without reopening', () => {
+    const { blocs, app } = renderTabs('home');
+    expect(screen.getByTestId('icon-person')).toBeTruthy();
+    act(() => blocs.of<LoginState>(LoginBloc).publish(new LoginState(LoginStatus.isLoggedIn)));
+    expect(screen.getByTestId('icon-gear')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('account-action'));
+    expect(app.stack()).toEqual(['Tabs', 'Account']);
+  });
+});
