@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, TextInput } from 'react-native';
+
+import { AppColors } from '../../styles/colors/app_colors';
+import { OutlinedField, fieldPlaceholderColor, fieldTextStyle } from './outlined_field';
+import { type TextEditingController, useControllerText } from './text_editing_controller';
+
+export interface InputClearProps {
+  label?: string;
+  hint?: string;
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  /** Behind the field; the search bars sit on `surface`. */
+  background?: string;
+  testID?: string;
+}
+
+/** The search field of list screens: no outline, a label that never floats and a clear icon. */
+export function InputClear({ label, hint, controller, onChanged, background, testID }: InputClearProps) {
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const hasText = text !== '';
+  return (
+    <OutlinedField
+      testID={testID}
+      borderless
+      label={hasText ? undefined : label}
+      focused={focused}
+      floating={false}
+      labelBackground={background}
+      trailing={
+        hasText ? (
+          <Pressable
+            testID={testID ? `${testID}-clear` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            hitSlop={8}
+            onPress={() => {
+              controller.clear();
+              onChanged?.('');
+            }}
+          >
+            <MaterialIcons name="clear" size={24} color={AppColors.textBody} />
+          </Pressable>
+        ) : null
+      }
+    >
+      <TextInput
+        testID={testID ? `${testID}-input` : undefined}
+        value={text}
+        accessibilityLabel={label}
+        keyboardType="default"
+        returnKeyType="search"
+        autoCorrect={false}
+        placeholder={focused && !label ? hint : undefined}
+        placeholderTextColor={fieldPlaceholderColor}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChangeText={(value) => {
+          controller.setText(value);
+          onChanged?.(value);
+        }}
+        style={fieldTextStyle}
+      />
+    </OutlinedField>
+  );
+}

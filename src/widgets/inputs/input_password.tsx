@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { AppColors } from '../../styles/colors/app_colors';
+import { type FieldValidator } from './form';
+import { InputText } from './input_text';
+import { type TextEditingController } from './text_editing_controller';
+
+export interface InputPasswordProps {
+  label?: string;
+  hint?: string;
+  validator?: FieldValidator;
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  /** "password" for a login, "new-password" for a new account. */
+  autoComplete?: 'password' | 'new-password';
+  testID?: string;
+}
+
+/**
+ * A password field, hidden at first, with an eye that shows or hides the text. The eye is a button of
+ * its own, so tapping it never moves the focus into the field (no keyboard opens).
+ */
+export function InputPassword({
+  label,
+  hint,
+  validator,
+  controller,
+  onChanged,
+  autoComplete = 'password',
+  testID,
+}: InputPasswordProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <InputText
+      testID={testID}
+      label={label}
+      hint={hint}
+      validator={validator}
+      controller={controller}
+      onChanged={onChanged}
+      inputProps={{
+        secureTextEntry: hidden,
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete,
+        textContentType: autoComplete === 'new-password' ? 'newPassword' : 'password',
+      }}
+      trailingIcon={
+        <Pressable
+          testID={testID ? `${testID}-eye` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          hitSlop={8}
+          focusable={false}
+          onPress={() => setHidden((h) => !h)}
+        >
+          <MaterialIcons
+            name={hidden ? 'visibility-off' : 'visibility'}
+            size={24}
+            color={AppColors.textBody}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
