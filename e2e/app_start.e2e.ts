@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startCrashSink, type CrashSink } from '../dev/crash_sink/server';
+import { startApp, type AppUnderTest } from './harness';
+
+async function waitFor<T>(probe: () => T | undefined, timeoutMs: number, what: string): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('app start in the browser', () => {
+  let sink: CrashSink;
+  let app: AppUnderTest;
+
+  before(async () => {
+    sink = await startCrashSink({ port: 0 });
+    app = await startApp({ peers: { crashSink: sink } });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the first screen', async () => {
+    await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30000 });
+    assert.equal(await app.page.title(), 'Zelvaro');
+  });
+
+  it('reports an escaped error to the crash sink without personal data', async () => {
+    sink.clear();
+    await app.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e probe for jane.doe@example.com with Bearer abc.def.ghi');
+      });
+    });
+    const event = await waitFor(
+      () => sink.events().find((e) => e.summary.includes('e2e probe')),
+      20000,
+      'the crash report',
+    );
+    assert.doesNotMatch(JSON.stringify(event.payload), /jane\.doe@example\.com|abc\.def\.ghi/);
+  });
+});
