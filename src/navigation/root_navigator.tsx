@@ -1,6 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { AboutScreen } from '../screens/about/about_screen';
+import { ContactScreen } from '../screens/contact/contact_screen';
+import { LiveScoringScreen } from '../screens/live_scoring/live_scoring_screen';
+import { PartnersScreen } from '../screens/partners/partners_screen';
+import { PrivacyPolicyScreen } from '../screens/privacy_policy/privacy_policy_screen';
+import { RulesScreen } from '../screens/rules/rules_screen';
+import { TermsAndConditionsScreen } from '../screens/terms/terms_and_conditions_screen';
+import { TermsEulaConditionsScreen } from '../screens/terms_eula/terms_eula_conditions_screen';
 import { AssetScreen } from '../screens/asset/asset_screen';
 import { EventScreenConverter } from '../screens/calendar/event_screen_converter';
 import { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
@@ -45,6 +53,14 @@ export function RootNavigator() {
       <Stack.Screen name="PoolPlayerDetails" component={PoolPlayerDetailsScreen} />
       <Stack.Screen name="SearchPoolPlayer" component={SearchPoolPlayerScreen} />
       {/* Pages of the account and the information areas follow, one line each. */}
+      <Stack.Screen name="About" component={AboutScreen} />
+      <Stack.Screen name="Rules" component={RulesScreen} />
+      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+      <Stack.Screen name="TermsAndConditions" component={TermsAndConditionsScreen} />
+      <Stack.Screen name="TermsEula" component={TermsEulaConditionsScreen} />
+      <Stack.Screen name="Contact" component={ContactScreen} />
+      <Stack.Screen name="Partners" component={PartnersScreen} />
+      <Stack.Screen name="LiveScoring" component={LiveScoringScreen} />
     </Stack.Navigator>
   );
 }

@@ -26,7 +26,7 @@ function ZVTeam() {
       <Body text="MEET" type={BodyType.Medium} />
       <Heading text="The TEAM" type={HeadingType.Heading2} style={styles.gap5} />
       <View style={styles.gap30}>
-        <PeopleGrid people={teamMembers} />
+        <PeopleGrid players={teamMembers} />
       </View>
       <View style={styles.gap10} />
     </View>
