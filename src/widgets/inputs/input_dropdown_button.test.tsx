@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { InputDropdownButton } from './input_dropdown_button';
+import { InputDropdownButtonModel } from './input_dropdown_button_model';
+import { TextEditingController } from './text_editing_controller';
+
+const genders = [
+  new InputDropdownButtonModel('male', 'Male'),
+  new InputDropdownButtonModel('female', 'Female'),
+];
+
+describe('InputDropdownButton selection', () => {
+  it.each([
+    ['an empty controller takes the first option', '', 'Male', 'male'],
+    ['a matching key is selected', 'female', 'Female', 'female'],
+    ['an unknown key falls back to the first option', 'other', 'Male', 'male'],
+  ])('%s', (_name, initial, shown, stored) => {
+    const controller = new TextEditingController(initial);
+    render(<InputDropdownButton testID="g" label="Gender" controller={controller} items={genders} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(controller.text).toBe(stored);
+  });
+
+  it('no options selects nothing and leaves the controller alone', () => {
+    const controller = new TextEditingController('kept');
+    render(
+      <InputDropdownButton testID="g" label="Gender" hint="Select" controller={controller} items={[]} />,
+    );
+    expect(controller.text).toBe('kept');
+    fireEvent.press(screen.getByTestId('g'));
+    expect(screen.queryByTestId('g-option-0')).toBeNull();
+  });
+
+  it('choosing an option shows it and writes its key', () => {
+    const controller = new TextEditingController();
+    render(<InputDropdownButton testID="g" label="Gender" controller={controller} items={genders} />);
+    fireEvent.press(screen.getByTestId('g'));
+    fireEvent.press(screen.getByTestId('g-option-1'));
+    expect(controller.text).toBe('female');
+    expect(screen.getByTestId('g')).toHaveAccessibilityValue({ text: 'Female' });
+  });
+
+  it('keeps the options it was created with', () => {
+    const controller = new TextEditingController();
+    const { rerender } = render(<InputDropdownButton testID="g" controller={controller} items={genders} />);
+    rerender(
+      <InputDropdownButton
+        testID="g"
+        controller={controller}
+        items={[new InputDropdownButtonModel('x', 'X')]}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('g'));
+    expect(screen.getByTestId('g-option-1')).toBeOnTheScreen();
+    expect(screen.queryByText('X')).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '../../styles/colors/app_colors';
+import { Input, InputType } from '../typography/input';
+import { type InputDropdownButtonModel } from './input_dropdown_button_model';
+import { OutlinedField } from './outlined_field';
+import { type TextEditingController } from './text_editing_controller';
+
+export interface InputDropdownButtonProps {
+  label?: string;
+  hint?: string;
+  controller: TextEditingController;
+  /** Read when the control is created; a later list does not reach it. */
+  items: readonly InputDropdownButtonModel[];
+  testID?: string;
+}
+
+const menuMaxHeight = 250;
+
+/**
+ * The option a new drop-down starts on: the first whose key is the controller's text, else the first
+ * option; -1 when there are no options.
+ */
+export function initialDropdownSelection(items: readonly InputDropdownButtonModel[], text: string): number {
+  if (items.length === 0) return -1;
+  const match = items.findIndex((item) => item.key === text);
+  return match >= 0 ? match : 0;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/**
+ * A drop-down field whose controller always holds the key of the option it shows. On creation it
+ * selects the option matching the controller, or the first one (writing its key into the controller).
+ */
+export function InputDropdownButton({
+  label,
+  hint,
+  controller,
+  items: givenItems,
+  testID,
+}: InputDropdownButtonProps) {
+  const [items] = useState(() => [...givenItems]);
+  const [selected, setSelected] = useState(() => initialDropdownSelection(items, controller.text));
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const fieldRef = useRef<View>(null);
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    if (selected >= 0 && controller.text !== items[selected].key) controller.setText(items[selected].key);
+  }, [controller, items, selected]);
+
+  const openMenu = () => {
+    if (items.length === 0) return;
+    setOpen(true);
+    fieldRef.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  };
+  const choose = (index: number) => {
+    setSelected(index);
+    controller.setText(items[index].key);
+    setOpen(false);
+  };
+
+  const current = selected >= 0 ? items[selected] : undefined;
+  const menuTop = anchor
+    ? Math.max(8, Math.min(anchor.y, window.height - menuMaxHeight - 8))
+    : window.height / 3;
+
+  return (
+    <View ref={fieldRef} collapsable={false}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: current?.value }}
+        onPress={openMenu}
+      >
+        <OutlinedField
+          label={label}
+          focused={open}
+          floating={current !== undefined}
+          trailing={<MaterialIcons name="arrow-drop-down" size={24} color={AppColors.textBody} />}
+        >
+          <Input text={current?.value ?? hint ?? ''} type={InputType.Text} maxLines={1} />
+        </OutlinedField>
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        >
+          <View
+            style={[
+              styles.menu,
+              anchor
+                ? { top: menuTop, left: anchor.x, width: anchor.width }
+                : { top: menuTop, left: 16, right: 16 },
+            ]}
+          >
+            <ScrollView bounces={false}>
+              {items.map((item, index) => (
+                <Pressable
+                  key={`${item.key}-${index}`}
+                  testID={testID ? `${testID}-option-${index}` : undefined}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: index === selected }}
+                  onPress={() => choose(index)}
+                  style={({ pressed }) => [
+                    styles.option,
+                    (pressed || index === selected) && styles.highlighted,
+                  ]}
+                >
+                  <Input text={item.value} type={InputType.Text} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    maxHeight: menuMaxHeight,
+    backgroundColor: AppColors.pageBackground,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.5,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 14 },
+  highlighted: { backgroundColor: AppColors.surface },
+});
