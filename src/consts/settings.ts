@@ -7,8 +7,6 @@
  * acquire-content address and the receiver id (see `CommonStorage`).
  */
 
-const env = process.env;
-
 /** Loopback ports of the development peers; `dev/ports.ts` uses the same numbers. */
 export const DevPorts = {
   content: 4100,
@@ -17,8 +15,13 @@ export const DevPorts = {
   web: 8080,
 } as const;
 
-const devHost = 'http://127.0.0.1';
-const devContent = `${devHost}:${DevPorts.content}/`;
+/*
+ * The development defaults are written out as literal addresses (not built from `DevPorts`): the
+ * browser-test harness finds them in the built bundle and points them at its own peers.
+ */
+const devContent = 'http://127.0.0.1:4100/';
+const devAcquireContent = 'http://127.0.0.1:4200/player/v1/acquirecontent/tavrixplayer/web?token=';
+const devCrashReportDsn = 'http://devkey@127.0.0.1:4300/1';
 
 export interface AppSettingsShape {
   /** Base address of the content server, ending in "/". */
@@ -61,35 +64,44 @@ function read(name: string | undefined, fallback: string): string {
  * Each variable is spelled out in full: Expo only inlines `process.env.EXPO_PUBLIC_NAME` written literally.
  */
 export const AppSettings: AppSettingsShape = {
-  contentBaseUrl: read(env.EXPO_PUBLIC_CONTENT_BASE_URL, devContent),
-  defaultAcquireContentUrl: read(
-    env.EXPO_PUBLIC_DEFAULT_ACQUIRE_CONTENT_URL,
-    `${devHost}:${DevPorts.video}/player/v1/acquirecontent/tavrixplayer/web?token=`,
-  ),
-  chromecastReceiverId: read(env.EXPO_PUBLIC_CHROMECAST_RECEIVER_ID, '5C3F1A2B'),
-  connectivityProbeHost: read(env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST, devContent),
-  crashReportDsn: read(env.EXPO_PUBLIC_CRASH_REPORT_DSN, `http://devkey@127.0.0.1:${DevPorts.crashSink}/1`),
+  contentBaseUrl: read(process.env.EXPO_PUBLIC_CONTENT_BASE_URL, devContent),
+  defaultAcquireContentUrl: read(process.env.EXPO_PUBLIC_DEFAULT_ACQUIRE_CONTENT_URL, devAcquireContent),
+  chromecastReceiverId: read(process.env.EXPO_PUBLIC_CHROMECAST_RECEIVER_ID, '5C3F1A2B'),
+  connectivityProbeHost: read(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST, devContent),
+  crashReportDsn: read(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, devCrashReportDsn),
   playStoreUrl: read(
-    env.EXPO_PUBLIC_PLAY_STORE_URL,
+    process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.zelvaro.app',
   ),
-  appStoreUrl: read(env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/zelvaro/id1000000000'),
-  websiteUrl: read(env.EXPO_PUBLIC_WEBSITE_URL, devContent),
-  rulesDocumentUrl: read(env.EXPO_PUBLIC_RULES_DOCUMENT_URL, `${devContent}documents/rules`),
-  rulesVideoUrl: read(env.EXPO_PUBLIC_RULES_VIDEO_URL, 'https://www.youtube.com/@zelvaro.example/rules'),
+  appStoreUrl: read(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/zelvaro/id1000000000'),
+  websiteUrl: read(process.env.EXPO_PUBLIC_WEBSITE_URL, devContent),
+  rulesDocumentUrl: read(process.env.EXPO_PUBLIC_RULES_DOCUMENT_URL, `${devContent}documents/rules`),
+  rulesVideoUrl: read(
+    process.env.EXPO_PUBLIC_RULES_VIDEO_URL,
+    'https://www.youtube.com/@zelvaro.example/rules',
+  ),
   refereesCommunityUrl: read(
-    env.EXPO_PUBLIC_REFEREES_COMMUNITY_URL,
+    process.env.EXPO_PUBLIC_REFEREES_COMMUNITY_URL,
     'https://www.facebook.com/groups/referees.example',
   ),
-  licenceAgreementUrl: read(env.EXPO_PUBLIC_LICENCE_AGREEMENT_URL, `${devContent}licence-agreement`),
-  contactEmail: read(env.EXPO_PUBLIC_CONTACT_EMAIL, 'partners@zelvaro.example'),
-  socialFacebookUrl: read(env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL, 'https://www.facebook.com/zelvaro.example'),
-  socialInstagramUrl: read(env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL, 'https://www.instagram.com/zelvaro.example'),
-  socialYoutubeUrl: read(env.EXPO_PUBLIC_SOCIAL_YOUTUBE_URL, 'https://www.youtube.com/@zelvaro.example'),
-  socialTwitterUrl: read(env.EXPO_PUBLIC_SOCIAL_TWITTER_URL, 'https://x.com/zelvaro_example'),
-  socialTiktokUrl: read(env.EXPO_PUBLIC_SOCIAL_TIKTOK_URL, 'https://www.tiktok.com/@zelvaro.example'),
+  licenceAgreementUrl: read(process.env.EXPO_PUBLIC_LICENCE_AGREEMENT_URL, `${devContent}licence-agreement`),
+  contactEmail: read(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'partners@zelvaro.example'),
+  socialFacebookUrl: read(
+    process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL,
+    'https://www.facebook.com/zelvaro.example',
+  ),
+  socialInstagramUrl: read(
+    process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL,
+    'https://www.instagram.com/zelvaro.example',
+  ),
+  socialYoutubeUrl: read(
+    process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE_URL,
+    'https://www.youtube.com/@zelvaro.example',
+  ),
+  socialTwitterUrl: read(process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL, 'https://x.com/zelvaro_example'),
+  socialTiktokUrl: read(process.env.EXPO_PUBLIC_SOCIAL_TIKTOK_URL, 'https://www.tiktok.com/@zelvaro.example'),
   sponsorUrls: read(
-    env.EXPO_PUBLIC_SPONSOR_URLS,
+    process.env.EXPO_PUBLIC_SPONSOR_URLS,
     'https://cues.example,https://cloth.example,https://chalk.example,https://tables.example,https://balls.example',
   ).split(','),
 };
