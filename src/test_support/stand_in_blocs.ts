@@ -57,7 +57,6 @@ export class StandInBloc<S> extends Bloc<object, S> {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBlocClass = BlocClass<Bloc<any, any>>;
 
 const initialStates: [AnyBlocClass, () => unknown][] = [

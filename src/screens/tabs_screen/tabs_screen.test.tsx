@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { CalendarEventsBloc } from '../calendar/bloc/calendar_events_bloc';
 import { HomeBloc } from '../home/bloc/home_bloc';

@@ -29,7 +29,7 @@ export function FreeTile({ asset, onTap }: TileProps) {
 
 function ListAssetTile({ asset, onTap, free }: TileProps & { free: boolean }) {
   // The button has no action of its own: a tap anywhere reaches the tile.
-  const inactive = !free && asset.type === AssetType.MATCHES && AssetUtil.isUpcomming(asset);
+  const inactive = !free && !AssetUtil.getPlayButton(asset).active;
   const footer = {
     tournamentName: asset.event?.tournament?.name ?? '',
     title: asset.title ?? '',
