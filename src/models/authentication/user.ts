@@ -18,6 +18,7 @@ export interface UserFields {
   gender?: string;
   occupation?: string;
   favouritPlayer?: FavouritePlayer;
+  /** The calendar day of birth, as midnight UTC of that day (a text without a zone reads as UTC). */
   dateOfBirth?: Date;
   uuid?: string;
 }
@@ -68,28 +69,8 @@ export class User implements UserFields {
       gender: readString(json, 'gender'),
       occupation: readString(json, 'occupation'),
       favouritPlayer: FavouritePlayer.read(json, 'favouritPlayer'),
-      dateOfBirth: readDateOfBirth(json, 'dateOfBirth'),
+      dateOfBirth: readDateTime(json, 'dateOfBirth'),
       uuid: readString(json, 'uuid'),
     });
   }
-}
-
-/**
- * A date of birth is a calendar day, not an instant: the day and time written in the text (UTC when it
- * names a zone) become a local date, so the same day shows in every time zone.
- */
-function readDateOfBirth(json: JsonMap, key: string): Date | undefined {
-  const instant = readDateTime(json, key);
-  if (instant === undefined) return undefined;
-  const local = new Date(
-    instant.getUTCFullYear(),
-    instant.getUTCMonth(),
-    instant.getUTCDate(),
-    instant.getUTCHours(),
-    instant.getUTCMinutes(),
-    instant.getUTCSeconds(),
-    instant.getUTCMilliseconds(),
-  );
-  local.setFullYear(instant.getUTCFullYear());
-  return local;
 }

@@ -1,0 +1,105 @@
+import React, { useCallback } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNavigationContext } from '../../../navigation/navigation_context';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { InputUtil } from '../../../util/input_util';
+import { NavigationUtil } from '../../../util/navigation_util';
+import { showErrorBanner, showSuccessBanner } from '../../../widgets/banners/banner_controller';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button';
+import { Form, useFormController } from '../../../widgets/inputs/form';
+import { InputPassword } from '../../../widgets/inputs/input_password';
+import { InputText } from '../../../widgets/inputs/input_text';
+import { useControllerText, useTextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { Body, BodyType } from '../../../widgets/typography';
+import { LoginBloc } from '../bloc/login_bloc';
+import { PerformLogin } from '../bloc/login_event';
+import { LoginStatus } from '../bloc/login_state';
+import { LoginLoading } from './login_loading';
+
+const validatePassword = (text: string) => InputUtil.validatePassword(text);
+
+/**
+ * E-mail and password with "LOG IN". The typed texts outlive the loading view, so a failed login shows
+ * the form filled in again.
+ */
+export function LoginForm() {
+  const context = useNavigationContext();
+  const loginBloc = useBloc(LoginBloc);
+  const { status } = useBlocState(loginBloc);
+  const form = useFormController();
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+  const emailText = useControllerText(email);
+  const passwordText = useControllerText(password);
+  const enabled = emailText !== '' && passwordText !== '';
+
+  useBlocListener(loginBloc, (state) => {
+    if (state.status === LoginStatus.isLoggedIn) {
+      showSuccessBanner(state.message);
+      NavigationUtil.pushHomeAndRemove(context, { name: 'Tabs', params: { page: 'home' } });
+    } else if (state.status === LoginStatus.error) {
+      showErrorBanner(state.message);
+    }
+  });
+
+  const submit = useCallback(() => {
+    if (!form.validate()) return;
+    Keyboard.dismiss();
+    loginBloc.add(new PerformLogin(email.text.trim(), password.text));
+  }, [form, loginBloc, email, password]);
+
+  if (status === LoginStatus.loading || status === LoginStatus.isLoggedIn) return <LoginLoading />;
+  return (
+    <Form controller={form}>
+      <View testID="login-form" style={styles.column}>
+        <InputText
+          testID="login-email"
+          label="Email"
+          hint="Enter Email"
+          keyboardType="email-address"
+          validator={InputUtil.validateEmail}
+          controller={email}
+          inputProps={{
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            autoComplete: 'email',
+            textContentType: 'username',
+          }}
+        />
+        <View style={styles.gap25} />
+        <InputPassword
+          testID="login-password"
+          label="Password"
+          hint="Enter Password"
+          validator={validatePassword}
+          controller={password}
+        />
+        <View style={styles.gap15} />
+        <Pressable
+          testID="forgot-password"
+          accessibilityRole="link"
+          onPress={() => context.navigation.push('ResetPassword')}
+          style={styles.forgot}
+        >
+          <Body text="Forgot your password?" type={BodyType.Small} />
+        </Pressable>
+        <View style={styles.gap25} />
+        <PrimaryButton
+          testID="login-button"
+          label="LOG IN"
+          fullWidth
+          disabled={!enabled}
+          onPressed={submit}
+        />
+      </View>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  forgot: { alignSelf: 'flex-start', paddingVertical: 4 },
+  gap15: { height: 15 },
+  gap25: { height: 25 },
+});
