@@ -3,6 +3,7 @@ import type { Event } from '../models/event';
 import type { PoolPlayer } from '../models/pool_player';
 import type { Tournament } from '../models/tournament';
 import type { LoginScreenType } from '../screens/login/bloc/login_state';
+import type { ExtendedTextEditingController } from '../widgets/inputs/extended_text_editing_controller';
 
 /**
  * The one list of routes and their parameters. Pages that need a record receive it as a parameter
@@ -26,7 +27,7 @@ export type RootStackParamList = {
   PoolPlayers: undefined;
   PoolPlayerDetails: { player: PoolPlayer };
   /** The favourite-player picker; `controller` is the form field to fill. */
-  SearchPoolPlayer: { controller: PoolPlayerFieldController };
+  SearchPoolPlayer: { controller: ExtendedTextEditingController };
   /** The login page; `type` says why it was opened. */
   Login: { type: LoginScreenType } | undefined;
   /** The account page: the logged-in or the guest form, chosen by the login state. */
@@ -57,13 +58,6 @@ export type RouteSpec = {
     ? { name: K; params?: RootStackParamList[K] }
     : { name: K; params: RootStackParamList[K] };
 }[RouteName];
-
-/** What the picker needs of the form field it fills: a text and the chosen element id. */
-export interface PoolPlayerFieldController {
-  text: string;
-  elementId: number;
-  setValue?(text: string, elementId: number): void;
-}
 
 /** What the country picker needs of the form field it fills. */
 export interface CountryFieldController {

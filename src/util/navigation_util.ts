@@ -1,5 +1,6 @@
 import type { NavigationContext } from '../navigation/navigation_context';
-import type { CountryFieldController, PoolPlayerFieldController, RouteSpec } from '../navigation/routes';
+import type { CountryFieldController, RouteSpec } from '../navigation/routes';
+import type { ExtendedTextEditingController } from '../widgets/inputs/extended_text_editing_controller';
 import type { Tournament } from '../models/tournament';
 import { CountriesBloc } from '../screens/country_picker/bloc/countries_bloc';
 import { FetchCountries } from '../screens/country_picker/bloc/countries_event';
@@ -30,7 +31,7 @@ export const NavigationUtil = {
   },
 
   /** Opens the favourite-player picker for the form field behind `controller`. */
-  pushSelectPoolPlayer(context: NavigationContext, controller: PoolPlayerFieldController): void {
+  pushSelectPoolPlayer(context: NavigationContext, controller: ExtendedTextEditingController): void {
     context.navigation.push('SearchPoolPlayer', { controller });
   },
 
