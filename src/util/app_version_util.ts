@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { app_info } from '../app_info';
 
 /** The installed app's version name and build number. */
 export interface InstalledVersion {
@@ -6,11 +6,13 @@ export interface InstalledVersion {
   buildNumber: string;
 }
 
-let installedVersion: () => InstalledVersion = () => {
-  const version = Application.nativeApplicationVersion;
-  const buildNumber = Application.nativeBuildVersion;
-  if (!version || !buildNumber) throw new Error('The installed app version is not known');
-  return { version, buildNumber };
+/**
+ * By default the values of `app_info`. Start-up stores them only after the root view is up, so a check
+ * that comes first reads the package information itself instead of failing.
+ */
+let installedVersion: () => InstalledVersion | Promise<InstalledVersion> = async () => {
+  if (!app_info.isLoaded) await app_info.init();
+  return { version: app_info.version, buildNumber: app_info.buildNumber };
 };
 
 /** Splits at every "." and reads each part as a decimal integer; fails on any other part. */
@@ -46,14 +48,14 @@ export const AppVersionUtil = {
    * Whether the installed app (version name and build number as the last component) is older than
    * `minVersion`. No minimum means no update.
    */
-  checkIfShouldUpdate(minVersion: string | undefined): boolean {
+  async checkIfShouldUpdate(minVersion: string | undefined): Promise<boolean> {
     if (minVersion === undefined) return false;
-    const { version, buildNumber } = installedVersion();
+    const { version, buildNumber } = await installedVersion();
     return !_isVersionGreaterOrEqual(`${version}.${buildNumber}`, minVersion);
   },
 
   /** Replaces where the installed version is read from (start-up wiring and tests). */
-  setInstalledVersionSource(source: () => InstalledVersion): void {
+  setInstalledVersionSource(source: () => InstalledVersion | Promise<InstalledVersion>): void {
     installedVersion = source;
   },
 

@@ -145,15 +145,15 @@ describe('AppVersionUtil.checkIfShouldUpdate', () => {
     ['1.4.0', '27', '1.4.0.27', false],
     ['1.9.9', '99', '2', true],
     ['2.0.0', '1', '1.99', false],
-  ])('installed %s build %s against %s: %s', (version, build, min, expected) => {
+  ])('installed %s build %s against %s: %s', async (version, build, min, expected) => {
     installed(version, build);
-    expect(AppVersionUtil.checkIfShouldUpdate(min)).toBe(expected);
+    await expect(AppVersionUtil.checkIfShouldUpdate(min)).resolves.toBe(expected);
   });
 
-  it('needs no update without a minimum and fails on a minimum that is not integers', () => {
+  it('needs no update without a minimum and fails on a minimum that is not integers', async () => {
     installed('1.0.0', '1');
-    expect(AppVersionUtil.checkIfShouldUpdate(undefined)).toBe(false);
-    expect(() => AppVersionUtil.checkIfShouldUpdate('1.5-beta')).toThrow();
-    expect(() => AppVersionUtil.checkIfShouldUpdate('1..5')).toThrow();
+    await expect(AppVersionUtil.checkIfShouldUpdate(undefined)).resolves.toBe(false);
+    await expect(AppVersionUtil.checkIfShouldUpdate('1.5-beta')).rejects.toThrow('1.5-beta');
+    await expect(AppVersionUtil.checkIfShouldUpdate('1..5')).rejects.toThrow();
   });
 });

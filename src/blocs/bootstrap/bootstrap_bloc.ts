@@ -27,7 +27,8 @@ export class BootstrapBloc extends Bloc<BootstrapEvent, BootstrapState> {
       const configuration = await this._repository.loadConfiguration();
       await this.updateCommonStorage(configuration);
       const mustUpdate =
-        configuration.forceUpdateEnabled && AppVersionUtil.checkIfShouldUpdate(configuration.minAppVersion);
+        configuration.forceUpdateEnabled &&
+        (await AppVersionUtil.checkIfShouldUpdate(configuration.minAppVersion));
       emit(
         this.state.copyWith(
           mustUpdate ? BootstrapStatus.updateRequired : BootstrapStatus.success,
