@@ -16,4 +16,8 @@ export class DateTextEditingController extends TextEditingController {
     if (text === this.text) this.notifyListeners();
     else this.text = text;
   }
+
+  setDateTime(value: Date | null | undefined): void {
+    this.dateTime = value;
+  }
 }
