@@ -3,7 +3,6 @@ import { valueEquals } from './equality';
 export type Emitter<S> = (state: S) => void;
 export type Listener<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 /**

@@ -1,10 +1,8 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
@@ -70,6 +68,8 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
  */
 export function useBlocListener<B extends AnyBloc>(bloc: B, listener: (state: StateOf<B>) => void): void {
   const latest = useRef(listener);
-  latest.current = listener;
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
   useEffect(() => bloc.subscribe((state: StateOf<B>) => latest.current(state)), [bloc]);
 }
