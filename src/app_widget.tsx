@@ -7,6 +7,7 @@ import { createAppBlocRegistry } from './blocs/app_blocs';
 import { RootNavigator } from './navigation/root_navigator';
 import { MultiBlocProvider, type BlocRegistry } from './platform/bloc/bloc_provider';
 import { AppColors } from './styles/colors/app_colors';
+import { BannerHost } from './widgets/banners/banner_host';
 import { defaultFontFamily, useAppFonts } from './widgets/typography';
 
 // Pages receive the records they show (and the picker its form field) as parameters; the app keeps no
@@ -50,6 +51,7 @@ export function AppWidget({ registry }: AppWidgetProps) {
           <MultiBlocProvider registry={blocs}>
             <NavigationContainer theme={appTheme} documentTitle={{ formatter: () => 'Zelvaro' }}>
               <RootNavigator />
+              <BannerHost />
             </NavigationContainer>
           </MultiBlocProvider>
         </SafeAreaProvider>

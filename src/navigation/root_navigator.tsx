@@ -9,6 +9,14 @@ import { PrivacyPolicyScreen } from '../screens/privacy_policy/privacy_policy_sc
 import { RulesScreen } from '../screens/rules/rules_screen';
 import { TermsAndConditionsScreen } from '../screens/terms/terms_and_conditions_screen';
 import { TermsEulaConditionsScreen } from '../screens/terms_eula/terms_eula_conditions_screen';
+import { AccountScreen } from '../screens/account/account_screen';
+import { CountriesScreen } from '../screens/country_picker/countries_screen';
+import { AccountDeletionScreen } from '../screens/delete_account/account_deletion_screen';
+import { LoginScreen } from '../screens/login/login_screen';
+import { MyZoneScreen } from '../screens/my_zone/my_zone_screen';
+import { ResetPasswordScreen } from '../screens/reset_password/reset_password_screen';
+import { SignupScreen } from '../screens/signup/signup_screen';
+import { WelcomeScreen } from '../screens/welcome/welcome_screen';
 import { AssetScreen } from '../screens/asset/asset_screen';
 import { EventScreenConverter } from '../screens/calendar/event_screen_converter';
 import { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
@@ -53,6 +61,14 @@ export function RootNavigator() {
       <Stack.Screen name="PoolPlayerDetails" component={PoolPlayerDetailsScreen} />
       <Stack.Screen name="SearchPoolPlayer" component={SearchPoolPlayerScreen} />
       {/* Pages of the account and the information areas follow, one line each. */}
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Account" component={AccountScreen} />
+      <Stack.Screen name="Signup" component={SignupScreen} />
+      <Stack.Screen name="Welcome" component={WelcomeScreen} options={{ contentStyle: { backgroundColor: '#000' } }} />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+      <Stack.Screen name="MyZone" component={MyZoneScreen} />
+      <Stack.Screen name="Countries" component={CountriesScreen} />
+      <Stack.Screen name="DeleteAccount" component={AccountDeletionScreen} />
       <Stack.Screen name="About" component={AboutScreen} />
       <Stack.Screen name="Rules" component={RulesScreen} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
