@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../styles/colors/app_colors';
 
-/** A centred 30 × 30 spinner shown while a picture loads. */
+/** A centred 30 × 30 spinner in the theme colour, shown while a picture loads. */
 export function ImagePlaceholder() {
   return (
     <View testID="image-placeholder" style={styles.centre} pointerEvents="none">
       <ActivityIndicator
         accessibilityLabel="Loading image"
-        color={AppColors.spinnerBlue}
+        color={AppColors.primaryBlue}
         style={styles.spinner}
       />
     </View>
