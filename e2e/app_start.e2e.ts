@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startCrashSink, type CrashSink } from '../dev/crash_sink/server';
-import { startApp, type AppUnderTest } from './harness';
+import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
 
 async function waitFor<T>(probe: () => T | undefined, timeoutMs: number, what: string): Promise<T> {
   const deadline = Date.now() + timeoutMs;
@@ -15,15 +14,16 @@ async function waitFor<T>(probe: () => T | undefined, timeoutMs: number, what: s
 }
 
 describe('app start in the browser', () => {
-  let sink: CrashSink;
+  let standIns: StandIns;
   let app: AppUnderTest;
 
   before(async () => {
-    sink = await startCrashSink({ port: 0 });
-    app = await startApp({ peers: { crashSink: sink } });
+    standIns = await startStandIns({ content: true, video: true, crashSink: true });
+    app = await startApp({ peers: standIns.peers });
   });
   after(async () => {
     await app?.close();
+    await standIns?.close();
   });
 
   it('shows the first screen', async () => {
@@ -32,6 +32,7 @@ describe('app start in the browser', () => {
   });
 
   it('reports an escaped error to the crash sink without personal data', async () => {
+    const sink = standIns.crashSink!;
     sink.clear();
     await app.page.evaluate(() => {
       setTimeout(() => {

@@ -302,3 +302,61 @@ export function revision(): string {
     return 'unknown';
   }
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Stand-ins
+
+export interface StandIns {
+  content?: import('../dev/content_server/server').ContentServer;
+  video?: import('../dev/video_platform/server').VideoPlatform;
+  crashSink?: import('../dev/crash_sink/server').CrashSink;
+  /** The peers in the form `startApp` takes. */
+  peers: Partial<Record<PeerName, PeerHandle>>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the stand-ins a test asks for on ephemeral loopback ports, wired to each other: the content
+ * server hands out the video platform's address and both share the play-token key. The content server
+ * seeds its demo content into a fresh temporary folder unless `dataDir` is given.
+ */
+export async function startStandIns(
+  want: { content?: boolean; video?: boolean; crashSink?: boolean; dataDir?: string } = {},
+): Promise<StandIns> {
+  const { startContentServer } = await import('../dev/content_server/server');
+  const { startVideoPlatform } = await import('../dev/video_platform/server');
+  const { startCrashSink } = await import('../dev/crash_sink/server');
+  const { randomBytes } = await import('node:crypto');
+
+  const started: StandIns = {
+    peers: {},
+    close: async () => {
+      for (const peer of Object.values(started.peers)) await peer?.close();
+      temp?.remove();
+    },
+  };
+  const track = (name: PeerName, peer: { url: string; close(): Promise<void> }) => {
+    let closing: Promise<void> | undefined;
+    started.peers[name] = { url: peer.url, close: () => (closing ??= peer.close().catch(() => {})) };
+  };
+  const temp = want.content && !want.dataDir ? tempDataDir() : undefined;
+  try {
+    const playTokenKey = randomBytes(32).toString('hex');
+    if (want.crashSink) track('crashSink', (started.crashSink = await startCrashSink({ port: 0 })));
+    if (want.video) track('video', (started.video = await startVideoPlatform({ port: 0, playTokenKey })));
+    if (want.content) {
+      started.content = await startContentServer({
+        port: 0,
+        dataDir: want.dataDir ?? temp?.dir,
+        playTokenKey,
+        videoPlatformUrl: started.video?.url,
+      });
+      track('content', started.content);
+    }
+  } catch (error) {
+    await started.close();
+    throw error;
+  }
+  // startApp closes the peers it is given; each closes once, whoever asks first.
+  return started;
+}

@@ -31,6 +31,7 @@ describe('ConnectivityRepositoryImplementation', () => {
   it.each([
     ['one.one.one.one', 'https://one.one.one.one/'],
     ['http://127.0.0.1:4100/', 'http://127.0.0.1:4100/'],
+    ['127.0.0.1:4100', 'http://127.0.0.1:4100/'],
   ])('probes %s at %s', (host, url) => {
     expect(probeUrl(host)).toBe(url);
   });
