@@ -1,0 +1,94 @@
+/**
+ * Cost of assembling the home rows: `getSections()` against the content server stand-in on loopback,
+ * against the same seven requests sent one after the other with plain `fetch` (answers decoded as JSON,
+ * follow-up addresses built from the toplists). Prints the ratio; the goal is ≤ 1.2. For reading the
+ * figure it also times the seven requests through the shared client alone (no records built), which
+ * separates the client's own cost from the assembly's.
+ *
+ *   npx tsx bench/home_sections.ts
+ */
+import { startContentServer } from '../dev/content_server/server';
+import { overrideSettings } from '../src/consts/settings';
+import { createHttpClient } from '../src/platform/http/axios_http_client';
+import { SectionRepositoryImplementation } from '../src/repositories/section/section_repository_implementation';
+import { TournamentsRepositoryImplementation } from '../src/repositories/tournaments/tournaments_repository_implementation';
+
+const ROUNDS = 400;
+const WARM_UP = 20;
+
+type Toplist = { assets?: { id: number }[] }[];
+
+async function main(): Promise<void> {
+  const server = await startContentServer({ port: 0 });
+  const base = server.url;
+  overrideSettings({ contentBaseUrl: base });
+  const client = createHttpClient({
+    baseUrl: base,
+    sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
+  });
+  const sections = new SectionRepositoryImplementation(
+    client,
+    new TournamentsRepositoryImplementation(client),
+  );
+
+  const get = async (path: string): Promise<unknown> => {
+    const response = await fetch(base + path);
+    if (!response.ok) throw new Error(`${path}: ${response.status}`);
+    return response.json();
+  };
+  const followUp = (toplist: Toplist) =>
+    `assets?${(toplist[0].assets ?? []).map((a) => `id_in=${a.id}`).join('&')}`;
+  const plain = async () => {
+    const home = (await get('toplists?codename=hometoplist')) as Toplist;
+    await get(followUp(home));
+    await get('tournaments?_sort=orderNumber:DESC');
+    const free = (await get('toplists?codename=freevideos')) as Toplist;
+    await get(followUp(free));
+    await get('assets?type=EXCLUSIVE_VIDEO&_sort=published_at:DESC');
+    await get('assets?type=NEWS&type=VIDEO&_sort=published_at:DESC&_limit=8');
+  };
+  const viaClient = async () => {
+    const home = (await client.get(base + 'toplists?codename=hometoplist')).data as Toplist;
+    await client.get(base + followUp(home));
+    await client.get(base + 'tournaments?_sort=orderNumber:DESC');
+    const free = (await client.get(base + 'toplists?codename=freevideos')).data as Toplist;
+    await client.get(base + followUp(free));
+    await client.get(base + 'assets?type=EXCLUSIVE_VIDEO&_sort=published_at:DESC');
+    await client.get(base + 'assets?type=NEWS&type=VIDEO&_sort=published_at:DESC&_limit=8');
+  };
+  const app = async () => {
+    const rows = await sections.getSections();
+    if (rows.length !== 5) throw new Error('getSections gave no five rows');
+  };
+
+  const time = async (run: () => Promise<void>) => {
+    const start = process.hrtime.bigint();
+    await run();
+    return Number(process.hrtime.bigint() - start) / 1e6;
+  };
+  const runs = [plain, viaClient, app];
+  const times: number[][] = runs.map(() => []);
+  // Rotate which one goes first, so none always runs on another's garbage or warm connections.
+  for (let i = 0; i < WARM_UP + ROUNDS; i++) {
+    for (let j = 0; j < runs.length; j++) {
+      const k = (i + j) % runs.length;
+      const ms = await time(runs[k]);
+      if (i >= WARM_UP) times[k].push(ms);
+    }
+  }
+  const [plainTimes, clientTimes, appTimes] = times;
+  await server.close();
+
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const ratio = median(appTimes) / median(plainTimes);
+  console.log(`rounds: ${ROUNDS} (after ${WARM_UP} warm-up rounds), medians of one home load`);
+  console.log(`seven requests with fetch:     ${median(plainTimes).toFixed(2)} ms`);
+  console.log(`seven requests, shared client: ${median(clientTimes).toFixed(2)} ms`);
+  console.log(`getSections():                 ${median(appTimes).toFixed(2)} ms`);
+  console.log(`ratio: ${ratio.toFixed(2)} (goal ≤ 1.2)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
