@@ -149,8 +149,11 @@ class AxiosHttpClient extends HttpClient {
         url: fullUrl,
         data: body,
         signal: watchdog.controller.signal,
-        onUploadProgress: (event) =>
-          watchdog.uploaded(event.total !== undefined && event.loaded >= event.total),
+        // Only with a body: an upload listener makes browsers preflight even a plain GET.
+        onUploadProgress:
+          body === undefined
+            ? undefined
+            : (event) => watchdog.uploaded(event.total !== undefined && event.loaded >= event.total),
         onDownloadProgress: () => watchdog.downloaded(),
       });
       // Browsers and the phones' XMLHttpRequest follow redirects by themselves; an answer that arrived
