@@ -124,6 +124,11 @@ describe('AssetRepositoryImplementation.getAssets', () => {
     expect(result.map((a) => a.id)).toEqual([12, 40]);
   });
 
+  it('asks for nothing when given no ids', async () => {
+    await expect(assets().getAssets([])).resolves.toEqual([]);
+    expect(server.requests).toEqual([]);
+  });
+
   it.each<[string, QueryAnswer, string]>([
     ['an asset without "type"', { json: [{ id: 40, type: 'MATCHES' }, { id: 12 }] }, 'JsonFormatError'],
     ['an asset without "id"', { json: [{ id: 40, type: 'MATCHES' }, { type: 'FREE' }] }, 'Error'],

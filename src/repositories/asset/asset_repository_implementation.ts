@@ -12,6 +12,8 @@ export class AssetRepositoryImplementation extends AssetRepository {
   }
 
   async getAssets(assetsIds: readonly number[]): Promise<Asset[]> {
+    // Without an id filter the server would answer every match and free video.
+    if (assetsIds.length === 0) return [];
     try {
       const response = await this._client.get(contentUrl(getAssetUrl(idInQuery(assetsIds))));
       return sortById(parseList(response.data, Asset.fromJson));
