@@ -11,13 +11,11 @@ export interface InputClearProps {
   hint?: string;
   controller: TextEditingController;
   onChanged?: (text: string) => void;
-  /** Behind the field; the search bars sit on `surface`. */
-  background?: string;
   testID?: string;
 }
 
 /** The search field of list screens: no outline, a label that never floats and a clear icon. */
-export function InputClear({ label, hint, controller, onChanged, background, testID }: InputClearProps) {
+export function InputClear({ label, hint, controller, onChanged, testID }: InputClearProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const hasText = text !== '';
@@ -28,7 +26,6 @@ export function InputClear({ label, hint, controller, onChanged, background, tes
       label={hasText ? undefined : label}
       focused={focused}
       floating={false}
-      labelBackground={background}
       trailing={
         hasText ? (
           <Pressable

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../styles/colors/app_colors';
 import { Body, BodyType } from '../typography/body';
 import { Input, InputType } from '../typography/input';
+import { noFocusRing } from './no_focus_ring';
 
 export interface OutlinedFieldProps {
   label?: string;
@@ -15,8 +16,6 @@ export interface OutlinedFieldProps {
   disabled?: boolean;
   /** No outline in any state (search fields). */
   borderless?: boolean;
-  /** Behind the floating label, so it cuts the outline; the page background by default. */
-  labelBackground?: string;
   trailing?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
@@ -37,28 +36,34 @@ export function OutlinedField({
   error,
   disabled = false,
   borderless = false,
-  labelBackground = AppColors.pageBackground,
   trailing,
   style,
   children,
   testID,
 }: OutlinedFieldProps) {
   const border = borderless ? 'transparent' : outlineColor({ focused, error, disabled });
+  const notched = Boolean(label && floating);
   return (
     <View style={style} testID={testID}>
       <View
         testID={testID ? `${testID}-outline` : undefined}
-        style={[styles.outline, { borderColor: border }]}
+        style={[styles.outline, { borderColor: border }, notched && styles.openTop]}
       >
         <View style={styles.content}>{children}</View>
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
-        {label && floating ? (
-          <View pointerEvents="none" style={[styles.floatingLabel, { backgroundColor: labelBackground }]}>
-            <Input
-              text={label}
-              type={InputType.Label}
-              style={error ? { color: AppColors.errorRed } : undefined}
-            />
+        {notched ? (
+          // The top edge is drawn in two pieces around the floating label, so the label sits in a gap
+          // of the outline whatever lies behind the field.
+          <View pointerEvents="none" style={styles.notchRow}>
+            <View style={[styles.notchLead, { borderColor: border }]} />
+            <View style={styles.notchLabel}>
+              <Input
+                text={label}
+                type={InputType.Label}
+                style={error ? { color: AppColors.errorRed } : undefined}
+              />
+            </View>
+            <View style={[styles.notchRest, { borderColor: border }]} />
           </View>
         ) : null}
         {label && !floating ? (
@@ -80,6 +85,7 @@ export function OutlinedField({
 export const fieldTextStyle = StyleSheet.flatten([
   Input.getInputStyle(InputType.Text),
   { paddingVertical: 0, paddingHorizontal: 0, margin: 0, minHeight: 18 },
+  noFocusRing,
 ]);
 
 export const fieldPlaceholderColor = AppColors.white;
@@ -94,7 +100,11 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, paddingHorizontal: 12, paddingVertical: 14, justifyContent: 'center' },
   trailing: { paddingRight: 12, alignItems: 'center', justifyContent: 'center' },
-  floatingLabel: { position: 'absolute', left: 8, top: -10, paddingHorizontal: 4 },
+  openTop: { borderTopColor: 'transparent' },
+  notchRow: { position: 'absolute', top: -1, left: 3, right: 3, height: 18, flexDirection: 'row' },
+  notchLead: { width: 6, borderTopWidth: 1 },
+  notchLabel: { paddingHorizontal: 4, marginTop: -9 },
+  notchRest: { flex: 1, borderTopWidth: 1 },
   restingLabel: { position: 'absolute', left: 12, right: 44, top: 0, bottom: 0, justifyContent: 'center' },
   error: { paddingHorizontal: 12, paddingTop: 4 },
 });
