@@ -9,6 +9,8 @@ import { NewsBloc } from '../screens/news/bloc/news_bloc';
 import { PoolPlayersBloc } from '../screens/pool_players/bloc/pool_players_bloc';
 import { TournamentBloc } from '../screens/tournament/bloc/tournament_bloc';
 import { TournamentsBloc } from '../screens/tournaments/bloc/tournaments_bloc';
+import type { Bloc } from '../platform/bloc/bloc';
+import type { BlocClass } from '../platform/bloc/bloc_provider';
 import { createAppBlocRegistry } from './app_blocs';
 import { BootstrapBloc } from './bootstrap/bootstrap_bloc';
 
@@ -26,11 +28,14 @@ describe('createAppBlocRegistry', () => {
     CalendarEventBloc,
     CalendarTournamentBloc,
     ContactBloc,
-  ])('creates %p once, on first lookup, with its repositories from the container', (blocClass) => {
-    const registry = createAppBlocRegistry();
-    expect(registry.has(blocClass)).toBe(false);
-    const bloc = registry.get(blocClass);
-    expect(bloc).toBeInstanceOf(blocClass);
-    expect(registry.get(blocClass)).toBe(bloc);
-  });
+  ] as BlocClass<Bloc<object, unknown>>[])(
+    'creates %p once, on first lookup, with its repositories from the container',
+    (blocClass) => {
+      const registry = createAppBlocRegistry();
+      expect(registry.has(blocClass)).toBe(false);
+      const bloc = registry.get(blocClass);
+      expect(bloc).toBeInstanceOf(blocClass);
+      expect(registry.get(blocClass)).toBe(bloc);
+    },
+  );
 });
