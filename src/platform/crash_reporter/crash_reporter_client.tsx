@@ -46,7 +46,10 @@ export function guarded<P extends Record<string, unknown>>(
  * root view). Its global handlers report every error that escapes from here on. An empty data source
  * name turns sending off; `report` still works and drops the reports.
  */
-export async function initCrashReporting(appRunner: () => void | Promise<void>): Promise<void> {
+export async function initCrashReporting(
+  appRunner: () => void | Promise<void>,
+  overrides: Partial<Sentry.ReactNativeOptions> = {},
+): Promise<void> {
   Sentry.init({
     dsn: AppSettings.crashReportDsn || undefined,
     enabled: AppSettings.crashReportDsn !== '',
@@ -55,6 +58,7 @@ export async function initCrashReporting(appRunner: () => void | Promise<void>):
     beforeSend: (event) => scrub(event),
     beforeSendTransaction: (event) => scrub(event),
     beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
+    ...overrides,
   });
   setCrashTransport(async ({ error, stackTrace }) => {
     Sentry.captureException(error, (scope) => {
