@@ -43,21 +43,21 @@ export class JsonFormatError extends Error {
     path: readonly (string | number)[],
     readonly expected: string,
     readonly found: JsonKind,
-    detail?: string,
+    readonly detail?: string,
   ) {
     super(JsonFormatError.describe(path, expected, found, detail));
     this.name = 'JsonFormatError';
     this.path = path;
-    this._detail = detail;
   }
 
-  private readonly _detail: string | undefined;
-
-  /** The same error one level further out (used while it travels up through enclosing records). */
+  /**
+   * The same error one level further out (used while it travels up through enclosing records). It keeps
+   * the stack of the place where the value was read.
+   */
   within(step: string | number): JsonFormatError {
-    const error = new JsonFormatError([step, ...this.path], this.expected, this.found, this._detail);
-    if (this.stack)
-      error.stack = error.stack?.split('\n')[0] + '\n' + this.stack.split('\n').slice(1).join('\n');
+    const error = new JsonFormatError([step, ...this.path], this.expected, this.found, this.detail);
+    const frames = this.stack?.slice(this.stack.indexOf('\n') + 1);
+    if (frames !== undefined) error.stack = `${error.name}: ${error.message}\n${frames}`;
     return error;
   }
 
