@@ -52,7 +52,10 @@ export function createAppBlocRegistry(): BlocRegistry {
   registry.register(CalendarEventBloc, () => new CalendarEventBloc(resolve(EventsRepository)));
   registry.register(CalendarTournamentBloc, () => new CalendarTournamentBloc(resolve(TournamentsRepository)));
   registry.register(ContactBloc, () => new ContactBloc(resolve(ContactRepository)));
-  registry.register(LoginBloc, () => new LoginBloc(resolve(AuthenticationRepository), resolve(SessionStorage)));
+  registry.register(
+    LoginBloc,
+    () => new LoginBloc(resolve(AuthenticationRepository), resolve(SessionStorage)),
+  );
   registry.register(SignupBloc, () => new SignupBloc(resolve(AuthenticationRepository)));
   registry.register(ResetBloc, () => new ResetBloc(resolve(AuthenticationRepository)));
   registry.register(CountriesBloc, () => new CountriesBloc());
