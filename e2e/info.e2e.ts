@@ -22,7 +22,9 @@ async function expectVisible(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
+/** Back to the tab shell (whatever a failed step left open), then its "More" tab. */
 async function openMoreTab(page: Page): Promise<void> {
+  for (let i = 0; i < 5 && (await visible(page, 'back-button').isVisible()); i++) await goBack(page);
   await visible(page, 'tab-More').click();
   await expectVisible(visible(page, 'more-footer'));
 }
@@ -128,7 +130,7 @@ describe('information pages in the browser', () => {
 
     const banner = visible(page, 'banner-success');
     await expectVisible(banner);
-    assert.equal((await banner.innerText()).trim(), 'Message sent! Thank you.');
+    await expectVisible(banner.getByText('Message sent! Thank you.', { exact: true }));
     const stored = content.newsletter().at(-1);
     assert.deepEqual(
       { name: stored?.name, email: stored?.email, message: stored?.message },
@@ -147,7 +149,7 @@ describe('information pages in the browser', () => {
       await visible(page, 'contact-submit').click();
       const banner = visible(page, 'banner-error');
       await expectVisible(banner);
-      assert.equal((await banner.innerText()).trim(), 'Something went wrong. Please try again later.');
+      await expectVisible(banner.getByText('Something went wrong. Please try again later.', { exact: true }));
       assert.deepEqual(await fieldTexts(page), ['Ann', 'ann@example.com', 'Are you there?']);
     } finally {
       await content.restart();
@@ -162,11 +164,15 @@ describe('information pages in the browser', () => {
     const post = async (path: string, body: object, token?: string) => {
       const response = await fetch(`${content.url}${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
         body: JSON.stringify(body),
       });
-      assert.equal(response.status, 200, `${path}: ${await response.text()}`);
-      return (await response.json()) as { jwt?: string };
+      const text = await response.text();
+      assert.equal(response.status, 200, `${path}: ${text}`);
+      return JSON.parse(text) as { jwt?: string };
     };
     await post('auth/local/register', { email, password });
     const { jwt } = await post('auth/local', { identifier: email, password });

@@ -15,21 +15,49 @@ export class Item {
 const teamMembers: readonly { name: string; role: string; portrait: number }[] = [
   { name: 'Marcus Hale', role: 'Chairman', portrait: require('../../assets/images/info/staff_01.jpg') },
   { name: 'Lena Brandt', role: 'CEO', portrait: require('../../assets/images/info/staff_02.jpg') },
-  { name: 'Rory Osei', role: 'Managing Director', portrait: require('../../assets/images/info/staff_03.jpg') },
+  {
+    name: 'Rory Osei',
+    role: 'Managing Director',
+    portrait: require('../../assets/images/info/staff_03.jpg'),
+  },
   {
     name: 'Tomas Kovac',
     role: 'Player Talent & Events Director',
     portrait: require('../../assets/images/info/staff_04.jpg'),
   },
-  { name: 'Sophie Vance', role: 'Commercial Director', portrait: require('../../assets/images/info/staff_05.jpg') },
-  { name: 'Dean Whitlock', role: 'Tournament Director', portrait: require('../../assets/images/info/staff_06.jpg') },
-  { name: 'Priya Menon', role: 'Tournament Director', portrait: require('../../assets/images/info/staff_07.jpg') },
-  { name: 'Alfie Nash', role: 'Social Media Manager', portrait: require('../../assets/images/info/staff_08.jpg') },
-  { name: 'Jonah Carver', role: 'Business Development', portrait: require('../../assets/images/info/staff_09.jpg') },
+  {
+    name: 'Sophie Vance',
+    role: 'Commercial Director',
+    portrait: require('../../assets/images/info/staff_05.jpg'),
+  },
+  {
+    name: 'Dean Whitlock',
+    role: 'Tournament Director',
+    portrait: require('../../assets/images/info/staff_06.jpg'),
+  },
+  {
+    name: 'Priya Menon',
+    role: 'Tournament Director',
+    portrait: require('../../assets/images/info/staff_07.jpg'),
+  },
+  {
+    name: 'Alfie Nash',
+    role: 'Social Media Manager',
+    portrait: require('../../assets/images/info/staff_08.jpg'),
+  },
+  {
+    name: 'Jonah Carver',
+    role: 'Business Development',
+    portrait: require('../../assets/images/info/staff_09.jpg'),
+  },
   { name: 'Gareth Fenwick', role: 'Commentary', portrait: require('../../assets/images/info/staff_10.jpg') },
   { name: 'Ellis Lowry', role: 'Commentary', portrait: require('../../assets/images/info/staff_11.jpg') },
   { name: 'Bianca Sorel', role: 'Shop Manager', portrait: require('../../assets/images/info/staff_12.jpg') },
-  { name: 'Isla Reyes', role: 'Social Media Manager', portrait: require('../../assets/images/info/staff_13.jpg') },
+  {
+    name: 'Isla Reyes',
+    role: 'Social Media Manager',
+    portrait: require('../../assets/images/info/staff_13.jpg'),
+  },
 ];
 
 /** The address a bundled picture is served from on this platform. */
