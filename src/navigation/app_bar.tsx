@@ -32,15 +32,16 @@ export function AppBar({ title, centerTitle, showAccountAction, onBack, backgrou
             <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
           </Pressable>
         ) : null}
-        <View
-          style={[
-            styles.title,
-            centerTitle ? styles.titleCentred : [styles.titleStart, { marginLeft: onBack ? 8 : 16 }],
-          ]}
-          pointerEvents="box-none"
-        >
-          {title}
-        </View>
+        {centerTitle ? (
+          <>
+            <View style={styles.titleCentred} pointerEvents="box-none">
+              {title}
+            </View>
+            <View style={styles.spacer} />
+          </>
+        ) : (
+          <View style={[styles.title, styles.titleStart, { marginLeft: onBack ? 8 : 16 }]}>{title}</View>
+        )}
         {showAccountAction ? <AccountAction /> : null}
       </View>
     </View>
@@ -54,5 +55,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleStart: { justifyContent: 'flex-start' },
   // A centred title is centred on the whole bar, whatever stands left and right of it.
-  titleCentred: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 56 },
+  titleCentred: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
+  spacer: { flex: 1 },
 });

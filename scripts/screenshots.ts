@@ -1,0 +1,252 @@
+/**
+ * Screenshots of each screen at 390 × 844, taken from the web build against the development peers.
+ * Run with `npx tsx scripts/screenshots.ts [name-filter]`; pictures go to e2e/artifacts/screenshots/.
+ *
+ * Other areas add their pages by appending a step to `steps` (a name and what to do to reach the page
+ * from the home tab).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { startContentServer } from '../dev/content_server/server';
+import { startApp, repoRoot } from '../e2e/harness';
+
+const outDir = path.join(repoRoot, 'e2e', 'artifacts', 'screenshots');
+
+/** One shot: what to do (from where the previous shot of the journey left off) and the picture's name. */
+interface Shot {
+  name: string;
+  act: (page: Page) => Promise<void>;
+}
+
+/** A journey starts from a freshly opened app on its home tab. */
+type Journey = Shot[];
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // Pictures fade in and tab markers slide.
+  await page.waitForTimeout(800);
+}
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 20000 });
+
+const tap = (page: Page, testId: string) => page.getByTestId(testId).last().click();
+
+const tapFirst = (page: Page, testIdPrefix: string) => page.locator(`[data-testid^="${testIdPrefix}"]`).first().click();
+
+const back = (page: Page) => page.getByTestId('back-button').last().click();
+
+export const journeys: Journey[] = [
+  [
+    { name: 'home', act: async () => undefined },
+    {
+      name: 'home_scrolled',
+      act: async (page) => {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 700);
+      },
+    },
+  ],
+  [
+    {
+      name: 'asset',
+      act: async (page) => {
+        await tapFirst(page, 'tile-VIDEO-');
+        await visible(page, 'asset-screen');
+      },
+    },
+  ],
+  [
+    {
+      name: 'tournaments',
+      act: async (page) => {
+        await tap(page, 'home-more-tournaments_more');
+        await visible(page, 'tournaments-list');
+      },
+    },
+    {
+      name: 'tournament',
+      act: async (page) => {
+        await tapFirst(page, 'tournament-tile-');
+        await visible(page, 'events-list');
+      },
+    },
+    { name: 'tournament_info', act: (page) => tap(page, 'tab-INFO') },
+    {
+      name: 'event',
+      act: async (page) => {
+        await tap(page, 'tab-EVENTS');
+        await tapFirst(page, 'event-tile-');
+        await visible(page, 'matches-list');
+      },
+    },
+    { name: 'event_info', act: (page) => tap(page, 'tab-INFO') },
+  ],
+  [
+    {
+      name: 'calendar',
+      act: async (page) => {
+        await tap(page, 'tab-Calendar');
+        await visible(page, 'calendar-list');
+      },
+    },
+    {
+      name: 'calendar_tournament',
+      act: async (page) => {
+        await page.getByTestId('calendar-tournament-band').first().click();
+        await visible(page, 'tournament-tabs');
+      },
+    },
+    {
+      name: 'calendar_event',
+      act: async (page) => {
+        await back(page);
+        await page.getByTestId('calendar-event-title').first().click();
+        await visible(page, 'event-tabs');
+      },
+    },
+  ],
+  [
+    {
+      name: 'news',
+      act: async (page) => {
+        await tap(page, 'tab-News');
+        await visible(page, 'news-list');
+      },
+    },
+    {
+      name: 'news_article',
+      act: async (page) => {
+        await tapFirst(page, 'news-tile-');
+        await visible(page, 'news-details-screen');
+      },
+    },
+  ],
+  [
+    {
+      name: 'more',
+      act: async (page) => {
+        await tap(page, 'tab-More');
+        await visible(page, 'tab-page-more');
+      },
+    },
+    {
+      name: 'players',
+      act: async (page) => {
+        await page.getByText('PLAYERS', { exact: true }).last().click();
+        await visible(page, 'people-grid');
+      },
+    },
+    {
+      name: 'player',
+      act: async (page) => {
+        await tapFirst(page, 'person-card-');
+        await visible(page, 'player-tabs');
+      },
+    },
+  ],
+  ...infoJourneys(),
+];
+
+/** The information pages, each reached from the more tab. */
+function infoJourneys(): Journey[] {
+  const more = (entry: string, marker: string) => async (page: Page) => {
+    await tap(page, 'tab-More');
+    await visible(page, 'tab-page-more');
+    await page.getByText(entry, { exact: true }).last().click();
+    await visible(page, marker);
+  };
+  const scroll = (by: number) => async (page: Page) => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, by);
+  };
+  return [
+    [
+      { name: 'about', act: more('ABOUT', 'about-screen') },
+      { name: 'about_text', act: scroll(600) },
+      { name: 'about_team', act: scroll(1400) },
+    ],
+    [
+      { name: 'rules', act: more('RULES', 'rules-screen') },
+      {
+        name: 'rules_expanded',
+        act: async (page) => {
+          await tap(page, 'rule-header-0');
+          await visible(page, 'rule-body-0');
+        },
+      },
+    ],
+    [{ name: 'live_scoring', act: more('LIVE SCORING', 'live-scoring-web-view') }],
+    [
+      { name: 'partners', act: more('PARTNERS', 'partners-screen') },
+      { name: 'partners_media', act: scroll(650) },
+      { name: 'partners_sponsors', act: scroll(2000) },
+    ],
+    [
+      { name: 'contact', act: more('CONTACT', 'contact-screen') },
+      {
+        name: 'contact_errors',
+        act: async (page) => {
+          await tap(page, 'contact-submit');
+          await page.getByText('Please, enter your message').last().waitFor({ state: 'visible' });
+        },
+      },
+      { name: 'contact_social', act: scroll(1000) },
+    ],
+    [
+      {
+        name: 'privacy_policy',
+        act: async (page) => {
+          await tap(page, 'account-action');
+          await page.getByText('PRIVACY POLICY', { exact: true }).last().click();
+          await visible(page, 'privacy-policy-screen');
+        },
+      },
+      {
+        name: 'terms',
+        act: async (page) => {
+          await back(page);
+          await page.getByText('TERMS & CONDITIONS', { exact: true }).last().click();
+          await visible(page, 'terms-screen');
+        },
+      },
+    ],
+  ];
+}
+
+async function main(): Promise<void> {
+  const filter = process.argv[2];
+  fs.mkdirSync(outDir, { recursive: true });
+  const content = await startContentServer({ port: 0 });
+  const app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 } });
+  try {
+    for (const journey of journeys) {
+      await app.open();
+      await visible(app.page, 'home-success');
+      for (const shot of journey) {
+        try {
+          await shot.act(app.page);
+          await settle(app.page);
+          if (!filter || shot.name.includes(filter)) {
+            await app.page.screenshot({ path: path.join(outDir, `${shot.name}.png`) });
+            console.log(`${shot.name}.png`);
+          }
+        } catch (error) {
+          console.log(`${shot.name}: ${(error as Error).message.split('\n')[0]}`);
+          break;
+        }
+      }
+    }
+    if (app.pageErrors.length > 0) console.log(`page errors:\n${app.pageErrors.slice(0, 10).join('\n')}`);
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
