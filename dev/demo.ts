@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { startContentServer, type ContentServer } from './content_server/server';
+import { loopbackOrigins } from './cors';
 import { startCrashSink, type CrashSink } from './crash_sink/server';
 import { DevPorts, demoPorts } from './ports';
 import { startVideoPlatform, type VideoPlatform } from './video_platform/server';
@@ -17,7 +18,12 @@ import { startVideoPlatform, type VideoPlatform } from './video_platform/server'
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
 const dataDir = path.join(root, '.data', 'content');
-const HOST = '127.0.0.1';
+/**
+ * ZELVARO_DEMO_HOST=<this machine's network address> makes the peers and the web app reachable from
+ * a phone on the same network: they then listen on every interface and hand out that address.
+ */
+const PUBLIC_HOST = process.env.ZELVARO_DEMO_HOST || '127.0.0.1';
+const HOST = process.env.ZELVARO_DEMO_HOST ? '0.0.0.0' : '127.0.0.1';
 
 const log = (line: string) => console.log(`[demo] ${line}`);
 
@@ -123,33 +129,47 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => void stopAll(0));
 
   try {
-    const sink: CrashSink = await startCrashSink({ port: demoPorts.crashSink, host: HOST });
+    const appUrl = `http://${PUBLIC_HOST}:${demoPorts.web}/`;
+    const allowedOrigins = [...loopbackOrigins, appUrl.slice(0, -1)];
+    const sink: CrashSink = await startCrashSink({ port: demoPorts.crashSink, host: HOST, publicHost: PUBLIC_HOST });
     stops.push(() => sink.close());
-    const videoUrl = `http://${HOST}:${demoPorts.video}/`;
+    const contentUrl = `http://${PUBLIC_HOST}:${demoPorts.content}/`;
+    const videoUrl = `http://${PUBLIC_HOST}:${demoPorts.video}/`;
     const content: ContentServer = await startContentServer({
       port: demoPorts.content,
       host: HOST,
+      publicUrl: contentUrl,
       dataDir,
       videoPlatformUrl: videoUrl,
+      allowedOrigins,
     });
     stops.push(() => content.close());
-    const video: VideoPlatform = await startVideoPlatform({ port: demoPorts.video, host: HOST, playTokenKey: content.playTokenKey });
+    const video: VideoPlatform = await startVideoPlatform({
+      port: demoPorts.video,
+      host: HOST,
+      publicUrl: videoUrl,
+      playTokenKey: content.playTokenKey,
+      allowedOrigins,
+    });
     stops.push(() => video.close());
-    log(`content server  ${content.url}  (data in ${path.relative(root, dataDir)}/, seeded just now)`);
-    log(`video platform  ${video.url}`);
+    log(`content server  ${contentUrl}  (data in ${path.relative(root, dataDir)}/, seeded just now)`);
+    log(`video platform  ${videoUrl}`);
     log(`crash sink      ${sink.url}events`);
 
     const defaults =
-      demoPorts.content === DevPorts.content && demoPorts.video === DevPorts.video && demoPorts.crashSink === DevPorts.crashSink;
+      PUBLIC_HOST === '127.0.0.1' &&
+      demoPorts.content === DevPorts.content &&
+      demoPorts.video === DevPorts.video &&
+      demoPorts.crashSink === DevPorts.crashSink;
     if (!skipBuild || !fs.existsSync(path.join(distDir, 'index.html'))) {
       await buildWebApp({
-        EXPO_PUBLIC_CONTENT_BASE_URL: content.url,
+        EXPO_PUBLIC_CONTENT_BASE_URL: contentUrl,
         EXPO_PUBLIC_DEFAULT_ACQUIRE_CONTENT_URL: video.acquireContentUrl,
         EXPO_PUBLIC_CRASH_REPORT_DSN: sink.dsn,
-        EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST: new URL(content.url).host,
-        EXPO_PUBLIC_WEBSITE_URL: content.url,
-        EXPO_PUBLIC_RULES_DOCUMENT_URL: `${content.url}documents/rules`,
-        EXPO_PUBLIC_LICENCE_AGREEMENT_URL: `${content.url}licence-agreement`,
+        EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST: contentUrl,
+        EXPO_PUBLIC_WEBSITE_URL: contentUrl,
+        EXPO_PUBLIC_RULES_DOCUMENT_URL: `${contentUrl}documents/rules`,
+        EXPO_PUBLIC_LICENCE_AGREEMENT_URL: `${contentUrl}licence-agreement`,
       });
       // The browser tests reuse dist/ only when it was built for the default ports.
       if (!defaults) fs.rmSync(path.join(distDir, '.build-stamp'), { force: true });
@@ -162,7 +182,6 @@ async function main(): Promise<void> {
       web.closeAllConnections();
       web.close(() => resolve());
     }));
-    const appUrl = `http://${HOST}:${demoPorts.web}/`;
     console.log(`
   Zelvaro demo is running.
 

@@ -353,7 +353,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   }
 
   await listen();
-  const url = `http://${host}:${port}/`;
+  const url = publicUrl ?? `http://${host}:${port}/`;
 
   return {
     url,

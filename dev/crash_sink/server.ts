@@ -27,6 +27,8 @@ export interface CrashSinkOptions {
   host?: string;
   /** Public key expected in the data source name; defaults to ZELVARO_CRASH_SINK_KEY or "devkey". */
   key?: string;
+  /** Host name put into `url` and `dsn` when it differs from the listening address (e.g. a LAN address). */
+  publicHost?: string;
   /** Largest envelope accepted, in bytes. */
   bodyLimit?: number;
 }
@@ -113,10 +115,11 @@ export async function startCrashSink(options: CrashSinkOptions = {}): Promise<Cr
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const publicHost = options.publicHost ?? host;
   return {
-    url: `http://${host}:${port}/`,
+    url: `http://${publicHost}:${port}/`,
     port,
-    dsn: `http://${key}@${host}:${port}/1`,
+    dsn: `http://${key}@${publicHost}:${port}/1`,
     events: () => received.filter((e) => e.type === 'event'),
     items: () => [...received],
     clear: () => {

@@ -146,10 +146,9 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
-  const url = `http://${host}:${port}/`;
-  publicUrl ??= url;
+  publicUrl ??= `http://${host}:${port}/`;
   return {
-    url,
+    url: publicUrl,
     port,
     acquireContentUrl: `${publicUrl}${ACQUIRE_CONTENT_PATH}?token=`,
     acquired: () => [...accepted],
