@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { PoolPlayerUtil } from '../../util/pool_player_util';
 import { DismissKeyboard } from '../../widgets/inputs/dismiss_keyboard';
+import type { ExtendedTextEditingController } from '../../widgets/inputs/extended_text_editing_controller';
 import { InputClear } from '../../widgets/inputs/input_clear';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { Input, InputType } from '../../widgets/typography';
@@ -18,6 +19,12 @@ import { SearchPoolPlayers } from './bloc/pool_players_event';
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchPoolPlayer'>;
 
 const infoOf = (player: PoolPlayer) => PoolPlayerUtil.generatePlayerInfo(player.firstName, player.lastName, player.nickName);
+
+/** Writes the chosen player into the form field: its id as the element id, its names as the text. */
+function fillField(controller: ExtendedTextEditingController, player: PoolPlayer): void {
+  controller.elementId = player.id ?? 0;
+  controller.text = infoOf(player);
+}
 
 /**
  * The favourite-player picker: a search field over the players of `PoolPlayersBloc`, whatever its
@@ -33,8 +40,7 @@ export function SearchPoolPlayerScreen({ route, navigation }: Props) {
 
   const choose = (player: PoolPlayer) => {
     setSelectedId(player.id ?? 0);
-    controller.elementId = player.id ?? 0;
-    controller.text = infoOf(player);
+    fillField(controller, player);
     navigation.goBack();
   };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../../../styles/colors/app_colors';
@@ -23,7 +23,7 @@ export interface LineTabsProps {
  */
 export function LineTabs({ labels, labelType, indicatorColor, barColor, index, onChange, children, testID }: LineTabsProps) {
   const [width, setWidth] = useState(0);
-  const position = useRef(new Animated.Value(index)).current;
+  const [position] = useState(() => new Animated.Value(index));
 
   useEffect(() => {
     Animated.timing(position, { toValue: index, duration: 300, useNativeDriver: false }).start();
