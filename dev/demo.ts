@@ -97,7 +97,8 @@ export function serveStatic(dir: string, port: number, host = HOST): Promise<htt
       return;
     }
     const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
-    const immutable = file.includes(`${path.sep}_expo${path.sep}`) || file.includes(`${path.sep}assets${path.sep}`);
+    const immutable =
+      file.includes(`${path.sep}_expo${path.sep}`) || file.includes(`${path.sep}assets${path.sep}`);
     res.writeHead(200, {
       'content-type': type,
       'content-length': stat.size,
@@ -131,7 +132,11 @@ async function main(): Promise<void> {
   try {
     const appUrl = `http://${PUBLIC_HOST}:${demoPorts.web}/`;
     const allowedOrigins = [...loopbackOrigins, appUrl.slice(0, -1)];
-    const sink: CrashSink = await startCrashSink({ port: demoPorts.crashSink, host: HOST, publicHost: PUBLIC_HOST });
+    const sink: CrashSink = await startCrashSink({
+      port: demoPorts.crashSink,
+      host: HOST,
+      publicHost: PUBLIC_HOST,
+    });
     stops.push(() => sink.close());
     const contentUrl = `http://${PUBLIC_HOST}:${demoPorts.content}/`;
     const videoUrl = `http://${PUBLIC_HOST}:${demoPorts.video}/`;
@@ -178,10 +183,13 @@ async function main(): Promise<void> {
     }
 
     const web = await serveStatic(distDir, demoPorts.web);
-    stops.push(() => new Promise<void>((resolve) => {
-      web.closeAllConnections();
-      web.close(() => resolve());
-    }));
+    stops.push(
+      () =>
+        new Promise<void>((resolve) => {
+          web.closeAllConnections();
+          web.close(() => resolve());
+        }),
+    );
     console.log(`
   Zelvaro demo is running.
 
@@ -197,7 +205,9 @@ async function main(): Promise<void> {
   } catch (error) {
     console.error(`[demo] ${(error as Error).message}`);
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      console.error('[demo] a port is taken: stop the other program or move the demo with ZELVARO_*_PORT (see README)');
+      console.error(
+        '[demo] a port is taken: stop the other program or move the demo with ZELVARO_*_PORT (see README)',
+      );
     }
     await stopAll(1);
   }

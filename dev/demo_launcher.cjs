@@ -12,7 +12,10 @@ if (!fs.existsSync(path.join(root, 'node_modules', '.package-lock.json'))) {
 }
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
 const { spawn } = require('node:child_process');
-const demo = spawn(tsx, [path.join(__dirname, 'demo.ts'), ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
+const demo = spawn(tsx, [path.join(__dirname, 'demo.ts'), ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
 // Ctrl-C (or a signal from npm) is passed on; the demo stops its servers and exits, and this process follows.
 process.on('SIGINT', () => demo.kill('SIGINT'));
 process.on('SIGTERM', () => demo.kill('SIGTERM'));

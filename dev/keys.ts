@@ -22,7 +22,8 @@ function readKeyFile(file: string): Partial<PeerKeys> {
       const { signingKey, playTokenKey } = parsed as Record<string, unknown>;
       return {
         signingKey: typeof signingKey === 'string' && signingKey.length >= 32 ? signingKey : undefined,
-        playTokenKey: typeof playTokenKey === 'string' && playTokenKey.length >= 32 ? playTokenKey : undefined,
+        playTokenKey:
+          typeof playTokenKey === 'string' && playTokenKey.length >= 32 ? playTokenKey : undefined,
       };
     }
   } catch (error) {

@@ -24,7 +24,13 @@ export interface PlayClaims {
 
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
-async function sign(payload: Record<string, unknown>, key: string, audience: string, now: Date, ttlSeconds: number) {
+async function sign(
+  payload: Record<string, unknown>,
+  key: string,
+  audience: string,
+  now: Date,
+  ttlSeconds: number,
+) {
   return new SignJWT(payload)
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setIssuer(ISSUER)
@@ -34,7 +40,12 @@ async function sign(payload: Record<string, unknown>, key: string, audience: str
     .sign(secretBytes(key));
 }
 
-async function verify(token: string, key: string, audience: string, now: Date): Promise<Record<string, unknown> | undefined> {
+async function verify(
+  token: string,
+  key: string,
+  audience: string,
+  now: Date,
+): Promise<Record<string, unknown> | undefined> {
   try {
     const { payload } = await jwtVerify(token, secretBytes(key), {
       algorithms: ['HS256'],
@@ -53,7 +64,11 @@ async function verify(token: string, key: string, audience: string, now: Date): 
 export const signSessionToken = (claims: SessionClaims, key: string, now: Date, ttlSeconds: number) =>
   sign({ ...claims }, key, SESSION_AUDIENCE, now, ttlSeconds);
 
-export async function verifySessionToken(token: string, key: string, now: Date): Promise<SessionClaims | undefined> {
+export async function verifySessionToken(
+  token: string,
+  key: string,
+  now: Date,
+): Promise<SessionClaims | undefined> {
   const payload = await verify(token, key, SESSION_AUDIENCE, now);
   if (!payload || !Number.isInteger(payload.id) || !Number.isInteger(payload.ver)) return undefined;
   return { id: payload.id as number, ver: payload.ver as number };
@@ -62,7 +77,11 @@ export async function verifySessionToken(token: string, key: string, now: Date):
 export const signPlayToken = (claims: PlayClaims, key: string, now: Date, ttlSeconds: number) =>
   sign({ ...claims }, key, PLAY_AUDIENCE, now, ttlSeconds);
 
-export async function verifyPlayToken(token: string, key: string, now: Date): Promise<PlayClaims | undefined> {
+export async function verifyPlayToken(
+  token: string,
+  key: string,
+  now: Date,
+): Promise<PlayClaims | undefined> {
   const payload = await verify(token, key, PLAY_AUDIENCE, now);
   if (!payload || typeof payload.videoId !== 'string' || !Number.isInteger(payload.assetId)) return undefined;
   return {

@@ -82,9 +82,13 @@ describe('demo stream in Chromium', () => {
         const url = formats.get(type);
         assert.ok(url, `the video platform offers no ${type} format`);
         await tab.evaluate((address) => (window as any).startStream(address), url);
-        await tab.waitForFunction(() => (document.getElementById('v') as HTMLVideoElement).currentTime > 2, undefined, {
-          timeout: 20000,
-        });
+        await tab.waitForFunction(
+          () => (document.getElementById('v') as HTMLVideoElement).currentTime > 2,
+          undefined,
+          {
+            timeout: 20000,
+          },
+        );
         const state = await tab.evaluate(() => {
           const v = document.getElementById('v') as HTMLVideoElement;
           return { time: v.currentTime, duration: v.duration, error: (window as any).playerError };

@@ -8,7 +8,11 @@ let server: ContentServer;
 
 beforeAll(async () => {
   // Many flows share one client address here; the limit itself is tested on a server of its own.
-  server = await startContentServer({ now: () => clock, sessionTtlSeconds: 3600, authRateLimit: { max: 1000, timeWindowMs: 60_000 } });
+  server = await startContentServer({
+    now: () => clock,
+    sessionTtlSeconds: 3600,
+    authRateLimit: { max: 1000, timeWindowMs: 60_000 },
+  });
 });
 afterAll(() => server.close());
 
@@ -36,22 +40,42 @@ describe('registration', () => {
   test('creates the account with the address as user name and hides the password', async () => {
     const res = await register('new.player@example.com', 'correct horse', 'Portugal');
     expect(res.status).toBe(200);
-    expect(res.json.user).toMatchObject({ username: 'new.player@example.com', email: 'new.player@example.com', country: 'Portugal' });
+    expect(res.json.user).toMatchObject({
+      username: 'new.player@example.com',
+      email: 'new.player@example.com',
+      country: 'Portugal',
+    });
     expect(JSON.stringify(res.json)).not.toMatch(/password|correct horse/);
     expect(res.json.jwt).toBeUndefined();
     expect(server.users().map((u) => u.email)).toContain('new.player@example.com');
   });
 
   test.each([
-    ['an address already taken, in other letter case', { email: 'TAKEN@example.com' }, 'Auth.form.error.email.taken', 'Email is already taken.'],
+    [
+      'an address already taken, in other letter case',
+      { email: 'TAKEN@example.com' },
+      'Auth.form.error.email.taken',
+      'Email is already taken.',
+    ],
     ['a malformed address', { email: 'not-an-address' }, 'Auth.form.error.email.format', undefined],
-    ['a password of 7 characters', { password: '1234567' }, 'Auth.form.error.password.format', 'Password must be at least 8 characters long.'],
+    [
+      'a password of 7 characters',
+      { password: '1234567' },
+      'Auth.form.error.password.format',
+      'Password must be at least 8 characters long.',
+    ],
     ['no password', { password: undefined }, 'Auth.form.error.password.provide', undefined],
     ['an address given as a number', { email: 42, username: 42 }, 'Auth.form.error.email.format', undefined],
   ])('rejects %s and stores nothing', async (_name, change, id, message) => {
     await register('taken@example.com');
     const before = server.users().length;
-    const res = await post(url('auth/local/register'), { username: 'someone@example.com', email: 'someone@example.com', password: 'long enough', country: 'Chile', ...change });
+    const res = await post(url('auth/local/register'), {
+      username: 'someone@example.com',
+      email: 'someone@example.com',
+      password: 'long enough',
+      country: 'Chile',
+      ...change,
+    });
     expectRejection(res, 400, id, message);
     expect(server.users()).toHaveLength(before);
   });
@@ -74,12 +98,21 @@ describe('login and the own profile', () => {
     ['a wrong password', 'lena@example.com', 'wrong-password'],
     ['an unknown identifier', 'nobody@example.com', 'lena-password'],
   ])('rejects %s with the same message', async (_name, identifier, password) => {
-    expectRejection(await login(identifier, password), 400, 'Auth.form.error.invalid', 'Identifier or password invalid.');
+    expectRejection(
+      await login(identifier, password),
+      400,
+      'Auth.form.error.invalid',
+      'Identifier or password invalid.',
+    );
   });
 
   test.each([
     ['a missing identifier', { password: 'x' }, 'Auth.form.error.email.provide'],
-    ['a password sent as a number', { identifier: 'lena@example.com', password: 12345678 }, 'Auth.form.error.password.provide'],
+    [
+      'a password sent as a number',
+      { identifier: 'lena@example.com', password: 12345678 },
+      'Auth.form.error.password.provide',
+    ],
   ])('rejects %s', async (_name, body, id) => {
     expectRejection(await post(url('auth/local'), body), 400, id);
   });
@@ -95,7 +128,8 @@ describe('login and the own profile', () => {
     const [header, payload] = token.split('.');
     const tampered = `${header}.${Buffer.from(JSON.stringify({ ...JSON.parse(Buffer.from(payload, 'base64url').toString()), id: 1 })).toString('base64url')}.${token.split('.')[2]}`;
     const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.`;
-    for (const bad of [foreign, tampered, unsigned]) expect((await get(url('users/me'), { token: bad })).status).toBe(401);
+    for (const bad of [foreign, tampered, unsigned])
+      expect((await get(url('users/me'), { token: bad })).status).toBe(401);
     expect((await get(url('users/me'))).status).toBe(401);
     expect((await get(url('users/me'), { token })).status).toBe(200);
     const started = clock;
@@ -111,15 +145,37 @@ describe('login and the own profile', () => {
 describe('profile update', () => {
   test('stores the personal data and answers the favourite player as a record', async () => {
     const token = await session('profile@example.com');
-    const data = { country: 'Spain', dateOfBirth: '1990-04-01', favouritPlayer: 7, gender: 'female', name: 'Ana', occupation: 'coach', surname: 'Ruiz' };
+    const data = {
+      country: 'Spain',
+      dateOfBirth: '1990-04-01',
+      favouritPlayer: 7,
+      gender: 'female',
+      name: 'Ana',
+      occupation: 'coach',
+      surname: 'Ruiz',
+    };
     const res = await post(url('transactions/updateUserData'), data, { token });
     expect(res.status).toBe(200);
     expect(res.json).toEqual({ ok: true });
     const me = (await get(url('users/me'), { token })).json;
-    expect(me).toMatchObject({ country: 'Spain', dateOfBirth: '1990-04-01', gender: 'female', name: 'Ana', occupation: 'coach', surname: 'Ruiz' });
+    expect(me).toMatchObject({
+      country: 'Spain',
+      dateOfBirth: '1990-04-01',
+      gender: 'female',
+      name: 'Ana',
+      occupation: 'coach',
+      surname: 'Ruiz',
+    });
     expect(me.favouritPlayer).toMatchObject({ id: 7, firstName: expect.any(String) });
-    await post(url('transactions/updateUserData'), { ...data, favouritPlayer: 0, dateOfBirth: '' }, { token });
-    expect((await get(url('users/me'), { token })).json).toMatchObject({ favouritPlayer: null, dateOfBirth: null });
+    await post(
+      url('transactions/updateUserData'),
+      { ...data, favouritPlayer: 0, dateOfBirth: '' },
+      { token },
+    );
+    expect((await get(url('users/me'), { token })).json).toMatchObject({
+      favouritPlayer: null,
+      dateOfBirth: null,
+    });
   });
 
   test.each([
@@ -134,7 +190,10 @@ describe('profile update', () => {
     await post(url('transactions/updateUserData'), { name: 'Before', favouritPlayer: 3 }, { token });
     const res = await post(url('transactions/updateUserData'), body, { token });
     expect(res.status).toBe(400);
-    expect((await get(url('users/me'), { token })).json).toMatchObject({ name: 'Before', favouritPlayer: { id: 3 } });
+    expect((await get(url('users/me'), { token })).json).toMatchObject({
+      name: 'Before',
+      favouritPlayer: { id: 3 },
+    });
   });
 
   test('needs a session', async () => {
@@ -155,14 +214,22 @@ describe('password reset', () => {
     expect(mails).toHaveLength(1);
     expect(mails[0].to).toBe('forgetful@example.com');
     expect(mails[0].text).toContain(mails[0].code);
-    expectRejection(await post(url('auth/forgot-password'), { email: 'no at sign' }), 400, 'Auth.form.error.email.format');
+    expectRejection(
+      await post(url('auth/forgot-password'), { email: 'no at sign' }),
+      400,
+      'Auth.form.error.email.format',
+    );
   });
 
   test('the mailed code sets a new password once and ends older sessions', async () => {
     const oldToken = await session('resetting@example.com', 'old password');
     await post(url('auth/forgot-password'), { email: 'resetting@example.com' });
     const { code } = server.outbox().at(-1)!;
-    const reset = await post(url('auth/reset-password'), { code, password: 'new password', passwordConfirmation: 'new password' });
+    const reset = await post(url('auth/reset-password'), {
+      code,
+      password: 'new password',
+      passwordConfirmation: 'new password',
+    });
     expect(reset.status).toBe(200);
     expect((await get(url('users/me'), { token: oldToken })).status).toBe(401);
     expect((await get(url('users/me'), { token: reset.json.jwt })).status).toBe(200);
@@ -189,7 +256,10 @@ describe('rate limit and logs', () => {
     const limited = await startContentServer({ authRateLimit: { max: 3, timeWindowMs: 60_000 } });
     try {
       const attempts = [];
-      for (let i = 0; i < 4; i++) attempts.push(await post(`${limited.url}auth/local`, { identifier: 'a@example.com', password: 'whatever1' }));
+      for (let i = 0; i < 4; i++)
+        attempts.push(
+          await post(`${limited.url}auth/local`, { identifier: 'a@example.com', password: 'whatever1' }),
+        );
       expect(attempts.slice(0, 3).map((r) => r.status)).toEqual([400, 400, 400]);
       expectRejection(attempts[3], 429, 'Auth.form.error.ratelimit');
       // Content stays readable.
@@ -202,10 +272,16 @@ describe('rate limit and logs', () => {
   test('writes no password or token to the output', async () => {
     const written: string[] = [];
     const spies = [
-      jest.spyOn(process.stdout, 'write').mockImplementation((chunk: any) => (written.push(String(chunk)), true)),
-      jest.spyOn(process.stderr, 'write').mockImplementation((chunk: any) => (written.push(String(chunk)), true)),
+      jest
+        .spyOn(process.stdout, 'write')
+        .mockImplementation((chunk: any) => (written.push(String(chunk)), true)),
+      jest
+        .spyOn(process.stderr, 'write')
+        .mockImplementation((chunk: any) => (written.push(String(chunk)), true)),
       ...(['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
-        jest.spyOn(console, m).mockImplementation((...args: unknown[]) => void written.push(args.map(String).join(' '))),
+        jest
+          .spyOn(console, m)
+          .mockImplementation((...args: unknown[]) => void written.push(args.map(String).join(' '))),
       ),
     ];
     try {
@@ -214,7 +290,8 @@ describe('rate limit and logs', () => {
       await login('quiet@example.com', 'wrong-password-88');
       await get(url('users/me'), { token: `${token}x` });
       const output = written.join('\n');
-      for (const secret of ['secret-password-77', 'wrong-password-88', token]) expect(output).not.toContain(secret);
+      for (const secret of ['secret-password-77', 'wrong-password-88', token])
+        expect(output).not.toContain(secret);
     } finally {
       spies.forEach((s) => s.mockRestore());
     }

@@ -57,10 +57,16 @@ function requiredText(body: Body, key: string, id: string, message: string): str
 
 function checkPassword(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) {
-    throw badRequest('Auth.form.error.password.format', `Password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
+    throw badRequest(
+      'Auth.form.error.password.format',
+      `Password must be at least ${MIN_PASSWORD_LENGTH} characters long.`,
+    );
   }
   if (password.length > MAX_PASSWORD_LENGTH) {
-    throw badRequest('Auth.form.error.password.format', `Password must be at most ${MAX_PASSWORD_LENGTH} characters long.`);
+    throw badRequest(
+      'Auth.form.error.password.format',
+      `Password must be at most ${MAX_PASSWORD_LENGTH} characters long.`,
+    );
   }
 }
 
@@ -72,7 +78,12 @@ export function userJson(row: Row, favourite: Row | undefined): Record<string, u
     provider: 'local',
     confirmed: true,
     blocked: false,
-    role: { id: 1, name: 'Authenticated', description: 'Default role given to a registered user.', type: 'authenticated' },
+    role: {
+      id: 1,
+      name: 'Authenticated',
+      description: 'Default role given to a registered user.',
+      type: 'authenticated',
+    },
     created_at: row.created_at,
     updated_at: row.updated_at,
     country: row.country ?? null,
@@ -104,7 +115,8 @@ export class Accounts {
 
   favouriteOf(row: Row): Row | undefined {
     if (row.favourite_player === null || row.favourite_player === undefined) return undefined;
-    return this.db.prepare('SELECT id, body FROM pool_players WHERE id = ?').get(row.favourite_player) as Row | undefined;
+    return this.db.prepare('SELECT id, body FROM pool_players WHERE id = ?').get(row.favourite_player) as
+      Row | undefined;
   }
 
   toJson(row: Row) {
@@ -119,15 +131,34 @@ export class Accounts {
     const body = objectBody(raw);
     const emailMessage = ['Auth.form.error.email.format', 'Please provide a valid e-mail address.'] as const;
     const email = requiredText(body, 'email', ...emailMessage).trim();
-    const username = optionalText(body, 'username', 'Auth.form.error.username.format', 'The username must be a text.')?.trim() || email;
-    const password = requiredText(body, 'password', 'Auth.form.error.password.provide', 'Please provide a password.');
-    const country = optionalText(body, 'country', 'Auth.form.error.country.format', 'The country must be a text.')?.trim();
+    const username =
+      optionalText(
+        body,
+        'username',
+        'Auth.form.error.username.format',
+        'The username must be a text.',
+      )?.trim() || email;
+    const password = requiredText(
+      body,
+      'password',
+      'Auth.form.error.password.provide',
+      'Please provide a password.',
+    );
+    const country = optionalText(
+      body,
+      'country',
+      'Auth.form.error.country.format',
+      'The country must be a text.',
+    )?.trim();
     if (!isEmail(email)) throw badRequest(...emailMessage);
-    if (username.length > 254) throw badRequest('Auth.form.error.username.format', 'The username is too long.');
-    if (country !== undefined && country.length > MAX_TEXT) throw badRequest('Auth.form.error.country.format', 'The country name is too long.');
+    if (username.length > 254)
+      throw badRequest('Auth.form.error.username.format', 'The username is too long.');
+    if (country !== undefined && country.length > MAX_TEXT)
+      throw badRequest('Auth.form.error.country.format', 'The country name is too long.');
     checkPassword(password);
     const taken = () => new ApiError(400, 'Auth.form.error.email.taken', 'Email is already taken.');
-    if (this.db.prepare('SELECT 1 FROM users WHERE email = ? OR username = ?').get(email, username)) throw taken();
+    if (this.db.prepare('SELECT 1 FROM users WHERE email = ? OR username = ?').get(email, username))
+      throw taken();
     const passwordHash = await hashPassword(password);
     const stamp = this.now().toISOString();
     try {
@@ -146,13 +177,23 @@ export class Accounts {
 
   async login(raw: unknown): Promise<Row> {
     const body = objectBody(raw);
-    const identifier = requiredText(body, 'identifier', 'Auth.form.error.email.provide', 'Please provide your username or your e-mail.').trim();
-    const password = requiredText(body, 'password', 'Auth.form.error.password.provide', 'Please provide your password.');
+    const identifier = requiredText(
+      body,
+      'identifier',
+      'Auth.form.error.email.provide',
+      'Please provide your username or your e-mail.',
+    ).trim();
+    const password = requiredText(
+      body,
+      'password',
+      'Auth.form.error.password.provide',
+      'Please provide your password.',
+    );
     const invalid = () => new ApiError(400, 'Auth.form.error.invalid', 'Identifier or password invalid.');
     if (password.length > MAX_PASSWORD_LENGTH || identifier.length > 254) throw invalid();
-    const row = this.db.prepare('SELECT * FROM users WHERE email = ? OR username = ? ORDER BY id LIMIT 1').get(identifier, identifier) as
-      | Row
-      | undefined;
+    const row = this.db
+      .prepare('SELECT * FROM users WHERE email = ? OR username = ? ORDER BY id LIMIT 1')
+      .get(identifier, identifier) as Row | undefined;
     if (!row) {
       await burnPasswordCheck(password);
       throw invalid();
@@ -172,7 +213,9 @@ export class Accounts {
     const code = crypto.randomBytes(24).toString('base64url');
     const now = this.now();
     const expires = new Date(now.getTime() + RESET_CODE_MINUTES * 60_000);
-    this.db.prepare('INSERT INTO reset_codes (code_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(code), row.id, expires.toISOString());
+    this.db
+      .prepare('INSERT INTO reset_codes (code_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(sha256(code), row.id, expires.toISOString());
     this.outbox.push({
       to: String(row.email),
       subject: 'Reset your Zelvaro password',
@@ -187,18 +230,32 @@ export class Accounts {
     const body = objectBody(raw);
     const invalidCode = () => badRequest('Auth.form.error.code.provide', 'Incorrect code provided.');
     const code = requiredText(body, 'code', 'Auth.form.error.code.provide', 'Incorrect code provided.');
-    const password = requiredText(body, 'password', 'Auth.form.error.password.provide', 'Please provide your new password.');
-    const confirmation = optionalText(body, 'passwordConfirmation', 'Auth.form.error.password.matching', 'Passwords do not match.');
+    const password = requiredText(
+      body,
+      'password',
+      'Auth.form.error.password.provide',
+      'Please provide your new password.',
+    );
+    const confirmation = optionalText(
+      body,
+      'passwordConfirmation',
+      'Auth.form.error.password.matching',
+      'Passwords do not match.',
+    );
     if (confirmation !== undefined && confirmation !== password) {
       throw badRequest('Auth.form.error.password.matching', 'Passwords do not match.');
     }
     checkPassword(password);
-    const entry = this.db.prepare('SELECT user_id, expires_at FROM reset_codes WHERE code_hash = ?').get(sha256(code)) as Row | undefined;
+    const entry = this.db
+      .prepare('SELECT user_id, expires_at FROM reset_codes WHERE code_hash = ?')
+      .get(sha256(code)) as Row | undefined;
     if (!entry || String(entry.expires_at) <= this.now().toISOString()) throw invalidCode();
     const passwordHash = await hashPassword(password);
     this.db.transaction(() => {
       this.db
-        .prepare('UPDATE users SET password_hash = ?, token_version = token_version + 1, updated_at = ? WHERE id = ?')
+        .prepare(
+          'UPDATE users SET password_hash = ?, token_version = token_version + 1, updated_at = ? WHERE id = ?',
+        )
         .run(passwordHash, this.now().toISOString(), entry.user_id);
       this.db.prepare('DELETE FROM reset_codes WHERE user_id = ?').run(entry.user_id);
     })();
@@ -209,7 +266,8 @@ export class Accounts {
     const body = objectBody(raw);
     const text = (key: string, label: string) => {
       const value = optionalText(body, key, `User.form.error.${key}.format`, `${label} must be a text.`);
-      if (value !== undefined && value.length > MAX_TEXT) throw badRequest(`User.form.error.${key}.format`, `${label} is too long.`);
+      if (value !== undefined && value.length > MAX_TEXT)
+        throw badRequest(`User.form.error.${key}.format`, `${label} is too long.`);
       return value === undefined ? undefined : value.trim();
     };
     const country = text('country', 'The country');
@@ -219,14 +277,22 @@ export class Accounts {
     const occupation = text('occupation', 'The occupation');
     const dateOfBirth = text('dateOfBirth', 'The date of birth');
     if (dateOfBirth !== undefined && dateOfBirth !== '' && !isCalendarDate(dateOfBirth)) {
-      throw badRequest('User.form.error.dateOfBirth.format', 'The date of birth must be a date (yyyy-MM-dd).');
+      throw badRequest(
+        'User.form.error.dateOfBirth.format',
+        'The date of birth must be a date (yyyy-MM-dd).',
+      );
     }
     if (dateOfBirth && dateOfBirth > this.now().toISOString().slice(0, 10)) {
       throw badRequest('User.form.error.dateOfBirth.format', 'The date of birth cannot lie in the future.');
     }
     const options = this.store.single('settings');
-    const settings = options ? (JSON.parse(String(options.body)) as Record<string, { key?: string }[] | undefined>) : {};
-    for (const [key, value] of [['gender', gender], ['occupation', occupation]] as const) {
+    const settings = options
+      ? (JSON.parse(String(options.body)) as Record<string, { key?: string }[] | undefined>)
+      : {};
+    for (const [key, value] of [
+      ['gender', gender],
+      ['occupation', occupation],
+    ] as const) {
       if (value && !(settings[key] ?? []).some((option) => option.key === value)) {
         throw badRequest(`User.form.error.${key}.unknown`, `Unknown ${key}.`);
       }
@@ -241,10 +307,14 @@ export class Accounts {
       }
       favouriteId = favourite;
     } else {
-      throw badRequest('User.form.error.favouritPlayer.format', 'The favourite player must be a pool player id.');
+      throw badRequest(
+        'User.form.error.favouritPlayer.format',
+        'The favourite player must be a pool player id.',
+      );
     }
     const row = this.userById(userId)!;
-    const pick = <T>(given: T | undefined, stored: unknown) => (given === undefined ? stored : given === '' ? null : given);
+    const pick = <T>(given: T | undefined, stored: unknown) =>
+      given === undefined ? stored : given === '' ? null : given;
     this.db
       .prepare(
         'UPDATE users SET country = ?, name = ?, surname = ?, gender = ?, occupation = ?, favourite_player = ?, date_of_birth = ?, updated_at = ? WHERE id = ?',

@@ -10,13 +10,25 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const url = (path: string) => server.url + path;
-const message = { name: 'Ana Ruiz', email: 'ana@example.com', message: 'When does the Finals Weekend start?' };
+const message = {
+  name: 'Ana Ruiz',
+  email: 'ana@example.com',
+  message: 'When does the Finals Weekend start?',
+};
 
 describe('contact messages', () => {
   test('stores a message with trimmed name and address and the text as typed', async () => {
-    const res = await post(url('newsletter-emails'), { name: '   ', email: ' ana@example.com ', message: '  Two lines\nof text ' });
+    const res = await post(url('newsletter-emails'), {
+      name: '   ',
+      email: ' ana@example.com ',
+      message: '  Two lines\nof text ',
+    });
     expect(res.status).toBe(200);
-    expect(server.newsletter().at(-1)).toMatchObject({ name: '', email: 'ana@example.com', message: '  Two lines\nof text ' });
+    expect(server.newsletter().at(-1)).toMatchObject({
+      name: '',
+      email: 'ana@example.com',
+      message: '  Two lines\nof text ',
+    });
   });
 
   test.each([
@@ -40,7 +52,12 @@ describe('malformed requests', () => {
   const big = 'x'.repeat(70 * 1024);
   test.each([
     ['a contact message over 64 KB', 'newsletter-emails', { ...message, message: big }, 413],
-    ['a registration over 64 KB', 'auth/local/register', { email: 'big@example.com', username: 'big@example.com', password: big }, 413],
+    [
+      'a registration over 64 KB',
+      'auth/local/register',
+      { email: 'big@example.com', username: 'big@example.com', password: big },
+      413,
+    ],
     ['a body that is not JSON', 'newsletter-emails', '{"name": "Ana", ', 400],
     ['a body with another content type', 'auth/local/register', 'email=a@example.com', 415],
   ])('answers %s with a 4xx and stores nothing', async (_name, path, body, status) => {
@@ -57,36 +74,50 @@ describe('malformed requests', () => {
     const res = await post(url('newsletter-emails'), { ...message, name: sneaky, message: "1' OR '1'='1" });
     expect(res.status).toBe(200);
     expect(server.newsletter().at(-1)).toMatchObject({ name: sneaky, message: "1' OR '1'='1" });
-    const reg = await post(url('auth/local/register'), { email: "o'brien@example.com", username: "o'brien@example.com", password: "pass' OR 1=1 --" });
+    const reg = await post(url('auth/local/register'), {
+      email: "o'brien@example.com",
+      username: "o'brien@example.com",
+      password: "pass' OR 1=1 --",
+    });
     expect(reg.status).toBe(200);
     const login = await post(url('auth/local'), { identifier: "' OR 1=1 --", password: "pass' OR 1=1 --" });
     expect(login.json.message[0].messages[0].id).toBe('Auth.form.error.invalid');
-    expect((await post(url('auth/local'), { identifier: "o'brien@example.com", password: "pass' OR 1=1 --" })).status).toBe(200);
+    expect(
+      (await post(url('auth/local'), { identifier: "o'brien@example.com", password: "pass' OR 1=1 --" }))
+        .status,
+    ).toBe(200);
     expect((await get(url('pool-players'))).json).toHaveLength(16);
   });
 
   test('ignores an attempt to poison object prototypes', async () => {
-    const res = await request('POST', url('auth/local'), { body: '{"identifier":"a@example.com","password":"whatever1","__proto__":{"admin":true}}' });
+    const res = await request('POST', url('auth/local'), {
+      body: '{"identifier":"a@example.com","password":"whatever1","__proto__":{"admin":true}}',
+    });
     expect(res.status).toBe(400);
     expect(({} as Record<string, unknown>).admin).toBeUndefined();
   });
 });
 
 describe('pages and pictures', () => {
-  test.each(['live-scoring-mobile', 'licence-agreement', 'documents/rules'])('serves the page %s as HTML without outside resources', async (path) => {
-    const res = await get(url(path));
-    expect(res.status).toBe(200);
-    expect(res.headers['content-type']).toMatch(/^text\/html/);
-    expect(res.headers['content-security-policy']).toContain("default-src 'none'");
-    expect(res.text).not.toMatch(/(src|href)=["']https?:/);
-  });
-
-  test.each(['..%2Fserver.ts', 'uploads/..%2F..%2Fserver.ts', 'documents/..%2F..%2Fserver', '%2E%2E/%2E%2E/package'])(
-    'never serves a file outside its folders: %s',
+  test.each(['live-scoring-mobile', 'licence-agreement', 'documents/rules'])(
+    'serves the page %s as HTML without outside resources',
     async (path) => {
       const res = await get(url(path));
-      expect(res.status).toBe(404);
-      expect(res.text).not.toContain('startContentServer');
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['content-security-policy']).toContain("default-src 'none'");
+      expect(res.text).not.toMatch(/(src|href)=["']https?:/);
     },
   );
+
+  test.each([
+    '..%2Fserver.ts',
+    'uploads/..%2F..%2Fserver.ts',
+    'documents/..%2F..%2Fserver',
+    '%2E%2E/%2E%2E/package',
+  ])('never serves a file outside its folders: %s', async (path) => {
+    const res = await get(url(path));
+    expect(res.status).toBe(404);
+    expect(res.text).not.toContain('startContentServer');
+  });
 });

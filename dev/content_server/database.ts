@@ -87,33 +87,56 @@ export class ContentDatabase {
   seed(content: DemoContent, seededAt: Date): void {
     const db = this.db;
     const insertTournament = db.prepare('INSERT INTO tournaments (id, order_number, body) VALUES (?, ?, ?)');
-    const insertEvent = db.prepare('INSERT INTO events (id, tournament_id, order_number, codename, body) VALUES (?, ?, ?, ?, ?)');
+    const insertEvent = db.prepare(
+      'INSERT INTO events (id, tournament_id, order_number, codename, body) VALUES (?, ?, ?, ?, ?)',
+    );
     const insertAsset = db.prepare(
       'INSERT INTO assets (id, type, codename, event_id, published_at, updated_at, begin_time, body) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
     const insertToplist = db.prepare('INSERT INTO toplists (id, codename, body) VALUES (?, ?, ?)');
-    const insertToplistAsset = db.prepare('INSERT INTO toplist_assets (toplist_id, asset_id, position) VALUES (?, ?, ?)');
+    const insertToplistAsset = db.prepare(
+      'INSERT INTO toplist_assets (toplist_id, asset_id, position) VALUES (?, ?, ?)',
+    );
     const insertPlayer = db.prepare('INSERT INTO pool_players (id, order_number, body) VALUES (?, ?, ?)');
     const insertSingle = db.prepare('INSERT INTO singles (name, body) VALUES (?, ?)');
-    const setMeta = db.prepare('INSERT INTO meta (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value');
-    const clear = ['toplist_assets', 'toplists', 'assets', 'events', 'tournaments', 'pool_players', 'singles'].map((t) =>
-      db.prepare(`DELETE FROM ${t}`),
+    const setMeta = db.prepare(
+      'INSERT INTO meta (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value',
     );
+    const clear = [
+      'toplist_assets',
+      'toplists',
+      'assets',
+      'events',
+      'tournaments',
+      'pool_players',
+      'singles',
+    ].map((t) => db.prepare(`DELETE FROM ${t}`));
     // Accounts may point at a favourite player that the new content still has (same ids).
     db.transaction(() => {
       db.pragma('defer_foreign_keys = ON');
       for (const statement of clear) statement.run();
       for (const t of content.tournaments) insertTournament.run(t.id, t.orderNumber, JSON.stringify(t.body));
-      for (const e of content.events) insertEvent.run(e.id, e.tournamentId, e.orderNumber, e.body.codename ?? null, JSON.stringify(e.body));
+      for (const e of content.events)
+        insertEvent.run(e.id, e.tournamentId, e.orderNumber, e.body.codename ?? null, JSON.stringify(e.body));
       for (const a of content.assets) {
-        insertAsset.run(a.id, a.type, a.codename, a.eventId, a.publishedAt, a.updatedAt, a.beginTime, JSON.stringify(a.body));
+        insertAsset.run(
+          a.id,
+          a.type,
+          a.codename,
+          a.eventId,
+          a.publishedAt,
+          a.updatedAt,
+          a.beginTime,
+          JSON.stringify(a.body),
+        );
       }
       for (const t of content.toplists) {
         insertToplist.run(t.id, t.codename, JSON.stringify(t.body));
         t.assetIds.forEach((assetId, position) => insertToplistAsset.run(t.id, assetId, position));
       }
       for (const p of content.poolPlayers) insertPlayer.run(p.id, p.orderNumber, JSON.stringify(p.body));
-      for (const [name, body] of Object.entries(content.singles)) insertSingle.run(name, JSON.stringify(body));
+      for (const [name, body] of Object.entries(content.singles))
+        insertSingle.run(name, JSON.stringify(body));
       setMeta.run('seeded_at', seededAt.toISOString());
     })();
   }
@@ -128,7 +151,8 @@ export class ContentDatabase {
    */
   list(spec: CollectionSpec, query: ListQuery): Row[] {
     const sortColumn = query.sort?.column ?? 'id';
-    if (!Object.values(spec.sorts).includes(sortColumn)) throw new Error(`not a sort column of ${spec.table}: ${sortColumn}`);
+    if (!Object.values(spec.sorts).includes(sortColumn))
+      throw new Error(`not a sort column of ${spec.table}: ${sortColumn}`);
     const direction = query.sort?.descending ? 'DESC' : 'ASC';
     const key = `${spec.table}|${sortColumn}|${direction}`;
     let statement = this.listStatements.get(key);
@@ -160,12 +184,16 @@ export class ContentDatabase {
 
   toplistAssets(toplistId: number): Row[] {
     return this.db
-      .prepare('SELECT a.* FROM toplist_assets t JOIN assets a ON a.id = t.asset_id WHERE t.toplist_id = ? ORDER BY t.position')
+      .prepare(
+        'SELECT a.* FROM toplist_assets t JOIN assets a ON a.id = t.asset_id WHERE t.toplist_id = ? ORDER BY t.position',
+      )
       .all(toplistId) as Row[];
   }
 
   eventAssets(eventId: number): Row[] {
-    return this.db.prepare('SELECT * FROM assets WHERE event_id = ? ORDER BY begin_time ASC, id ASC').all(eventId) as Row[];
+    return this.db
+      .prepare('SELECT * FROM assets WHERE event_id = ? ORDER BY begin_time ASC, id ASC')
+      .all(eventId) as Row[];
   }
 
   single(name: string): Row | undefined {
@@ -174,7 +202,9 @@ export class ContentDatabase {
 
   setSingle(name: string, body: unknown): void {
     this.db
-      .prepare('INSERT INTO singles (name, body) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET body = excluded.body')
+      .prepare(
+        'INSERT INTO singles (name, body) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET body = excluded.body',
+      )
       .run(name, JSON.stringify(body));
   }
 }

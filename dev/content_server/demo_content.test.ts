@@ -34,7 +34,9 @@ describe('demo content', () => {
       }
     }
     expect(await json('tournaments?_sort=orderNumber:DESC')).toHaveLength(3);
-    expect((await json('assets?type=EXCLUSIVE_VIDEO&_sort=published_at:DESC')).length).toBeGreaterThanOrEqual(3);
+    expect((await json('assets?type=EXCLUSIVE_VIDEO&_sort=published_at:DESC')).length).toBeGreaterThanOrEqual(
+      3,
+    );
     expect(await json('assets?type=NEWS&type=VIDEO&_sort=published_at:DESC&_limit=8')).toHaveLength(8);
   });
 
@@ -43,7 +45,10 @@ describe('demo content', () => {
     const t = now.getTime();
     const state = (a: { beginTime: string; endTime: string }) =>
       Date.parse(a.endTime) < t ? 'over' : Date.parse(a.beginTime) > t ? 'upcoming' : 'live';
-    const counts = matches.reduce((c: Record<string, number>, a: any) => ({ ...c, [state(a)]: (c[state(a)] ?? 0) + 1 }), {});
+    const counts = matches.reduce(
+      (c: Record<string, number>, a: any) => ({ ...c, [state(a)]: (c[state(a)] ?? 0) + 1 }),
+      {},
+    );
     expect(counts.over).toBeGreaterThanOrEqual(3);
     expect(counts.live).toBeGreaterThanOrEqual(2);
     expect(counts.upcoming).toBeGreaterThanOrEqual(3);
@@ -54,21 +59,38 @@ describe('demo content', () => {
   test('has the records and texts every page shows', async () => {
     const assets = await json('assets');
     expect(assets).toHaveLength(40);
-    expect(new Set(assets.map((a: any) => a.type))).toEqual(new Set(['MATCHES', 'FREE', 'EXCLUSIVE_VIDEO', 'NEWS', 'VIDEO']));
-    for (const news of assets.filter((a: any) => a.type === 'NEWS')) expect(news.description).toMatch(/!\[[^\]]*\]\(http[^)]+\.jpg\)/);
-    for (const t of await json('tournaments')) expect([t.image?.url, t.baner?.length]).toEqual([expect.any(String), 2]);
+    expect(new Set(assets.map((a: any) => a.type))).toEqual(
+      new Set(['MATCHES', 'FREE', 'EXCLUSIVE_VIDEO', 'NEWS', 'VIDEO']),
+    );
+    for (const news of assets.filter((a: any) => a.type === 'NEWS'))
+      expect(news.description).toMatch(/!\[[^\]]*\]\(http[^)]+\.jpg\)/);
+    for (const t of await json('tournaments'))
+      expect([t.image?.url, t.baner?.length]).toEqual([expect.any(String), 2]);
     const events = await json('events');
     expect(events).toHaveLength(8);
-    for (const e of events) expect([e.photo?.url, e.tournament?.id, typeof e.description]).toEqual([expect.any(String), expect.any(Number), 'string']);
+    for (const e of events)
+      expect([e.photo?.url, e.tournament?.id, typeof e.description]).toEqual([
+        expect.any(String),
+        expect.any(Number),
+        'string',
+      ]);
     expect(events.some((e: any) => e.assets.length > 0)).toBe(true);
     const players = await json('pool-players');
     expect(players).toHaveLength(16);
-    for (const p of players) expect([p.photo?.formats?.small?.url, !!p.bio, !!p.furtherInfo, !!p.zvgInfo]).toEqual([expect.any(String), true, true, true]);
+    for (const p of players)
+      expect([p.photo?.formats?.small?.url, !!p.bio, !!p.furtherInfo, !!p.zvgInfo]).toEqual([
+        expect.any(String),
+        true,
+        true,
+        true,
+      ]);
     const settings = await json('settings');
     expect(settings.gender.length).toBeGreaterThan(1);
     expect(settings.occupation.length).toBeGreaterThan(1);
     const bootstrap = await json('bootstrap');
-    expect(bootstrap.settings.find((s: any) => s.key === 'acquireContentUrl').value).toMatch(/acquirecontent\/tavrixplayer\/web\?token=$/);
+    expect(bootstrap.settings.find((s: any) => s.key === 'acquireContentUrl').value).toMatch(
+      /acquirecontent\/tavrixplayer\/web\?token=$/,
+    );
   });
 
   test('lays the calendar out by Year and Month with one-month entries and tournament colours', async () => {
@@ -89,7 +111,9 @@ describe('demo content', () => {
 
   test('every picture and its small rendition exist at the addresses the records give', async () => {
     const texts = await Promise.all(
-      ['tournaments', 'events', 'assets', 'toplists', 'pool-players'].map(async (p) => (await get(server.url + p)).text),
+      ['tournaments', 'events', 'assets', 'toplists', 'pool-players'].map(
+        async (p) => (await get(server.url + p)).text,
+      ),
     );
     const urls = new Set(texts.join('\n').match(/http:\/\/127\.0\.0\.1:\d+\/uploads\/[a-z0-9_]+\.jpg/g));
     expect(urls.size).toBeGreaterThan(100);
@@ -113,8 +137,14 @@ describe('data folder', () => {
       const first = await startContentServer({ dataDir });
       const keyFile = path.join(dataDir, 'keys.json');
       expect(fs.statSync(keyFile).mode & 0o077).toBe(0);
-      await post(`${first.url}auth/local/register`, { username: 'kept@example.com', email: 'kept@example.com', password: 'kept password' });
-      const token = (await post(`${first.url}auth/local`, { identifier: 'kept@example.com', password: 'kept password' })).json.jwt;
+      await post(`${first.url}auth/local/register`, {
+        username: 'kept@example.com',
+        email: 'kept@example.com',
+        password: 'kept password',
+      });
+      const token = (
+        await post(`${first.url}auth/local`, { identifier: 'kept@example.com', password: 'kept password' })
+      ).json.jwt;
       await first.stop();
       await expect(get(`${first.url}bootstrap`)).rejects.toThrow();
       await first.restart();
@@ -128,7 +158,10 @@ describe('data folder', () => {
       } finally {
         await second.close();
       }
-      const third = await startContentServer({ dataDir, signingKey: 'a signing key given as a setting, long enough' });
+      const third = await startContentServer({
+        dataDir,
+        signingKey: 'a signing key given as a setting, long enough',
+      });
       try {
         expect((await get(`${third.url}users/me`, { token })).status).toBe(401);
       } finally {

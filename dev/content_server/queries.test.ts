@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startContentServer, type ContentServer } from './server';
-import { get } from '../test_support/http';
+import { get, request } from '../test_support/http';
 
 let server: ContentServer;
 const now = new Date('2026-06-15T12:00:00.000Z');
@@ -15,13 +15,23 @@ const ids = (records: { id: number }[]) => records.map((r) => r.id);
 describe('collection query conventions', () => {
   test.each([
     ['assets?type=NEWS', (a: any[]) => a.length > 0 && a.every((x) => x.type === 'NEWS')],
-    ['assets?type=MATCHES&type=FREE', (a: any[]) => new Set(a.map((x) => x.type)).size === 2 && a.every((x) => ['MATCHES', 'FREE'].includes(x.type))],
+    [
+      'assets?type=MATCHES&type=FREE',
+      (a: any[]) =>
+        new Set(a.map((x) => x.type)).size === 2 && a.every((x) => ['MATCHES', 'FREE'].includes(x.type)),
+    ],
     ['assets?id_in=12&id_in=3&id_in=999', (a: any[]) => JSON.stringify(ids(a)) === '[3,12]'],
-    ['assets?id_in=1&id_in=2&id_in=30&type=MATCHES&type=FREE', (a: any[]) => a.every((x) => ['MATCHES', 'FREE'].includes(x.type)) && a.length === 2],
+    [
+      'assets?id_in=1&id_in=2&id_in=30&type=MATCHES&type=FREE',
+      (a: any[]) => a.every((x) => ['MATCHES', 'FREE'].includes(x.type)) && a.length === 2,
+    ],
     ['assets?type=NEWS&type=VIDEO&_sort=published_at:DESC&_limit=8', (a: any[]) => a.length === 8],
     ['toplists?codename=hometoplist', (a: any[]) => a.length === 1 && a[0].codename === 'hometoplist'],
     ['toplists?codename=nothing', (a: any[]) => a.length === 0],
-    ['events?tournament=3&_sort=orderNumber:DESC', (a: any[]) => a.length === 3 && a.every((e) => e.tournament.id === 3)],
+    [
+      'events?tournament=3&_sort=orderNumber:DESC',
+      (a: any[]) => a.length === 3 && a.every((e) => e.tournament.id === 3),
+    ],
     ['events?tournament=99', (a: any[]) => a.length === 0],
     ['assets?codename=matches-1', (a: any[]) => a.length === 1 && a[0].id === 1],
   ])('%s', async (path, check) => {
@@ -37,7 +47,8 @@ describe('collection query conventions', () => {
     const times = desc.map((a: any) => a.published_at);
     expect(times).toEqual([...times].sort().reverse());
     expect(ids(asc)).toEqual(ids(desc).reverse());
-    const limited = (await get(`${server.url}assets?type=NEWS&type=VIDEO&_sort=published_at:DESC&_limit=3`)).json;
+    const limited = (await get(`${server.url}assets?type=NEWS&type=VIDEO&_sort=published_at:DESC&_limit=3`))
+      .json;
     expect(ids(limited)).toEqual(ids(desc).slice(0, 3));
     const tournaments = (await get(`${server.url}tournaments?_sort=orderNumber:DESC`)).json;
     expect(tournaments.map((t: any) => t.orderNumber)).toEqual([30, 20, 10]);
@@ -54,34 +65,71 @@ describe('collection query conventions', () => {
   ])('rejects %s with 400 in the error shape', async (path) => {
     const res = await get(server.url + path);
     expect(res.status).toBe(400);
-    expect(res.json).toMatchObject({ statusCode: 400, error: 'Bad Request', message: [{ messages: [{ id: 'Query.invalid' }] }] });
+    expect(res.json).toMatchObject({
+      statusCode: 400,
+      error: 'Bad Request',
+      message: [{ messages: [{ id: 'Query.invalid' }] }],
+    });
   });
 
-  test.each([["assets?type=NEWS'%20OR%20'1'='1"], ["toplists?codename=x')%20OR%201=1;--"], ["assets?codename=%25"]])(
-    'treats text shaped like SQL in %s as a plain value',
-    async (path) => {
-      const res = await get(server.url + path);
-      expect(res.status).toBe(200);
-      expect(res.json).toEqual([]);
-      expect((await get(`${server.url}events`)).json).toHaveLength(8);
-    },
-  );
+  test.each([
+    ["assets?type=NEWS'%20OR%20'1'='1"],
+    ["toplists?codename=x')%20OR%201=1;--"],
+    ['assets?codename=%25'],
+  ])('treats text shaped like SQL in %s as a plain value', async (path) => {
+    const res = await get(server.url + path);
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual([]);
+    expect((await get(`${server.url}events`)).json).toHaveLength(8);
+  });
 });
 
 describe('single records', () => {
-  test.each(['tournaments/2', 'events/5', 'assets/40', 'toplists/2', 'pool-players/16'])('%s answers one object', async (path) => {
-    const res = await get(server.url + path);
-    expect(res.status).toBe(200);
-    expect(res.json).toMatchObject({ id: Number(path.split('/')[1]) });
-  });
+  test.each(['tournaments/2', 'events/5', 'assets/40', 'toplists/2', 'pool-players/16'])(
+    '%s answers one object',
+    async (path) => {
+      const res = await get(server.url + path);
+      expect(res.status).toBe(200);
+      expect(res.json).toMatchObject({ id: Number(path.split('/')[1]) });
+    },
+  );
 
-  test.each(['tournaments/99', 'events/0', 'assets/4100', 'pool-players/17'])('unknown %s answers 404', async (path) => {
-    expect((await get(server.url + path)).status).toBe(404);
-  });
+  test.each(['tournaments/99', 'events/0', 'assets/4100', 'pool-players/17'])(
+    'unknown %s answers 404',
+    async (path) => {
+      expect((await get(server.url + path)).status).toBe(404);
+    },
+  );
 
   test.each(['bootstrap', 'settings', 'events-configuration'])('%s answers an object', async (path) => {
     const res = await get(server.url + path);
     expect(res.status).toBe(200);
     expect(res.json).toEqual(expect.objectContaining({ id: 1 }));
+  });
+});
+
+describe('cross-origin access', () => {
+  const preflight = (origin: string) =>
+    request('OPTIONS', `${server.url}users/me`, {
+      headers: {
+        origin,
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+
+  test('lets pages served from loopback send the session header', async () => {
+    const res = await preflight('http://127.0.0.1:8080');
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
+    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
+    expect(String(res.headers['access-control-allow-methods'])).toContain('DELETE');
+    expect(res.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+
+  test('does not open itself to other sites', async () => {
+    for (const origin of ['https://pool-fans.example', 'http://127.0.0.1.example:8080']) {
+      expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
+    }
   });
 });

@@ -39,7 +39,8 @@ export function parseListQuery(spec: CollectionSpec, query: Record<string, unkno
       case '_limit':
       case '_start': {
         const text = single(name, raw);
-        if (!INTEGER.test(text)) throw badRequest('Query.invalid', `The parameter ${name} takes a whole number.`);
+        if (!INTEGER.test(text))
+          throw badRequest('Query.invalid', `The parameter ${name} takes a whole number.`);
         if (name === '_limit') result.limit = Number(text);
         else result.start = Number(text);
         break;

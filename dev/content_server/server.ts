@@ -99,7 +99,10 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'zelvaro-content-'));
   fs.mkdirSync(dataDir, { recursive: true });
-  const keys = loadOrCreateKeys(dataDir, { signingKey: options.signingKey, playTokenKey: options.playTokenKey });
+  const keys = loadOrCreateKeys(dataDir, {
+    signingKey: options.signingKey,
+    playTokenKey: options.playTokenKey,
+  });
   const videoPlatformUrl = options.videoPlatformUrl ?? 'http://127.0.0.1:4200/';
   const sessionTtl = options.sessionTtlSeconds ?? envNumber('ZELVARO_SESSION_TTL_SECONDS', 30 * 24 * 3600);
   const playTtl = options.playTokenTtlSeconds ?? 5 * 60;
@@ -177,7 +180,12 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   }
 
   const sessionToken = (row: Row) =>
-    signSessionToken({ id: Number(row.id), ver: Number(row.token_version) }, keys.signingKey, now(), sessionTtl);
+    signSessionToken(
+      { id: Number(row.id), ver: Number(row.token_version) },
+      keys.signingKey,
+      now(),
+      sessionTtl,
+    );
 
   function build(): FastifyInstance {
     const server = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
@@ -191,24 +199,38 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     });
 
     server.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
-      if (error instanceof ApiError) return reply.code(error.statusCode).send(errorBody(error.statusCode, error.messageId, error.message));
+      if (error instanceof ApiError)
+        return reply.code(error.statusCode).send(errorBody(error.statusCode, error.messageId, error.message));
       const status = error.statusCode ?? 500;
-      if (status === 413) return reply.code(413).send(errorBody(413, 'Request.body.tooLarge', 'The request body is larger than 64 KB.'));
-      if (status === 415) return reply.code(415).send(errorBody(415, 'Request.body.type', 'The request body must be JSON.'));
+      if (status === 413)
+        return reply
+          .code(413)
+          .send(errorBody(413, 'Request.body.tooLarge', 'The request body is larger than 64 KB.'));
+      if (status === 415)
+        return reply.code(415).send(errorBody(415, 'Request.body.type', 'The request body must be JSON.'));
       if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
-        return reply.code(400).send(errorBody(400, 'Request.body.invalid', 'The request body is not valid JSON.'));
+        return reply
+          .code(400)
+          .send(errorBody(400, 'Request.body.invalid', 'The request body is not valid JSON.'));
       }
-      if (status >= 400 && status < 500) return reply.code(status).send(errorBody(status, 'Request.invalid', error.message));
+      if (status >= 400 && status < 500)
+        return reply.code(status).send(errorBody(status, 'Request.invalid', error.message));
       console.error(`content server: ${error.name}: ${error.message}`);
       return reply.code(500).send(errorBody(500, 'Server.error', 'Something went wrong on the server.'));
     });
-    server.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(404, 'NotFound', 'Not Found')));
+    server.setNotFoundHandler((_request, reply) =>
+      reply.code(404).send(errorBody(404, 'NotFound', 'Not Found')),
+    );
 
     server.register(cors, corsOptions(options.allowedOrigins));
     server.register(rateLimit, {
       global: false,
       errorResponseBuilder: (_request, context) =>
-        new ApiError(context.statusCode, 'Auth.form.error.ratelimit', 'Too many attempts, please try again in a minute.'),
+        new ApiError(
+          context.statusCode,
+          'Auth.form.error.ratelimit',
+          'Too many attempts, please try again in a minute.',
+        ),
     });
 
     server.register(async (api) => {
@@ -242,7 +264,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
         const row = store.byId('assets', Number(id));
         if (!row) throw notFound();
         const asset = body(row);
-        if (typeof asset.videoId !== 'string' || asset.videoId === '') throw notFound('This item has no video.');
+        if (typeof asset.videoId !== 'string' || asset.videoId === '')
+          throw notFound('This item has no video.');
         const user = await sessionUser(request);
         if (asset.type !== 'VIDEO' && !user) throw unauthorized('Log in to watch this video.');
         const token = await signPlayToken(
@@ -295,15 +318,19 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
         const message = objectBody(request.body);
         const text = (key: string, max: number) => {
           const value = message[key];
-          if (typeof value !== 'string') throw badRequest(`Contact.form.error.${key}.provide`, `Please provide the ${key} as a text.`);
-          if (value.length > max) throw badRequest(`Contact.form.error.${key}.format`, `The ${key} is too long.`);
+          if (typeof value !== 'string')
+            throw badRequest(`Contact.form.error.${key}.provide`, `Please provide the ${key} as a text.`);
+          if (value.length > max)
+            throw badRequest(`Contact.form.error.${key}.format`, `The ${key} is too long.`);
           return value;
         };
         const name = text('name', 200).trim();
         const email = text('email', 254).trim();
         const content = text('message', 20_000);
-        if (!isEmail(email)) throw badRequest('Contact.form.error.email.format', 'Please provide a valid e-mail address.');
-        if (content.trim() === '') throw badRequest('Contact.form.error.message.provide', 'Please write a message.');
+        if (!isEmail(email))
+          throw badRequest('Contact.form.error.email.format', 'Please provide a valid e-mail address.');
+        if (content.trim() === '')
+          throw badRequest('Contact.form.error.message.provide', 'Please write a message.');
         const createdAt = now().toISOString();
         const info = store.db
           .prepare('INSERT INTO newsletter_emails (name, email, message, created_at) VALUES (?, ?, ?, ?)')
@@ -361,12 +388,16 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     dataDir,
     playTokenKey: keys.playTokenKey,
     outbox: () => [...accounts.outbox],
-    newsletter: () => store.db.prepare('SELECT * FROM newsletter_emails ORDER BY id').all() as StoredMessage[],
+    newsletter: () =>
+      store.db.prepare('SELECT * FROM newsletter_emails ORDER BY id').all() as StoredMessage[],
     users: () => accounts.list(),
     setBootstrapSettings: (entries) => {
       const current = store.single('bootstrap');
       const base = current ? body(current) : { id: 1 };
-      store.setSingle('bootstrap', { ...base, settings: entries.map((e, i) => ({ id: i + 1, key: e.key, value: e.value })) });
+      store.setSingle('bootstrap', {
+        ...base,
+        settings: entries.map((e, i) => ({ id: i + 1, key: e.key, value: e.value })),
+      });
     },
     reseed: seed,
     stop,

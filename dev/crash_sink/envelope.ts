@@ -70,7 +70,11 @@ export function decodeEnvelope(body: Buffer): Envelope {
     } catch {
       // not JSON: keep the text
     }
-    items.push({ type: typeof itemHeader.type === 'string' ? itemHeader.type : 'unknown', header: itemHeader, payload: parsed });
+    items.push({
+      type: typeof itemHeader.type === 'string' ? itemHeader.type : 'unknown',
+      header: itemHeader,
+      payload: parsed,
+    });
   }
   return { header, items };
 }

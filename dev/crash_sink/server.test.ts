@@ -11,10 +11,18 @@ beforeAll(async () => {
 afterAll(() => sink.close());
 beforeEach(() => sink.clear());
 
-const event = { event_id: 'a1b2', exception: { values: [{ type: 'TypeError', value: 'x is undefined' }] }, platform: 'javascript' };
+const event = {
+  event_id: 'a1b2',
+  exception: { values: [{ type: 'TypeError', value: 'x is undefined' }] },
+  platform: 'javascript',
+};
 const attachment = 'line one\nline two';
 const envelope = [
-  JSON.stringify({ event_id: 'a1b2', sent_at: '2026-06-15T12:00:00.000Z', dsn: 'http://testkey@127.0.0.1/1' }),
+  JSON.stringify({
+    event_id: 'a1b2',
+    sent_at: '2026-06-15T12:00:00.000Z',
+    dsn: 'http://testkey@127.0.0.1/1',
+  }),
   JSON.stringify({ type: 'event' }),
   JSON.stringify(event),
   JSON.stringify({ type: 'attachment', length: Buffer.byteLength(attachment), filename: 'log.txt' }),
@@ -27,11 +35,17 @@ const endpoint = () => `${sink.url}api/1/envelope/?sentry_key=testkey&sentry_ver
 
 describe('crash sink', () => {
   test('decodes an envelope sent as text with the key in the query, and lists and clears events', async () => {
-    const res = await post(endpoint(), envelope, { headers: { 'content-type': 'text/plain;charset=UTF-8', origin: 'http://127.0.0.1:8080' } });
+    const res = await post(endpoint(), envelope, {
+      headers: { 'content-type': 'text/plain;charset=UTF-8', origin: 'http://127.0.0.1:8080' },
+    });
     expect(res.status).toBe(200);
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
     expect(sink.events()).toHaveLength(1);
-    expect(sink.events()[0]).toMatchObject({ type: 'event', summary: 'TypeError: x is undefined', payload: { event_id: 'a1b2' } });
+    expect(sink.events()[0]).toMatchObject({
+      type: 'event',
+      summary: 'TypeError: x is undefined',
+      payload: { event_id: 'a1b2' },
+    });
     expect(sink.items().map((i) => i.type)).toEqual(['event', 'attachment', 'session']);
     expect(sink.items()[1].payload).toEqual({ raw: attachment });
     expect((await get(`${sink.url}events`)).json).toHaveLength(1);
@@ -42,7 +56,11 @@ describe('crash sink', () => {
   test('takes the key from the auth header and accepts gzip', async () => {
     const res = await request('POST', `${sink.url}api/1/envelope/`, {
       body: zlib.gzipSync(envelope),
-      headers: { 'content-type': 'application/x-sentry-envelope', 'content-encoding': 'gzip', 'x-sentry-auth': 'Sentry sentry_version=7, sentry_key=testkey' },
+      headers: {
+        'content-type': 'application/x-sentry-envelope',
+        'content-encoding': 'gzip',
+        'x-sentry-auth': 'Sentry sentry_version=7, sentry_key=testkey',
+      },
     });
     expect(res.status).toBe(200);
     expect(sink.events()).toHaveLength(1);
@@ -52,7 +70,12 @@ describe('crash sink', () => {
     ['a wrong key', `api/1/envelope/?sentry_key=other`, envelope, 401],
     ['no key', 'api/1/envelope/', envelope, 401],
     ['a body that is not an envelope', 'api/1/envelope/?sentry_key=testkey', 'hello', 400],
-    ['an item longer than the body', 'api/1/envelope/?sentry_key=testkey', '{}\n{"type":"event","length":999}\n{}', 400],
+    [
+      'an item longer than the body',
+      'api/1/envelope/?sentry_key=testkey',
+      '{}\n{"type":"event","length":999}\n{}',
+      400,
+    ],
   ])('refuses %s and keeps nothing', async (_name, path, body, status) => {
     const res = await post(sink.url + path, body, { headers: { 'content-type': 'text/plain' } });
     expect(res.status).toBe(status);
@@ -61,7 +84,11 @@ describe('crash sink', () => {
 
   test('answers a preflight from any origin', async () => {
     const res = await request('OPTIONS', endpoint(), {
-      headers: { origin: 'http://example.test:3000', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://example.test:3000',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('http://example.test:3000');

@@ -83,7 +83,8 @@ export async function startCrashSink(options: CrashSinkOptions = {}): Promise<Cr
       return reply.code(401).send({ detail: 'unknown or missing public key' });
     }
     let body = request.body as Buffer | undefined;
-    if (!Buffer.isBuffer(body) || body.length === 0) return reply.code(400).send({ detail: 'empty envelope' });
+    if (!Buffer.isBuffer(body) || body.length === 0)
+      return reply.code(400).send({ detail: 'empty envelope' });
     if (request.headers['content-encoding'] === 'gzip') {
       try {
         body = zlib.gunzipSync(body, { maxOutputLength: 10 * 1024 * 1024 });
@@ -100,8 +101,17 @@ export async function startCrashSink(options: CrashSinkOptions = {}): Promise<Cr
     }
     const receivedAt = new Date().toISOString();
     for (const item of envelope.items as EnvelopeItem[]) {
-      const payload = item.payload !== null && typeof item.payload === 'object' ? (item.payload as Record<string, any>) : { raw: item.payload };
-      received.push({ type: item.type, receivedAt, envelopeHeader: envelope.header, payload, summary: summarise(payload) });
+      const payload =
+        item.payload !== null && typeof item.payload === 'object'
+          ? (item.payload as Record<string, any>)
+          : { raw: item.payload };
+      received.push({
+        type: item.type,
+        receivedAt,
+        envelopeHeader: envelope.header,
+        payload,
+        summary: summarise(payload),
+      });
     }
     return { id: typeof envelope.header.event_id === 'string' ? envelope.header.event_id : null };
   });

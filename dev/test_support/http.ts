@@ -19,7 +19,11 @@ export interface TestRequestOptions {
   token?: string;
 }
 
-export function request(method: string, url: string, options: TestRequestOptions = {}): Promise<TestResponse> {
+export function request(
+  method: string,
+  url: string,
+  options: TestRequestOptions = {},
+): Promise<TestResponse> {
   const headers: Record<string, string> = { ...options.headers };
   let payload: Buffer | undefined;
   if (options.body !== undefined) {

@@ -26,7 +26,17 @@ function seeded(text: string) {
   };
 }
 
-const ballColours = ['#f4d03f', '#1f4fd1', '#d62828', '#6a1b9a', '#f57c00', '#2e7d32', '#7b1e1e', '#111111', '#ffffff'];
+const ballColours = [
+  '#f4d03f',
+  '#1f4fd1',
+  '#d62828',
+  '#6a1b9a',
+  '#f57c00',
+  '#2e7d32',
+  '#7b1e1e',
+  '#111111',
+  '#ffffff',
+];
 
 function tableArgs(spec: PictureSpec, w: number, h: number): string[] {
   const rnd = seeded(spec.name);
@@ -35,8 +45,12 @@ function tableArgs(spec: PictureSpec, w: number, h: number): string[] {
   const ball = Math.round(h * 0.042);
   const draws: string[] = [];
   const pockets = [
-    [rail, rail], [w / 2, rail * 0.8], [w - rail, rail],
-    [rail, h - rail], [w / 2, h - rail * 0.8], [w - rail, h - rail],
+    [rail, rail],
+    [w / 2, rail * 0.8],
+    [w - rail, rail],
+    [rail, h - rail],
+    [w / 2, h - rail * 0.8],
+    [w - rail, h - rail],
   ];
   for (const [x, y] of pockets) draws.push(`circle ${x},${y} ${x + pocket},${y}`);
   const balls: string[] = [];
@@ -44,18 +58,42 @@ function tableArgs(spec: PictureSpec, w: number, h: number): string[] {
   for (let i = 0; i < count; i++) {
     const x = Math.round(rail * 2 + rnd() * (w - rail * 4));
     const y = Math.round(rail * 2 + rnd() * (h * 0.55 - rail * 2));
-    balls.push('-fill', ballColours[Math.floor(rnd() * ballColours.length)], '-draw', `circle ${x},${y} ${x + ball},${y}`);
+    balls.push(
+      '-fill',
+      ballColours[Math.floor(rnd() * ballColours.length)],
+      '-draw',
+      `circle ${x},${y} ${x + ball},${y}`,
+    );
   }
   return [
-    '-size', `${w}x${h}`, `radial-gradient:${spec.colours[0]}-${spec.colours[1]}`,
-    '-fill', '#5a3418', '-draw', `path 'M 0,0 L ${w},0 L ${w},${rail} L 0,${rail} Z'`,
-    '-draw', `path 'M 0,${h - rail} L ${w},${h - rail} L ${w},${h} L 0,${h} Z'`,
-    '-draw', `path 'M 0,0 L ${rail},0 L ${rail},${h} L 0,${h} Z'`,
-    '-draw', `path 'M ${w - rail},0 L ${w},0 L ${w},${h} L ${w - rail},${h} Z'`,
-    '-fill', '#0a0a0a', ...draws.flatMap((d) => ['-draw', d]),
+    '-size',
+    `${w}x${h}`,
+    `radial-gradient:${spec.colours[0]}-${spec.colours[1]}`,
+    '-fill',
+    '#5a3418',
+    '-draw',
+    `path 'M 0,0 L ${w},0 L ${w},${rail} L 0,${rail} Z'`,
+    '-draw',
+    `path 'M 0,${h - rail} L ${w},${h - rail} L ${w},${h} L 0,${h} Z'`,
+    '-draw',
+    `path 'M 0,0 L ${rail},0 L ${rail},${h} L 0,${h} Z'`,
+    '-draw',
+    `path 'M ${w - rail},0 L ${w},0 L ${w},${h} L ${w - rail},${h} Z'`,
+    '-fill',
+    '#0a0a0a',
+    ...draws.flatMap((d) => ['-draw', d]),
     ...balls,
-    '-fill', 'rgba(255,255,255,0.92)', '-font', FONT, '-pointsize', String(Math.round(h * 0.085)),
-    '-gravity', 'south', '-annotate', `+0+${Math.round(h * 0.16)}`, spec.caption,
+    '-fill',
+    'rgba(255,255,255,0.92)',
+    '-font',
+    FONT,
+    '-pointsize',
+    String(Math.round(h * 0.085)),
+    '-gravity',
+    'south',
+    '-annotate',
+    `+0+${Math.round(h * 0.16)}`,
+    spec.caption,
   ];
 }
 
@@ -71,13 +109,36 @@ function abstractArgs(spec: PictureSpec, w: number, h: number): string[] {
   }
   const stripe = Math.round(h * 0.02);
   return [
-    '-size', `${h}x${w}`, `gradient:${spec.colours[0]}-${spec.colours[1]}`, '-rotate', '-90',
+    '-size',
+    `${h}x${w}`,
+    `gradient:${spec.colours[0]}-${spec.colours[1]}`,
+    '-rotate',
+    '-90',
     ...shapes,
-    '-fill', 'rgba(0,0,0,0.35)', '-draw', `path 'M 0,${h * 0.62} L ${w},${h * 0.62} L ${w},${h * 0.62 + stripe} L 0,${h * 0.62 + stripe} Z'`,
-    '-fill', 'white', '-font', FONT, '-pointsize', String(Math.round(Math.min(h * 0.11, (w * 1.6) / Math.max(spec.caption.length, 8)))),
-    '-gravity', 'center', '-annotate', '+0+0', spec.caption,
-    '-pointsize', String(Math.round(h * 0.045)), '-fill', 'rgba(255,255,255,0.7)',
-    '-gravity', 'southeast', '-annotate', `+${Math.round(h * 0.05)}+${Math.round(h * 0.05)}`, 'ZELVARO',
+    '-fill',
+    'rgba(0,0,0,0.35)',
+    '-draw',
+    `path 'M 0,${h * 0.62} L ${w},${h * 0.62} L ${w},${h * 0.62 + stripe} L 0,${h * 0.62 + stripe} Z'`,
+    '-fill',
+    'white',
+    '-font',
+    FONT,
+    '-pointsize',
+    String(Math.round(Math.min(h * 0.11, (w * 1.6) / Math.max(spec.caption.length, 8)))),
+    '-gravity',
+    'center',
+    '-annotate',
+    '+0+0',
+    spec.caption,
+    '-pointsize',
+    String(Math.round(h * 0.045)),
+    '-fill',
+    'rgba(255,255,255,0.7)',
+    '-gravity',
+    'southeast',
+    '-annotate',
+    `+${Math.round(h * 0.05)}+${Math.round(h * 0.05)}`,
+    'ZELVARO',
   ];
 }
 
@@ -86,12 +147,26 @@ function portraitArgs(spec: PictureSpec, w: number, h: number): string[] {
   const headR = Math.round(w * 0.17);
   const headY = Math.round(h * 0.38);
   return [
-    '-size', `${w}x${h}`, `radial-gradient:${spec.colours[0]}-${spec.colours[1]}`,
-    '-fill', 'rgba(0,0,0,0.55)',
-    '-draw', `circle ${cx},${headY} ${cx + headR},${headY}`,
-    '-draw', `ellipse ${cx},${Math.round(h * 0.86)} ${Math.round(w * 0.36)},${Math.round(h * 0.26)} 180,360`,
-    '-fill', 'white', '-font', FONT, '-pointsize', String(Math.round(w * 0.13)),
-    '-gravity', 'north', '-annotate', `+0+${Math.round(h * 0.06)}`, spec.caption,
+    '-size',
+    `${w}x${h}`,
+    `radial-gradient:${spec.colours[0]}-${spec.colours[1]}`,
+    '-fill',
+    'rgba(0,0,0,0.55)',
+    '-draw',
+    `circle ${cx},${headY} ${cx + headR},${headY}`,
+    '-draw',
+    `ellipse ${cx},${Math.round(h * 0.86)} ${Math.round(w * 0.36)},${Math.round(h * 0.26)} 180,360`,
+    '-fill',
+    'white',
+    '-font',
+    FONT,
+    '-pointsize',
+    String(Math.round(w * 0.13)),
+    '-gravity',
+    'north',
+    '-annotate',
+    `+0+${Math.round(h * 0.06)}`,
+    spec.caption,
   ];
 }
 
@@ -113,20 +188,29 @@ async function render(spec: PictureSpec): Promise<void> {
   await run('convert', [...drawArgs(spec), ...JPEG, full]);
   for (const variant of variantNames) {
     const { width, height } = pictureSizes[spec.kind][variant];
-    await run('convert', [full, '-resize', `${width}x${height}!`, ...JPEG, path.join(outDir, `${variant}_${spec.name}.jpg`)]);
+    await run('convert', [
+      full,
+      '-resize',
+      `${width}x${height}!`,
+      ...JPEG,
+      path.join(outDir, `${variant}_${spec.name}.jpg`),
+    ]);
   }
 }
 
 async function main(): Promise<void> {
   fs.mkdirSync(outDir, { recursive: true });
-  for (const file of fs.readdirSync(outDir)) if (file.endsWith('.jpg')) fs.unlinkSync(path.join(outDir, file));
+  for (const file of fs.readdirSync(outDir))
+    if (file.endsWith('.jpg')) fs.unlinkSync(path.join(outDir, file));
   const queue = [...allPictures];
   const workers = Array.from({ length: Math.max(1, os.cpus().length) }, async () => {
     for (let spec = queue.shift(); spec; spec = queue.shift()) await render(spec);
   });
   await Promise.all(workers);
   const bytes = fs.readdirSync(outDir).reduce((sum, f) => sum + fs.statSync(path.join(outDir, f)).size, 0);
-  console.log(`${allPictures.length} pictures, ${(bytes / 1024).toFixed(0)} KB in ${path.relative(process.cwd(), outDir)}`);
+  console.log(
+    `${allPictures.length} pictures, ${(bytes / 1024).toFixed(0)} KB in ${path.relative(process.cwd(), outDir)}`,
+  );
 }
 
 main().catch((error) => {

@@ -16,8 +16,14 @@ const tokenOf = (playerUrl: string) => playerUrl.slice(playerUrl.indexOf('token=
 beforeAll(async () => {
   content = await startContentServer({ now, playTokenTtlSeconds: 300 });
   video = await startVideoPlatform({ playTokenKey: content.playTokenKey, now });
-  await post(`${content.url}auth/local/register`, { username: 'viewer@example.com', email: 'viewer@example.com', password: 'viewer password' });
-  token = (await post(`${content.url}auth/local`, { identifier: 'viewer@example.com', password: 'viewer password' })).json.jwt;
+  await post(`${content.url}auth/local/register`, {
+    username: 'viewer@example.com',
+    email: 'viewer@example.com',
+    password: 'viewer password',
+  });
+  token = (
+    await post(`${content.url}auth/local`, { identifier: 'viewer@example.com', password: 'viewer password' })
+  ).json.jwt;
 });
 afterAll(async () => {
   await video.close();
@@ -53,7 +59,9 @@ describe('play authorisation', () => {
     const id = await typeOf('MATCHES');
     const asset = (await get(`${content.url}assets/${id}`)).json;
     const res = await get(`${content.url}play/${id}`, { token });
-    const claims = JSON.parse(Buffer.from(tokenOf(res.json.player_url).split('.')[1], 'base64url').toString());
+    const claims = JSON.parse(
+      Buffer.from(tokenOf(res.json.player_url).split('.')[1], 'base64url').toString(),
+    );
     expect(claims.videoId).toBe(asset.videoId);
     expect(claims.exp - claims.iat).toBe(300);
   });
@@ -76,7 +84,9 @@ describe('acquire content', () => {
     expect(dash.text).toContain('<MPD');
     const hls = await get(file.Formats[1].Url);
     expect(hls.text).toMatch(/^#EXTM3U/);
-    const segment = /^(chunk-[^\s]+\.m4s)$/m.exec((await get(file.Formats[1].Url.replace('master.m3u8', 'media_0.m3u8'))).text)![1];
+    const segment = /^(chunk-[^\s]+\.m4s)$/m.exec(
+      (await get(file.Formats[1].Url.replace('master.m3u8', 'media_0.m3u8'))).text,
+    )![1];
     const media = await get(file.Formats[1].Url.replace('master.m3u8', segment));
     expect(media.status).toBe(200);
   });

@@ -62,12 +62,30 @@ function result(success: boolean, code: number, codename: string, display: strin
 function mediaTracks() {
   return [
     {
-      Bitrate: 450000, Codec: 'avc1.4d401e', DisplayName: '360p', Index: 0, IsVisible: true, Language: '',
-      LanguageDisplayName: '', ManifestId: '0', MimeType: 'video/mp4', Name: 'video', Type: 'Video',
+      Bitrate: 450000,
+      Codec: 'avc1.4d401e',
+      DisplayName: '360p',
+      Index: 0,
+      IsVisible: true,
+      Language: '',
+      LanguageDisplayName: '',
+      ManifestId: '0',
+      MimeType: 'video/mp4',
+      Name: 'video',
+      Type: 'Video',
     },
     {
-      Bitrate: 64000, Codec: 'mp4a.40.2', DisplayName: 'Stereo', Index: 1, IsVisible: true, Language: 'en',
-      LanguageDisplayName: 'English', ManifestId: '1', MimeType: 'audio/mp4', Name: 'audio', Type: 'Audio',
+      Bitrate: 64000,
+      Codec: 'mp4a.40.2',
+      DisplayName: 'Stereo',
+      Index: 1,
+      IsVisible: true,
+      Language: 'en',
+      LanguageDisplayName: 'English',
+      ManifestId: '1',
+      MimeType: 'audio/mp4',
+      Name: 'audio',
+      Type: 'Audio',
     },
   ];
 }
@@ -119,11 +137,16 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
 
   app.get(`/${ACQUIRE_CONTENT_PATH}`, async (request, reply) => {
     const token = (request.query as Record<string, unknown>).token;
-    const claims = typeof token === 'string' && token !== '' ? await verifyPlayToken(token, options.playTokenKey, now()) : undefined;
+    const claims =
+      typeof token === 'string' && token !== ''
+        ? await verifyPlayToken(token, options.playTokenKey, now())
+        : undefined;
     if (!claims) {
-      return reply
-        .code(401)
-        .send({ MediaFiles: [], AdditionalInfo: null, Result: result(false, 401, 'InvalidToken', 'This video cannot be played right now.') });
+      return reply.code(401).send({
+        MediaFiles: [],
+        AdditionalInfo: null,
+        Result: result(false, 401, 'InvalidToken', 'This video cannot be played right now.'),
+      });
     }
     accepted.push(claims);
     reply.header('Cache-Control', 'no-store');
@@ -133,7 +156,8 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
   app.get('/stream/demo/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const type = contentTypes[path.extname(file)];
-    if (!/^[A-Za-z0-9_.-]+$/.test(file) || file.startsWith('.') || !type) return reply.code(404).send({ statusCode: 404, error: 'Not Found' });
+    if (!/^[A-Za-z0-9_.-]+$/.test(file) || file.startsWith('.') || !type)
+      return reply.code(404).send({ statusCode: 404, error: 'Not Found' });
     let data: Buffer;
     try {
       data = await fs.promises.readFile(path.join(streamDir, file));

@@ -151,14 +151,70 @@ interface EventInfo {
 }
 
 const eventInfo: EventInfo[] = [
-  { tournament: 1, title: 'Harbourview Leg', codename: 'premier-harbourview', venue: 'Harbourview Pavilion', startDay: -58, days: 3 },
-  { tournament: 1, title: 'Northgate Leg', codename: 'premier-northgate', venue: 'Northgate Cue Hall', startDay: 0, days: 1 },
-  { tournament: 1, title: 'Finals Weekend', codename: 'premier-finals', venue: 'Riverside Arena', startDay: 12, days: 3 },
-  { tournament: 2, title: 'Masters Cup Group Stage', codename: 'masters-groups', venue: 'Old Mill Billiards', startDay: -37, days: 3 },
-  { tournament: 2, title: 'Masters Cup Knockouts', codename: 'masters-knockouts', venue: 'Old Mill Billiards', startDay: 45, days: 2 },
-  { tournament: 3, title: 'Open Challenge Spring Qualifier', codename: 'open-spring', venue: 'Lakeside Social Club', startDay: -19, days: 2 },
-  { tournament: 3, title: 'Open Challenge Summer Qualifier', codename: 'open-summer', venue: 'Seafront Rooms', startDay: 120, days: 2 },
-  { tournament: 3, title: 'Open Challenge Grand Final', codename: 'open-final', venue: 'Riverside Arena', startDay: 200, days: 3 },
+  {
+    tournament: 1,
+    title: 'Harbourview Leg',
+    codename: 'premier-harbourview',
+    venue: 'Harbourview Pavilion',
+    startDay: -58,
+    days: 3,
+  },
+  {
+    tournament: 1,
+    title: 'Northgate Leg',
+    codename: 'premier-northgate',
+    venue: 'Northgate Cue Hall',
+    startDay: 0,
+    days: 1,
+  },
+  {
+    tournament: 1,
+    title: 'Finals Weekend',
+    codename: 'premier-finals',
+    venue: 'Riverside Arena',
+    startDay: 12,
+    days: 3,
+  },
+  {
+    tournament: 2,
+    title: 'Masters Cup Group Stage',
+    codename: 'masters-groups',
+    venue: 'Old Mill Billiards',
+    startDay: -37,
+    days: 3,
+  },
+  {
+    tournament: 2,
+    title: 'Masters Cup Knockouts',
+    codename: 'masters-knockouts',
+    venue: 'Old Mill Billiards',
+    startDay: 45,
+    days: 2,
+  },
+  {
+    tournament: 3,
+    title: 'Open Challenge Spring Qualifier',
+    codename: 'open-spring',
+    venue: 'Lakeside Social Club',
+    startDay: -19,
+    days: 2,
+  },
+  {
+    tournament: 3,
+    title: 'Open Challenge Summer Qualifier',
+    codename: 'open-summer',
+    venue: 'Seafront Rooms',
+    startDay: 120,
+    days: 2,
+  },
+  {
+    tournament: 3,
+    title: 'Open Challenge Grand Final',
+    codename: 'open-final',
+    venue: 'Riverside Arena',
+    startDay: 200,
+    days: 3,
+  },
 ];
 
 const bios = [
@@ -237,7 +293,12 @@ export function buildDemoContent(options: DemoContentOptions): DemoContent {
 
   const events: EventRecord[] = eventInfo.map((e, i) => {
     const { start } = eventDays(now, e);
-    const when = new Date(start).toLocaleDateString('en-US', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+    const when = new Date(start).toLocaleDateString('en-US', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    });
     return {
       id: i + 1,
       tournamentId: e.tournament,
@@ -336,7 +397,11 @@ export function buildDemoContent(options: DemoContentOptions): DemoContent {
       type: 'MATCHES',
       title: `${player(m.a).lastName} vs ${player(m.b).lastName}`,
       description: `**${fullName(m.a)}** meets **${fullName(m.b)}** in the ${m.round.toLowerCase()} of the ${ev.title} at the ${ev.venue}.\n\n${
-        over ? 'Watch the whole match again, frame by frame.' : live ? 'Live now: every rack with commentary.' : 'The stream starts a few minutes before the first break.'
+        over
+          ? 'Watch the whole match again, frame by frame.'
+          : live
+            ? 'Live now: every rack with commentary.'
+            : 'The stream starts a few minutes before the first break.'
       }`,
       event: m.event,
       photo: [matchPictures[i % matchPictures.length]],
@@ -415,13 +480,43 @@ export function buildDemoContent(options: DemoContentOptions): DemoContent {
   );
 
   const news = [
-    { title: 'Brennick takes the Harbourview title', days: -56, event: 1, inline: 1, author: 'Marta Okonkwo' },
+    {
+      title: 'Brennick takes the Harbourview title',
+      days: -56,
+      event: 1,
+      inline: 1,
+      author: 'Marta Okonkwo',
+    },
     { title: 'Masters Cup groups drawn', days: -40, event: 4, inline: 0, author: 'Leon Aberdare' },
-    { title: 'Interview: Oskar Venn on his double-kiss escape', days: -28, event: 1, inline: 2, author: 'Marta Okonkwo' },
-    { title: 'Season rankings after the Masters groups', days: -21, event: 4, inline: 1, author: 'Leon Aberdare' },
-    { title: 'Riverside Arena to host the Finals Weekend', days: -10, event: 3, inline: 2, author: 'Sana Whitfield' },
+    {
+      title: 'Interview: Oskar Venn on his double-kiss escape',
+      days: -28,
+      event: 1,
+      inline: 2,
+      author: 'Marta Okonkwo',
+    },
+    {
+      title: 'Season rankings after the Masters groups',
+      days: -21,
+      event: 4,
+      inline: 1,
+      author: 'Leon Aberdare',
+    },
+    {
+      title: 'Riverside Arena to host the Finals Weekend',
+      days: -10,
+      event: 3,
+      inline: 2,
+      author: 'Sana Whitfield',
+    },
     { title: 'Next season’s calendar announced', days: -4, event: null, inline: 0, author: 'Sana Whitfield' },
-    { title: 'Zelvaro Academy opens its doors to juniors', days: -1, event: 6, inline: 0, author: 'Leon Aberdare' },
+    {
+      title: 'Zelvaro Academy opens its doors to juniors',
+      days: -1,
+      event: 6,
+      inline: 0,
+      author: 'Leon Aberdare',
+    },
   ];
   news.forEach((n, i) =>
     add({
@@ -455,17 +550,31 @@ export function buildDemoContent(options: DemoContentOptions): DemoContent {
     }),
   );
 
-  const live = matchIds.filter((_, i) => matches[i].startHour < 0 && matches[i].startHour + matches[i].hours > 0);
+  const live = matchIds.filter(
+    (_, i) => matches[i].startHour < 0 && matches[i].startHour + matches[i].hours > 0,
+  );
   const upcoming = matchIds.filter((_, i) => matches[i].startHour > 0);
   const recent = matchIds.filter((_, i) => matches[i].startHour + matches[i].hours < 0).slice(-3);
   const toplists: ToplistRecord[] = [
-    { id: 1, codename: 'hometoplist', name: 'LIVE & UPCOMING', assetIds: [...live, ...upcoming.slice(0, 4), ...recent] },
+    {
+      id: 1,
+      codename: 'hometoplist',
+      name: 'LIVE & UPCOMING',
+      assetIds: [...live, ...upcoming.slice(0, 4), ...recent],
+    },
     { id: 2, codename: 'freevideos', name: 'FREE VIDEOS', assetIds: freeIds },
   ].map((t) => ({
     id: t.id,
     codename: t.codename,
     assetIds: t.assetIds,
-    body: { id: t.id, codename: t.codename, name: t.name, published_at: seeded, created_at: seeded, updated_at: iso(t0) },
+    body: {
+      id: t.id,
+      codename: t.codename,
+      name: t.name,
+      published_at: seeded,
+      created_at: seeded,
+      updated_at: iso(t0),
+    },
   }));
 
   const poolPlayers: PoolPlayerRecord[] = playerNames.map((p, i) => ({
@@ -533,7 +642,20 @@ export function buildDemoContent(options: DemoContentOptions): DemoContent {
   };
 }
 
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The season calendar: the events grouped by year and month, in date order. */
 function calendar(now: Date, seeded: string): Record<string, unknown> {

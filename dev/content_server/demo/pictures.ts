@@ -59,7 +59,13 @@ const felt: [string, string] = ['#1f9a55', '#08351c'];
 const blueFelt: [string, string] = ['#2d6cdf', '#0b1f4d'];
 const redFelt: [string, string] = ['#b83246', '#3d0a14'];
 
-function pic(name: string, kind: PictureKind, caption: string, colours: [string, string], alternativeText?: string): PictureSpec {
+function pic(
+  name: string,
+  kind: PictureKind,
+  caption: string,
+  colours: [string, string],
+  alternativeText?: string,
+): PictureSpec {
   return { name, kind, caption, colours, alternativeText: alternativeText ?? caption };
 }
 
@@ -90,7 +96,13 @@ export const eventPictures = [
 ];
 
 export const matchPictures = Array.from({ length: 10 }, (_, i) =>
-  pic(`match_${String(i + 1).padStart(2, '0')}`, 'table', `TABLE ${i + 1}`, [felt, blueFelt, redFelt][i % 3], `Match table ${i + 1}`),
+  pic(
+    `match_${String(i + 1).padStart(2, '0')}`,
+    'table',
+    `TABLE ${i + 1}`,
+    [felt, blueFelt, redFelt][i % 3],
+    `Match table ${i + 1}`,
+  ),
 );
 
 export const videoPictures = [
@@ -107,21 +119,38 @@ export const exclusivePictures = [
 ];
 
 export const newsPictures = Array.from({ length: 7 }, (_, i) =>
-  pic(`news_${String(i + 1).padStart(2, '0')}`, 'abstract', ['NEWS', 'RESULTS', 'INTERVIEW', 'RANKINGS', 'VENUE', 'CALENDAR', 'ACADEMY'][i], [
-    ['#153bfd', '#00061f'],
-    ['#e00f0f', '#2b0000'],
-    ['#00a300', '#002600'],
-    ['#ff9800', '#331e00'],
-    ['#9c27b0', '#1f0024'],
-    ['#009688', '#00231f'],
-    ['#607d8b', '#101619'],
-  ][i] as [string, string]),
+  pic(
+    `news_${String(i + 1).padStart(2, '0')}`,
+    'abstract',
+    ['NEWS', 'RESULTS', 'INTERVIEW', 'RANKINGS', 'VENUE', 'CALENDAR', 'ACADEMY'][i],
+    [
+      ['#153bfd', '#00061f'],
+      ['#e00f0f', '#2b0000'],
+      ['#00a300', '#002600'],
+      ['#ff9800', '#331e00'],
+      ['#9c27b0', '#1f0024'],
+      ['#009688', '#00231f'],
+      ['#607d8b', '#101619'],
+    ][i] as [string, string],
+  ),
 );
 
 export const inlinePictures = [
   pic('inline_break', 'table', 'THE BREAK', felt, 'A rack of balls just after the break'),
-  pic('inline_trophy', 'abstract', 'THE TROPHY', ['#d4af37', '#1a1400'], 'The winner’s trophy under the arena lights'),
-  pic('inline_arena', 'abstract', 'THE ARENA', ['#263238', '#000000'], 'The arena before the evening session'),
+  pic(
+    'inline_trophy',
+    'abstract',
+    'THE TROPHY',
+    ['#d4af37', '#1a1400'],
+    'The winner’s trophy under the arena lights',
+  ),
+  pic(
+    'inline_arena',
+    'abstract',
+    'THE ARENA',
+    ['#263238', '#000000'],
+    'The arena before the evening session',
+  ),
 ];
 
 export const playerNames: { firstName: string; lastName: string; nickName: string | null }[] = [
@@ -151,7 +180,13 @@ const portraitColours: [string, string][] = [
 ];
 
 export const playerPictures = playerNames.map((p, i) =>
-  pic(`player_${p.lastName.toLowerCase()}`, 'portrait', `${p.firstName[0]}${p.lastName[0]}`, portraitColours[i % 4], `Portrait of ${p.firstName} ${p.lastName}`),
+  pic(
+    `player_${p.lastName.toLowerCase()}`,
+    'portrait',
+    `${p.firstName[0]}${p.lastName[0]}`,
+    portraitColours[i % 4],
+    `Portrait of ${p.firstName} ${p.lastName}`,
+  ),
 );
 
 export const allPictures: PictureSpec[] = [
