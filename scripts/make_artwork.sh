@@ -86,4 +86,15 @@ convert "$tmp/felt.png" \
   \( -size "${w}x${h}" radial-gradient:'rgba(0,0,0,0)-rgba(0,0,0,0.75)' \) -compose Multiply -composite \
   -quality 80 -strip -interlace JPEG "$out/img_welcome.jpg"
 
-ls -l "$out"/img_logo.png "$out"/logo.png "$out"/placeholder.jpg "$out"/img_welcome.jpg
+# icon.png: the square app icon (1024 × 1024, opaque) and favicon.png for the web build.
+convert -size 1024x1024 radial-gradient:'#1B2A7A-#0E0E0E' \
+  \( "$tmp/ball.png" -resize 640x640 \) -gravity center -composite \
+  -depth 8 "PNG24:$out/icon.png"
+convert "$out/icon.png" -resize 48x48 -depth 8 "PNG24:$out/favicon.png"
+
+# Drop time stamps and other metadata so a re-run gives byte-identical files.
+for f in icon.png favicon.png img_logo.png logo.png; do
+  mogrify -strip -define png:exclude-chunk=date,time "$out/$f"
+done
+
+ls -l "$out"/icon.png "$out"/favicon.png "$out"/img_logo.png "$out"/logo.png "$out"/placeholder.jpg "$out"/img_welcome.jpg
