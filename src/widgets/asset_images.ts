@@ -19,5 +19,6 @@ export type AssetImageSource = AssetImagePath | number;
 export const placeholderImagePath: AssetImagePath = 'assets/images/placeholder.jpg';
 
 export function resolveAssetImage(source: AssetImageSource): number {
-  return typeof source === 'number' ? source : AssetImages[source];
+  // A `require(...)` result is a number on phones but an object on the web; only a text is a path.
+  return typeof source === 'string' ? AssetImages[source as AssetImagePath] : source;
 }
