@@ -7,7 +7,6 @@ import { AppWidget } from './app_widget';
 import { guarded, initCrashReporting } from './platform/crash_reporter/crash_reporter_client';
 import { RootHost, showRootView } from './platform/root_view/root_host';
 import { platformServicesCheck, type ServicesCheck } from './platform/services_check/services_check';
-import { AppVersionUtil } from './util/app_version_util';
 import { HmsGmsEvaluator } from './util/hms_gms_evaluator';
 
 export interface StartUpPlatform {
