@@ -59,7 +59,8 @@ function MarkdownNetworkImage({ src, alt }: { src: string; alt?: string }) {
     if (w > 0 && h > 0) setRatio(w / h);
   };
   return (
-    <View style={{ width, aspectRatio: ratio ?? 16 / 9 }}>
+    // As wide as the screen, but never wider than the text column it sits in.
+    <View style={{ width: '100%', maxWidth: width, aspectRatio: ratio ?? 16 / 9 }}>
       <Image
         source={{ uri: src }}
         cachePolicy="memory-disk"
