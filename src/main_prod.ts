@@ -45,10 +45,6 @@ export async function main(platform: StartUpPlatform = platformStartUp): Promise
   // 1. Bind to the platform: the platform asks for the root component as soon as the bundle has loaded,
   //    so it is registered at once; it draws nothing until step 4.
   platform.registerRoot();
-  AppVersionUtil.setInstalledVersionSource(() => ({
-    version: app_info.version,
-    buildNumber: app_info.buildNumber,
-  }));
   // 2. Portrait only (the full-screen player unlocks it for itself).
   await platform.lockPortrait();
   // 3. Gradients are drawn by the platform's own gradient views, which need no dithering switch.
