@@ -11,11 +11,13 @@ export interface InputClearProps {
   hint?: string;
   controller: TextEditingController;
   onChanged?: (text: string) => void;
+  /** Fill behind the field (the search bars sit on `surface`); none by default. */
+  background?: string;
   testID?: string;
 }
 
 /** The search field of list screens: no outline, a label that never floats and a clear icon. */
-export function InputClear({ label, hint, controller, onChanged, testID }: InputClearProps) {
+export function InputClear({ label, hint, controller, onChanged, background, testID }: InputClearProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const hasText = text !== '';
@@ -23,6 +25,7 @@ export function InputClear({ label, hint, controller, onChanged, testID }: Input
     <OutlinedField
       testID={testID}
       borderless
+      style={background ? { backgroundColor: background } : undefined}
       label={hasText ? undefined : label}
       focused={focused}
       floating={false}
