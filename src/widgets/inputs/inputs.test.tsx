@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { InputUtil } from '../../util/input_util';
 import { DateTextEditingController } from './date_text_editing_controller';
+import { DismissKeyboard } from './dismiss_keyboard';
 import { Form, FormController } from './form';
 import { InputClear } from './input_clear';
 import { InputPassword } from './input_password';
 import { InputText } from './input_text';
+import { TextArea } from './text_area';
 import { TextEditingController } from './text_editing_controller';
 
 const borderOf = (testID: string) =>
@@ -119,4 +121,25 @@ describe('DateTextEditingController', () => {
     expect(controller.text).toBe(text);
     expect(controller.dateTime).toBe(date);
   });
+});
+
+it('TextArea is a multi-line field at least six lines high', () => {
+  render(
+    <TextArea testID="m" label="Message" hint="Enter Message" controller={new TextEditingController()} />,
+  );
+  const input = screen.getByTestId('m-input');
+  expect(input.props.multiline).toBe(true);
+  expect(StyleSheet.flatten(input.props.style).minHeight).toBe(6 * 18);
+});
+
+it('DismissKeyboard closes the keyboard on a tap outside the controls', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+  render(
+    <DismissKeyboard>
+      <Text>Page body</Text>
+    </DismissKeyboard>,
+  );
+  fireEvent.press(screen.getByText('Page body'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
 });
