@@ -50,5 +50,6 @@ export function AppCachedNetworkImage({ imageUrl, style, testID }: AppCachedNetw
 
 const styles = StyleSheet.create({
   base: { maxWidth: '100%' },
-  unknown: { width: 1, height: 1 },
+  // Until the natural size is known: the full width at 16:9, so the first decode is not tiny.
+  unknown: { width: '100%', aspectRatio: 16 / 9 },
 });
