@@ -49,6 +49,7 @@ function CustomLineIndicatorBottomNavbarItem({
       testID={`tab-${item.label}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={item.label}
       onPress={onTap}
       style={[styles.item, { borderTopColor: selected ? AppColors.primaryBlue : 'transparent' }]}

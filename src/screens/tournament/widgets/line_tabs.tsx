@@ -54,6 +54,7 @@ export function LineTabs({ labels, labelType, indicatorColor, barColor, index, o
             testID={`tab-${label}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => onChange(i)}
             style={styles.tab}
           >
