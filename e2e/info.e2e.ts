@@ -104,6 +104,37 @@ describe('information pages in the browser', () => {
     await goBack(page);
   });
 
+  it('partners: no mail app gives the dialog, the form button opens the contact page, a logo its site', async () => {
+    await openFromMore(page, 'PARTNERS');
+    await visible(page, 'contact-via-email').click();
+    // Headless Chromium has no handler for "mailto:" links.
+    const dialog = visible(page, 'no-mail-apps-dialog');
+    await expectVisible(
+      page.getByText('No mail apps installed', { exact: true }).locator('visible=true').first(),
+    );
+    await expectVisible(page.getByText('Open Mail App', { exact: true }).locator('visible=true').first());
+    await visible(page, 'no-mail-apps-ok').click();
+    await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+    await visible(page, 'contact-form-button').click();
+    await expectVisible(visible(page, 'contact-screen'));
+    await goBack(page);
+    await expectVisible(visible(page, 'partners-screen'));
+
+    // The sponsor's site is answered here: the test only needs the tab it opens.
+    await page
+      .context()
+      .route(/^https:\/\/cues\.example\//, (route) => route.fulfill({ body: 'sponsor site' }));
+    const opened = page.context().waitForEvent('page', { timeout: TIMEOUT });
+    await visible(page, 'sponsor-1').click();
+    const sponsorTab = await opened;
+    await sponsorTab.waitForLoadState('domcontentloaded');
+    assert.match(sponsorTab.url(), /^https:\/\/cues\.example\/?$/);
+    await sponsorTab.close();
+    await expectVisible(visible(page, 'partners-screen'));
+    await goBack(page);
+  });
+
   it('rejects an empty contact form with the field messages and stores nothing', async () => {
     const before = content.newsletter().length;
     await openFromMore(page, 'CONTACT');

@@ -1,10 +1,11 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { report } from '../../platform/crash_reporter/crash_reporter';
 
 /**
- * Opens `url` outside the app (the device's browser or the app registered for it). A failure to open is
- * reported and otherwise ignored: the page the user is on stays as it is.
+ * Opens `url` outside the app: the app registered for it or the device's browser on phones, a new
+ * browser tab on the web (the app's own tab stays where it is). A failure to open is reported and
+ * otherwise ignored: the page the user is on stays as it is.
  */
 export async function openExternalUrl(url: string): Promise<void> {
   try {
