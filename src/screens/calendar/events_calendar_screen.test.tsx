@@ -51,10 +51,11 @@ describe('EventsCalendarScreen', () => {
     expect(screen.getByText('2024')).toBeTruthy();
     expect(screen.getByText('2025')).toBeTruthy();
     expect(screen.getByText('MARCH')).toBeTruthy();
-    const dates = [1, 2, 3, ''].map((id) => entry(id).getByTestId('calendar-date-box'));
+    const ids: (number | '')[] = [1, 2, 3, ''];
+    const dates = ids.map((id) => entry(id).getByTestId('calendar-date-box'));
     expect(dates.map((box) => within(box).queryByText(/\S/)?.props.children ?? '')).toEqual(['5-7 MAR', '9 MAR', '', '']);
     // Six digits are opaque; no colour and no tournament fall back to red; a shorthand is transparent.
-    expect([1, 2, 3, ''].map(bandColour)).toEqual(['#1a2b3cff', '#e00f0fff', '#e00f0fff', '#000abc00']);
+    expect(ids.map(bandColour)).toEqual(['#1a2b3cff', '#e00f0fff', '#e00f0fff', '#000abc00']);
   });
 
   it('asks for the events and the tournament of a band (0 without a tournament) before opening the converter', () => {
