@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { AppSettings, overrideSettings } from '../../consts/settings';
 import { User } from '../../models/authentication/user';
@@ -17,6 +18,7 @@ import { ContactBloc } from './bloc/contact_bloc';
 import { SendContactMessageEvent } from './bloc/contact_event';
 import { ContactStatus } from './bloc/contact_state';
 import { ContactScreen } from './contact_screen';
+import { SocialMedia } from './widgets/social_media';
 
 const loggedIn = (name: string, email: string) =>
   new LoginState(LoginStatus.isLoggedIn, '', new User({ name, email }));
@@ -167,5 +169,34 @@ describe('ContactScreen', () => {
     expect(field('name').props.value).toBe('');
     expect(field('email').props.value).toBe('');
     expect(bannerController.current).toBeNull();
+  });
+});
+
+describe('SocialMedia', () => {
+  it('draws each network from the icon font in order and opens its profile outside the app', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<SocialMedia />);
+    const expected: [string, number, string][] = [
+      ['facebook', 0xf09a, AppSettings.socialFacebookUrl],
+      ['instagram', 0xf16d, AppSettings.socialInstagramUrl],
+      ['twitter', 0xf099, AppSettings.socialTwitterUrl],
+      ['youtube', 0xf167, AppSettings.socialYoutubeUrl],
+      ['tiktok', 0xe800, AppSettings.socialTiktokUrl],
+    ];
+    expect(screen.getAllByRole('link').map((link) => link.props.testID)).toEqual(
+      expected.map(([network]) => `social-${network}`),
+    );
+    for (const [network, codePoint, url] of expected) {
+      const glyph = within(screen.getByTestId(`social-${network}`)).getByText(
+        String.fromCodePoint(codePoint),
+      );
+      expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+        fontFamily: 'AwesomeSocialIcons',
+        fontSize: 24,
+      });
+      await act(async () => fireEvent.press(screen.getByTestId(`social-${network}`)));
+      expect(open).toHaveBeenLastCalledWith(url);
+    }
+    open.mockRestore();
   });
 });

@@ -32,7 +32,9 @@ export function socialMediaEntries(): SocialMediaEntry[] {
 
 /** "OUR SOCIAL MEDIA" with one icon button per profile; a tap opens the profile outside the app. */
 export function SocialMedia() {
-  useFonts(socialIconFont);
+  // Until the icon font is in, its code points would draw as boxes: keep the row's place, hide the glyphs.
+  const [fontLoaded, fontError] = useFonts(socialIconFont);
+  const glyphStyle = [styles.icon, !fontLoaded && !fontError && styles.hidden];
   return (
     <View testID="social-media" style={styles.band}>
       <Heading text="OUR SOCIAL MEDIA" type={HeadingType.Heading4} />
@@ -46,7 +48,7 @@ export function SocialMedia() {
             hitSlop={12}
             onPress={() => void openExternalUrl(entry.url)}
           >
-            <Text style={styles.icon}>{String.fromCodePoint(entry.codePoint)}</Text>
+            <Text style={glyphStyle}>{String.fromCodePoint(entry.codePoint)}</Text>
           </Pressable>
         ))}
       </View>
@@ -63,4 +65,5 @@ const styles = StyleSheet.create({
   },
   row: { marginTop: 30, flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
   icon: { fontFamily: socialIconFontFamily, fontSize: 24, lineHeight: 28, color: AppColors.white },
+  hidden: { opacity: 0 },
 });
