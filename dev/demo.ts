@@ -27,13 +27,27 @@ const HOST = process.env.ZELVARO_DEMO_HOST ? '0.0.0.0' : '127.0.0.1';
 
 const log = (line: string) => console.log(`[demo] ${line}`);
 
+const buildRecord = path.join(root, '.data', 'web-build.json');
+
+/**
+ * Builds dist/ with the given settings. Metro caches transformed modules without regard to the
+ * EXPO_PUBLIC_* values they inline, so the demo builds with a cache of its own (under .data/, leaving
+ * the shared one to other builds) and clears it whenever the settings differ from its last build.
+ */
 function buildWebApp(env: Record<string, string>): Promise<void> {
+  const cacheRoot = path.join(root, '.data', 'metro-tmp');
+  fs.mkdirSync(cacheRoot, { recursive: true });
+  const settings = JSON.stringify(env);
+  const previous = fs.existsSync(buildRecord) ? fs.readFileSync(buildRecord, 'utf8') : '';
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (previous !== settings) args.push('--clear');
   log('building the web app (npx expo export --platform web) ...');
   const started = Date.now();
+  fs.rmSync(buildRecord, { force: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    const child = spawn('npx', args, {
       cwd: root,
-      env: { ...process.env, ...env, CI: '1' },
+      env: { ...process.env, ...env, CI: '1', TMPDIR: cacheRoot },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -45,6 +59,7 @@ function buildWebApp(env: Record<string, string>): Promise<void> {
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) {
+        fs.writeFileSync(buildRecord, settings);
         log(`web app built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
         resolve();
       } else reject(new Error(`the web build failed (${signal ?? code}):\n${output}`));
