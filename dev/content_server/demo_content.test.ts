@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { buildDemoContent } from './demo/content';
 import { startContentServer, type ContentServer } from './server';
 import { get, post } from '../test_support/http';
 
@@ -93,16 +94,28 @@ describe('demo content', () => {
     );
   });
 
-  test('lays the calendar out by Year and Month with one-month entries and tournament colours', async () => {
-    const calendar = await json('events-configuration');
-    expect(calendar.Year.length).toBeGreaterThanOrEqual(1);
+  test.each([
+    '2026-03-30T20:30:00.000Z',
+    '2026-05-01T00:00:00.000Z',
+    '2026-12-31T23:59:00.000Z',
+    '2027-01-01T00:10:00.000Z',
+  ])('lays the calendar out by Year and Month over two years, seeded at %s', (seededAt) => {
+    const content = buildDemoContent({
+      now: new Date(seededAt),
+      acquireContentUrl: 'x',
+      chromecastAppId: 'y',
+    });
+    const calendar = content.singles['events-configuration'] as any;
+    expect(calendar.Year.length).toBeGreaterThanOrEqual(2);
     const entries = calendar.Year.flatMap((y: any) => {
       expect(y.year).toMatch(/^\d{4}$/);
       return y.Month.flatMap((m: any) => m.events.map((e: any) => ({ ...e, year: y.year, month: m.month })));
     });
-    expect(entries).toHaveLength(8);
+    expect(entries.map((e: any) => e.id).sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(entries.map((e: any) => e.dateStart)).toEqual(entries.map((e: any) => e.dateStart).sort());
     for (const e of entries) {
       expect(e.dateStart.slice(0, 7)).toBe(e.dateEnd.slice(0, 7));
+      expect(e.dateStart <= e.dateEnd).toBe(true);
       expect(e.dateStart.slice(0, 4)).toBe(e.year);
       expect(new Date(e.dateStart).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' })).toBe(e.month);
       expect(e.tournament.backgroundColor).toMatch(/^#[0-9A-F]{6}$/);

@@ -148,6 +148,8 @@ interface EventInfo {
   /** Days from the moment of seeding to the first day, and the number of days. */
   startDay: number;
   days: number;
+  /** Held on the 10th of this month next year instead, so the calendar always spans two years. */
+  nextYear?: boolean;
 }
 
 const eventInfo: EventInfo[] = [
@@ -212,8 +214,9 @@ const eventInfo: EventInfo[] = [
     title: 'Open Challenge Grand Final',
     codename: 'open-final',
     venue: 'Riverside Arena',
-    startDay: 200,
+    startDay: 0,
     days: 3,
+    nextYear: true,
   },
 ];
 
@@ -253,15 +256,16 @@ function dayStart(now: Date, days: number): number {
 
 /** Keeps an event inside one calendar month (the calendar shows a date only then). */
 function eventDays(now: Date, info: EventInfo): { start: number; end: number } {
-  let start = dayStart(now, info.startDay);
+  if (info.nextYear) {
+    const start = Date.UTC(now.getUTCFullYear() + 1, now.getUTCMonth(), 10);
+    return { start, end: start + (info.days - 1) * DAY };
+  }
+  const start = dayStart(now, info.startDay);
+  if (info.startDay === 0) return { start, end: start };
   let end = start + (info.days - 1) * DAY;
   if (new Date(start).getUTCMonth() !== new Date(end).getUTCMonth()) {
+    // Ends with its month: the calendar shows a period only within one month.
     end = Date.UTC(new Date(start).getUTCFullYear(), new Date(start).getUTCMonth() + 1, 0);
-    if (end < start) end = start;
-  }
-  if (info.startDay === 0) {
-    start = dayStart(now, 0);
-    end = start;
   }
   return { start, end };
 }
