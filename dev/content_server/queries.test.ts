@@ -101,6 +101,18 @@ describe('single records', () => {
     },
   );
 
+  test('the start-up configuration can be replaced by a test', async () => {
+    const before = (await get(`${server.url}bootstrap`)).json.settings;
+    server.setBootstrapSettings([{ key: 'androidForceUpdateEnabled', value: 'True' }]);
+    try {
+      expect((await get(`${server.url}bootstrap`)).json.settings).toEqual([
+        { id: 1, key: 'androidForceUpdateEnabled', value: 'True' },
+      ]);
+    } finally {
+      server.setBootstrapSettings(before);
+    }
+  });
+
   test.each(['bootstrap', 'settings', 'events-configuration'])('%s answers an object', async (path) => {
     const res = await get(server.url + path);
     expect(res.status).toBe(200);
