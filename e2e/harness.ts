@@ -100,7 +100,15 @@ function newestSourceTime(): number {
       newest = Math.max(newest, stat.mtimeMs);
     }
   };
-  for (const entry of ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js']) {
+  for (const entry of [
+    'src',
+    'assets',
+    'index.ts',
+    'app.config.ts',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+  ]) {
     visit(path.join(repoRoot, entry));
   }
   return newest;
@@ -109,34 +117,85 @@ function newestSourceTime(): number {
 /** Whether dist/ holds an export at least as new as every source file. */
 export function webBuildIsFresh(): boolean {
   try {
-    return fs.statSync(stampFile).mtimeMs >= newestSourceTime() && fs.existsSync(path.join(distDir, 'index.html'));
+    return (
+      fs.statSync(stampFile).mtimeMs >= newestSourceTime() && fs.existsSync(path.join(distDir, 'index.html'))
+    );
   } catch {
     return false;
   }
 }
 
+function sleepSync(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/** Runs `work` while holding a lock directory, so parallel test runs never build at the same time. */
+function withBuildLock<T>(work: () => T): T {
+  const lock = `${distDir}.lock`;
+  for (;;) {
+    try {
+      fs.mkdirSync(lock);
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      // A lock left behind by a run that died is taken over after ten minutes.
+      const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > 10 * 60 * 1000) fs.rmSync(lock, { recursive: true, force: true });
+      else sleepSync(500);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    fs.rmSync(lock, { recursive: true, force: true });
+  }
+}
+
 /**
  * Builds the web export into dist/ unless a fresh one is there (ZELVARO_E2E_REBUILD=1 forces a build).
- * EXPO_PUBLIC_* variables are left out so the development defaults are baked in for the rewriting.
+ * EXPO_PUBLIC_* variables are left out so the development defaults are baked in for the rewriting. The
+ * export is built beside dist/ and moved into place when complete, so a page being served never sees a
+ * half-written build.
  */
 export function buildWebExport(options: { force?: boolean; log?: (line: string) => void } = {}): void {
   const force = options.force ?? process.env.ZELVARO_E2E_REBUILD === '1';
   if (!force && webBuildIsFresh()) return;
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: repoRoot,
-    env,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-    maxBuffer: 64 * 1024 * 1024,
+  const requested = Date.now();
+  withBuildLock(() => {
+    // Another run may have built while this one waited for the lock.
+    const stamp = fs.statSync(stampFile, { throwIfNoEntry: false });
+    if (stamp && stamp.mtimeMs >= requested && fs.existsSync(path.join(distDir, 'index.html'))) return;
+    if (!force && webBuildIsFresh()) return;
+
+    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+    for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+    const building = `${distDir}.building-${process.pid}`;
+    fs.rmSync(building, { recursive: true, force: true });
+    const started = Date.now();
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(building)],
+      {
+        cwd: repoRoot,
+        env,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'pipe'],
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+    if (result.status !== 0) {
+      fs.rmSync(building, { recursive: true, force: true });
+      throw new Error(
+        `The web export failed:\n${(result.stdout ?? '') + (result.stderr ?? '')}`.slice(-6000),
+      );
+    }
+    fs.writeFileSync(path.join(building, '.build-stamp'), new Date().toISOString());
+    const old = `${distDir}.old-${process.pid}`;
+    if (fs.existsSync(distDir)) fs.renameSync(distDir, old);
+    fs.renameSync(building, distDir);
+    fs.rmSync(old, { recursive: true, force: true });
+    options.log?.(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   });
-  if (result.status !== 0) {
-    throw new Error(`The web export failed:\n${(result.stdout ?? '') + (result.stderr ?? '')}`.slice(-6000));
-  }
-  fs.writeFileSync(stampFile, new Date().toISOString());
-  options.log?.(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 // ---------------------------------------------------------------------------------------------------
