@@ -149,20 +149,20 @@ export class ContentDatabase {
    * Rows of a collection. The statement text depends only on the collection and on a sort column
    * and direction taken from a fixed list; every value is a bound parameter (lists as JSON arrays).
    */
-  list(spec: CollectionSpec, query: ListQuery): Row[] {
+  list(collection: CollectionSpec, query: ListQuery): Row[] {
     const sortColumn = query.sort?.column ?? 'id';
-    if (!Object.values(spec.sorts).includes(sortColumn))
-      throw new Error(`not a sort column of ${spec.table}: ${sortColumn}`);
+    if (!Object.values(collection.sorts).includes(sortColumn))
+      throw new Error(`not a sort column of ${collection.table}: ${sortColumn}`);
     const direction = query.sort?.descending ? 'DESC' : 'ASC';
-    const key = `${spec.table}|${sortColumn}|${direction}`;
+    const key = `${collection.table}|${sortColumn}|${direction}`;
     let statement = this.listStatements.get(key);
     if (!statement) {
       const where = ['(@ids IS NULL OR id IN (SELECT value FROM json_each(@ids)))'];
-      for (const [param, column] of Object.entries(spec.filters)) {
+      for (const [param, column] of Object.entries(collection.filters)) {
         where.push(`(@${param} IS NULL OR ${column} IN (SELECT value FROM json_each(@${param})))`);
       }
       statement = this.db.prepare(
-        `SELECT * FROM ${spec.table} WHERE ${where.join(' AND ')} ORDER BY ${sortColumn} ${direction}, id ASC LIMIT @limit OFFSET @start`,
+        `SELECT * FROM ${collection.table} WHERE ${where.join(' AND ')} ORDER BY ${sortColumn} ${direction}, id ASC LIMIT @limit OFFSET @start`,
       );
       this.listStatements.set(key, statement);
     }
@@ -171,7 +171,7 @@ export class ContentDatabase {
       limit: query.limit ?? -1,
       start: query.start ?? 0,
     };
-    for (const param of Object.keys(spec.filters) as (keyof ListQuery['filters'])[]) {
+    for (const param of Object.keys(collection.filters) as (keyof ListQuery['filters'])[]) {
       const values = query.filters[param];
       params[param] = values ? JSON.stringify(values) : null;
     }

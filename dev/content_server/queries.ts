@@ -25,13 +25,13 @@ function integers(name: string, raw: unknown): number[] {
   });
 }
 
-export function parseListQuery(spec: CollectionSpec, query: Record<string, unknown>): ListQuery {
+export function parseListQuery(def: CollectionSpec, query: Record<string, unknown>): ListQuery {
   const result: ListQuery = { filters: {} };
   for (const [name, raw] of Object.entries(query)) {
     switch (name) {
       case '_sort': {
         const match = /^([A-Za-z_]+)(?::(ASC|DESC))?$/i.exec(single(name, raw));
-        const column = match ? spec.sorts[match[1]] : undefined;
+        const column = match ? def.sorts[match[1]] : undefined;
         if (!match || !column) throw badRequest('Query.invalid', `Cannot sort by "${single(name, raw)}".`);
         result.sort = { column, descending: (match[2] ?? 'ASC').toUpperCase() === 'DESC' };
         break;
@@ -51,11 +51,11 @@ export function parseListQuery(spec: CollectionSpec, query: Record<string, unkno
         break;
       case 'type':
       case 'codename':
-        if (!spec.filters[name]) throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
+        if (!def.filters[name]) throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
         result.filters[name] = values(raw);
         break;
       case 'tournament':
-        if (!spec.filters.tournament) throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
+        if (!def.filters.tournament) throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
         result.filters.tournament = integers(name, raw);
         break;
       default:

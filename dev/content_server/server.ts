@@ -237,15 +237,15 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       const limited = { config: { rateLimit: { max: authLimit.max, timeWindow: authLimit.timeWindowMs } } };
 
       // ---- content ----
-      for (const [name, spec] of Object.entries(collections) as [string, CollectionSpec][]) {
+      for (const [name, def] of Object.entries(collections) as [string, CollectionSpec][]) {
         api.get(`/${name}`, async (request, reply) => {
-          const query = parseListQuery(spec, request.query as Record<string, unknown>);
-          return sendJson(reply, store.list(spec, query).map(serializers[name]));
+          const query = parseListQuery(def, request.query as Record<string, unknown>);
+          return sendJson(reply, store.list(def, query).map(serializers[name]));
         });
         api.get(`/${name}/:id`, async (request, reply) => {
           const { id } = request.params as { id: string };
           if (!/^\d{1,15}$/.test(id)) throw badRequest('Query.invalid', 'A record id is a whole number.');
-          const row = store.byId(spec.table, Number(id));
+          const row = store.byId(def.table, Number(id));
           if (!row) throw notFound();
           return sendJson(reply, serializers[name](row));
         });

@@ -38,8 +38,8 @@ const ballColours = [
   '#ffffff',
 ];
 
-function tableArgs(spec: PictureSpec, w: number, h: number): string[] {
-  const rnd = seeded(spec.name);
+function tableArgs(def: PictureSpec, w: number, h: number): string[] {
+  const rnd = seeded(def.name);
   const rail = Math.round(h * 0.075);
   const pocket = Math.round(h * 0.045);
   const ball = Math.round(h * 0.042);
@@ -68,7 +68,7 @@ function tableArgs(spec: PictureSpec, w: number, h: number): string[] {
   return [
     '-size',
     `${w}x${h}`,
-    `radial-gradient:${spec.colours[0]}-${spec.colours[1]}`,
+    `radial-gradient:${def.colours[0]}-${def.colours[1]}`,
     '-fill',
     '#5a3418',
     '-draw',
@@ -93,12 +93,12 @@ function tableArgs(spec: PictureSpec, w: number, h: number): string[] {
     'south',
     '-annotate',
     `+0+${Math.round(h * 0.16)}`,
-    spec.caption,
+    def.caption,
   ];
 }
 
-function abstractArgs(spec: PictureSpec, w: number, h: number): string[] {
-  const rnd = seeded(spec.name);
+function abstractArgs(def: PictureSpec, w: number, h: number): string[] {
+  const rnd = seeded(def.name);
   const shapes: string[] = [];
   for (let i = 0; i < 7; i++) {
     const x = Math.round(rnd() * w);
@@ -111,7 +111,7 @@ function abstractArgs(spec: PictureSpec, w: number, h: number): string[] {
   return [
     '-size',
     `${h}x${w}`,
-    `gradient:${spec.colours[0]}-${spec.colours[1]}`,
+    `gradient:${def.colours[0]}-${def.colours[1]}`,
     '-rotate',
     '-90',
     ...shapes,
@@ -124,12 +124,12 @@ function abstractArgs(spec: PictureSpec, w: number, h: number): string[] {
     '-font',
     FONT,
     '-pointsize',
-    String(Math.round(Math.min(h * 0.11, (w * 1.6) / Math.max(spec.caption.length, 8)))),
+    String(Math.round(Math.min(h * 0.11, (w * 1.6) / Math.max(def.caption.length, 8)))),
     '-gravity',
     'center',
     '-annotate',
     '+0+0',
-    spec.caption,
+    def.caption,
     '-pointsize',
     String(Math.round(h * 0.045)),
     '-fill',
@@ -142,14 +142,14 @@ function abstractArgs(spec: PictureSpec, w: number, h: number): string[] {
   ];
 }
 
-function portraitArgs(spec: PictureSpec, w: number, h: number): string[] {
+function portraitArgs(def: PictureSpec, w: number, h: number): string[] {
   const cx = w / 2;
   const headR = Math.round(w * 0.17);
   const headY = Math.round(h * 0.38);
   return [
     '-size',
     `${w}x${h}`,
-    `radial-gradient:${spec.colours[0]}-${spec.colours[1]}`,
+    `radial-gradient:${def.colours[0]}-${def.colours[1]}`,
     '-fill',
     'rgba(0,0,0,0.55)',
     '-draw',
@@ -166,34 +166,34 @@ function portraitArgs(spec: PictureSpec, w: number, h: number): string[] {
     'north',
     '-annotate',
     `+0+${Math.round(h * 0.06)}`,
-    spec.caption,
+    def.caption,
   ];
 }
 
-function drawArgs(spec: PictureSpec): string[] {
-  const { width: w, height: h } = pictureSizes[spec.kind].full;
-  switch (spec.kind) {
+function drawArgs(def: PictureSpec): string[] {
+  const { width: w, height: h } = pictureSizes[def.kind].full;
+  switch (def.kind) {
     case 'table':
-      return tableArgs(spec, w, h);
+      return tableArgs(def, w, h);
     case 'portrait':
-      return portraitArgs(spec, w, h);
+      return portraitArgs(def, w, h);
     case 'abstract':
     case 'banner':
-      return abstractArgs(spec, w, h);
+      return abstractArgs(def, w, h);
   }
 }
 
-async function render(spec: PictureSpec): Promise<void> {
-  const full = path.join(outDir, `${spec.name}.jpg`);
-  await run('convert', [...drawArgs(spec), ...JPEG, full]);
+async function render(def: PictureSpec): Promise<void> {
+  const full = path.join(outDir, `${def.name}.jpg`);
+  await run('convert', [...drawArgs(def), ...JPEG, full]);
   for (const variant of variantNames) {
-    const { width, height } = pictureSizes[spec.kind][variant];
+    const { width, height } = pictureSizes[def.kind][variant];
     await run('convert', [
       full,
       '-resize',
       `${width}x${height}!`,
       ...JPEG,
-      path.join(outDir, `${variant}_${spec.name}.jpg`),
+      path.join(outDir, `${variant}_${def.name}.jpg`),
     ]);
   }
 }
@@ -204,7 +204,7 @@ async function main(): Promise<void> {
     if (file.endsWith('.jpg')) fs.unlinkSync(path.join(outDir, file));
   const queue = [...allPictures];
   const workers = Array.from({ length: Math.max(1, os.cpus().length) }, async () => {
-    for (let spec = queue.shift(); spec; spec = queue.shift()) await render(spec);
+    for (let def = queue.shift(); def; def = queue.shift()) await render(def);
   });
   await Promise.all(workers);
   const bytes = fs.readdirSync(outDir).reduce((sum, f) => sum + fs.statSync(path.join(outDir, f)).size, 0);

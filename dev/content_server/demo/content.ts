@@ -81,11 +81,11 @@ const hash = (name: string) => `${name}_${Buffer.from(name).toString('hex').slic
 const pictureIds = new Map(allPictures.map((p, i) => [p.name, i + 1]));
 
 /** A picture as the content server describes an upload, with its size variants. */
-export function pictureJson(spec: PictureSpec, stamp: string): Record<string, unknown> {
-  const sizes = pictureSizes[spec.kind];
+export function pictureJson(picture: PictureSpec, stamp: string): Record<string, unknown> {
+  const sizes = pictureSizes[picture.kind];
   const formats: Record<string, unknown> = {};
   for (const variant of variantNames) {
-    const file = `${variant}_${spec.name}`;
+    const file = `${variant}_${picture.name}`;
     formats[variant] = {
       ext: '.jpg',
       url: `${MEDIA_PREFIX}${file}.jpg`,
@@ -98,17 +98,17 @@ export function pictureJson(spec: PictureSpec, stamp: string): Record<string, un
     };
   }
   return {
-    id: pictureIds.get(spec.name),
-    name: `${spec.name}.jpg`,
-    alternativeText: spec.alternativeText,
-    caption: spec.caption,
+    id: pictureIds.get(picture.name),
+    name: `${picture.name}.jpg`,
+    alternativeText: picture.alternativeText,
+    caption: picture.caption,
     width: sizes.full.width,
     height: sizes.full.height,
     formats,
-    hash: hash(spec.name),
+    hash: hash(picture.name),
     ext: '.jpg',
     mime: 'image/jpeg',
-    url: `${MEDIA_PREFIX}${spec.name}.jpg`,
+    url: `${MEDIA_PREFIX}${picture.name}.jpg`,
     previewUrl: null,
     provider: 'local',
     provider_metadata: null,
@@ -274,7 +274,7 @@ export function buildDemoContent(options: DemoContentOptions): DemoContent {
   const { now } = options;
   const t0 = now.getTime();
   const seeded = iso(t0 - 90 * DAY);
-  const picture = (spec: PictureSpec) => pictureJson(spec, seeded);
+  const picture = (def: PictureSpec) => pictureJson(def, seeded);
   const player = (i: number) => playerNames[i - 1];
   const fullName = (i: number) => `${player(i).firstName} ${player(i).lastName}`;
 

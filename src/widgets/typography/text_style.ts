@@ -32,16 +32,16 @@ export function fontFamilyFor(family: FontFamilyName, weight: FontWeightValue): 
 }
 
 /** Line height in pixels (size × multiplier), rounded to remove floating-point noise. */
-export function lineHeightPx(spec: Pick<TextStyleSpec, 'size' | 'height'>): number {
-  return Math.round(spec.size * spec.height * 1000) / 1000;
+export function lineHeightPx(style: Pick<TextStyleSpec, 'size' | 'height'>): number {
+  return Math.round(style.size * style.height * 1000) / 1000;
 }
 
-export function toTextStyle(spec: TextStyleSpec): Readonly<TextStyle> {
+export function toTextStyle(style: TextStyleSpec): Readonly<TextStyle> {
   return Object.freeze({
-    fontFamily: fontFamilyFor(spec.family, spec.weight),
-    fontSize: spec.size,
-    lineHeight: lineHeightPx(spec),
-    color: colorFromArgb(spec.color),
+    fontFamily: fontFamilyFor(style.family, style.weight),
+    fontSize: style.size,
+    lineHeight: lineHeightPx(style),
+    color: colorFromArgb(style.color),
   });
 }
 
