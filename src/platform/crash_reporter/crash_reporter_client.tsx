@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { AppSettings } from '../../consts/settings';
 import { setCrashTransport } from './crash_reporter';
+import { installGlobalErrorGuard } from './global_error_guard';
 import { scrub } from './scrub';
 
 /** Every performance trace is sent. */
@@ -59,6 +60,12 @@ export async function initCrashReporting(
     beforeSendTransaction: (event) => scrub(event),
     beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
     ...overrides,
+  });
+  installGlobalErrorGuard((error, isFatal) => {
+    Sentry.captureException(error, {
+      mechanism: { type: 'onerror', handled: false },
+      data: { fatal: isFatal },
+    });
   });
   setCrashTransport(async ({ error, stackTrace }) => {
     Sentry.captureException(error, (scope) => {
