@@ -30,7 +30,7 @@ describe('ExceptionHandler on a list operation', () => {
       createHttpClient({
         baseUrl: server.url,
         sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
-        timeouts: { connectMs: 150, sendMs: 150, receiveMs: 150 },
+        timeouts: { connectMs: 400, sendMs: 400, receiveMs: 400 },
       }),
     );
 

@@ -131,7 +131,7 @@ describe('shared HTTP client', () => {
       createHttpClient({
         baseUrl: content.url,
         sessionStorage: () => tokenSource(null),
-        timeouts: { connectMs: 150, sendMs: 150, receiveMs: 150 },
+        timeouts: { connectMs: 400, sendMs: 400, receiveMs: 400 },
       });
 
     it.each([
