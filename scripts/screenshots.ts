@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startContentServer } from '../dev/content_server/server';
+import { startContentServer, type ContentServer } from '../dev/content_server/server';
 import { startApp, repoRoot } from '../e2e/harness';
 
 const outDir = path.join(repoRoot, 'e2e', 'artifacts', 'screenshots');
@@ -21,8 +21,18 @@ interface Shot {
   act: (page: Page) => Promise<void>;
 }
 
-/** A journey starts from a freshly opened app on its home tab. */
-type Journey = Shot[];
+/**
+ * A journey starts from a freshly opened app on its home tab, unless it brings a `setup` that changes
+ * the peers first (and `start: 'splash'`, when the app is not expected to reach the home tab).
+ */
+type Journey = Shot[] | StagedJourney;
+
+interface StagedJourney {
+  shots: Shot[];
+  setup?: (content: ContentServer) => Promise<void>;
+  teardown?: (content: ContentServer) => Promise<void>;
+  start?: 'home' | 'splash';
+}
 
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -35,120 +45,153 @@ const visible = (page: Page, testId: string) =>
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).last().click();
 
-const tapFirst = (page: Page, testIdPrefix: string) => page.locator(`[data-testid^="${testIdPrefix}"]`).first().click();
+const tapFirst = (page: Page, testIdPrefix: string) =>
+  page.locator(`[data-testid^="${testIdPrefix}"]`).first().click();
 
 const back = (page: Page) => page.getByTestId('back-button').last().click();
 
 export const journeys: Journey[] = [
-  [
-    { name: 'home', act: async () => undefined },
-    {
-      name: 'home_scrolled',
-      act: async (page) => {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 700);
+  {
+    shots: [
+      { name: 'home', act: async () => undefined },
+      {
+        name: 'home_scrolled',
+        act: async (page) => {
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 700);
+        },
       },
-    },
-  ],
-  [
-    {
-      name: 'asset',
-      act: async (page) => {
-        await tapFirst(page, 'tile-VIDEO-');
-        await visible(page, 'asset-screen');
+    ],
+  },
+  {
+    shots: [
+      {
+        name: 'asset',
+        act: async (page) => {
+          await tapFirst(page, 'tile-VIDEO-');
+          await visible(page, 'asset-screen');
+        },
       },
-    },
-  ],
-  [
-    {
-      name: 'tournaments',
-      act: async (page) => {
-        await tap(page, 'home-more-tournaments_more');
-        await visible(page, 'tournaments-list');
+    ],
+  },
+  {
+    shots: [
+      {
+        name: 'tournaments',
+        act: async (page) => {
+          await tap(page, 'home-more-tournaments_more');
+          await visible(page, 'tournaments-list');
+        },
       },
-    },
-    {
-      name: 'tournament',
-      act: async (page) => {
-        await tapFirst(page, 'tournament-tile-');
-        await visible(page, 'events-list');
+      {
+        name: 'tournament',
+        act: async (page) => {
+          await tapFirst(page, 'tournament-tile-');
+          await visible(page, 'events-list');
+        },
       },
-    },
-    { name: 'tournament_info', act: (page) => tap(page, 'tab-INFO') },
-    {
-      name: 'event',
-      act: async (page) => {
-        await tap(page, 'tab-EVENTS');
-        await tapFirst(page, 'event-tile-');
-        await visible(page, 'matches-list');
+      { name: 'tournament_info', act: (page) => tap(page, 'tab-INFO') },
+      {
+        name: 'event',
+        act: async (page) => {
+          await tap(page, 'tab-EVENTS');
+          await tapFirst(page, 'event-tile-');
+          await visible(page, 'matches-list');
+        },
       },
-    },
-    { name: 'event_info', act: (page) => tap(page, 'tab-INFO') },
-  ],
-  [
-    {
-      name: 'calendar',
-      act: async (page) => {
-        await tap(page, 'tab-Calendar');
-        await visible(page, 'calendar-list');
+      { name: 'event_info', act: (page) => tap(page, 'tab-INFO') },
+    ],
+  },
+  {
+    shots: [
+      {
+        name: 'calendar',
+        act: async (page) => {
+          await tap(page, 'tab-Calendar');
+          await visible(page, 'calendar-list');
+        },
       },
-    },
-    {
-      name: 'calendar_tournament',
-      act: async (page) => {
-        await page.getByTestId('calendar-tournament-band').first().click();
-        await visible(page, 'tournament-tabs');
+      {
+        name: 'calendar_tournament',
+        act: async (page) => {
+          await page.getByTestId('calendar-tournament-band').first().click();
+          await visible(page, 'tournament-tabs');
+        },
       },
-    },
-    {
-      name: 'calendar_event',
-      act: async (page) => {
-        await back(page);
-        await page.getByTestId('calendar-event-title').first().click();
-        await visible(page, 'event-tabs');
+      {
+        name: 'calendar_event',
+        act: async (page) => {
+          await back(page);
+          await page.getByTestId('calendar-event-title').first().click();
+          await visible(page, 'event-tabs');
+        },
       },
-    },
-  ],
-  [
-    {
-      name: 'news',
-      act: async (page) => {
-        await tap(page, 'tab-News');
-        await visible(page, 'news-list');
+    ],
+  },
+  {
+    shots: [
+      {
+        name: 'news',
+        act: async (page) => {
+          await tap(page, 'tab-News');
+          await visible(page, 'news-list');
+        },
       },
-    },
-    {
-      name: 'news_article',
-      act: async (page) => {
-        await tapFirst(page, 'news-tile-');
-        await visible(page, 'news-details-screen');
+      {
+        name: 'news_article',
+        act: async (page) => {
+          await tapFirst(page, 'news-tile-');
+          await visible(page, 'news-details-screen');
+        },
       },
-    },
-  ],
-  [
-    {
-      name: 'more',
-      act: async (page) => {
-        await tap(page, 'tab-More');
-        await visible(page, 'tab-page-more');
+    ],
+  },
+  {
+    shots: [
+      {
+        name: 'more',
+        act: async (page) => {
+          await tap(page, 'tab-More');
+          await visible(page, 'tab-page-more');
+        },
       },
-    },
-    {
-      name: 'players',
-      act: async (page) => {
-        await page.getByText('PLAYERS', { exact: true }).last().click();
-        await visible(page, 'people-grid');
+      {
+        name: 'players',
+        act: async (page) => {
+          await page.getByText('PLAYERS', { exact: true }).last().click();
+          await visible(page, 'people-grid');
+        },
       },
-    },
-    {
-      name: 'player',
-      act: async (page) => {
-        await tapFirst(page, 'person-card-');
-        await visible(page, 'player-tabs');
+      {
+        name: 'player',
+        act: async (page) => {
+          await tapFirst(page, 'person-card-');
+          await visible(page, 'player-tabs');
+        },
       },
-    },
-  ],
+    ],
+  },
   ...infoJourneys(),
+  {
+    start: 'splash',
+    setup: async (content) =>
+      content.setBootstrapSettings([
+        { key: 'iOSForceUpdateEnabled', value: 'True' },
+        { key: 'iOSMinAppVersion', value: '99.0' },
+        { key: 'androidForceUpdateEnabled', value: 'True' },
+        { key: 'androidMinAppVersion', value: '99.0' },
+      ]),
+    teardown: async (content) => content.setBootstrapSettings([]),
+    shots: [{ name: 'update_gate', act: (page) => visible(page, 'splash-update') }],
+  },
+  {
+    start: 'splash',
+    setup: (content) => content.stop(),
+    teardown: (content) => content.restart(),
+    shots: [
+      { name: 'home_error', act: (page) => page.getByText('Try again').last().waitFor({ timeout: 20000 }) },
+    ],
+  },
 ];
 
 /** The information pages, each reached from the more tab. */
@@ -223,10 +266,20 @@ async function main(): Promise<void> {
   const content = await startContentServer({ port: 0 });
   const app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 } });
   try {
-    for (const journey of journeys) {
-      await app.open();
-      await visible(app.page, 'home-success');
-      for (const shot of journey) {
+    for (const entry of journeys) {
+      const journey: StagedJourney = Array.isArray(entry) ? { shots: entry } : entry;
+      await journey.setup?.(content);
+      try {
+        await app.open();
+        if (journey.start !== 'splash') await visible(app.page, 'home-success');
+      } catch (error) {
+        console.log(
+          `${journey.shots[0]?.name}: the app did not open: ${(error as Error).message.split('\n')[0]}`,
+        );
+        await journey.teardown?.(content);
+        continue;
+      }
+      for (const shot of journey.shots) {
         try {
           await shot.act(app.page);
           await settle(app.page);
@@ -239,6 +292,7 @@ async function main(): Promise<void> {
           break;
         }
       }
+      await journey.teardown?.(content);
     }
     if (app.pageErrors.length > 0) console.log(`page errors:\n${app.pageErrors.slice(0, 10).join('\n')}`);
   } finally {
