@@ -31,7 +31,9 @@ export function SplashScreenUpdate() {
         <View style={styles.card}>
           <Heading text="Update to continue..." type={HeadingType.Heading5} textAlign="center" maxLines={3} />
           <View style={styles.gap} />
-          <PrimaryButton testID="update-ok" label={<Input text="Ok" type={InputType.Button} />} onPressed={onOk} />
+          <View style={styles.button}>
+            <PrimaryButton testID="update-ok" label={<Input text="Ok" type={InputType.Button} />} onPressed={onOk} />
+          </View>
         </View>
       </View>
     </View>
@@ -56,4 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: 20 },
+  button: { alignSelf: 'center' },
 });
