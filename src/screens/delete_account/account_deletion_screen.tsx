@@ -10,6 +10,7 @@ import { showErrorBanner, showSuccessBanner } from '../../widgets/banners/banner
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { SecondaryButton } from '../../widgets/buttons/secondary_button';
 import { LoaderPage } from '../../widgets/loader_page';
+import { fontFamilyFor } from '../../widgets/typography/text_style';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { UnlogUser } from '../login/bloc/login_event';
 import { DeleteBloc } from './bloc/delete_bloc';
@@ -90,7 +91,7 @@ export function AccountDeletionScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.pageBackground, padding: 15 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  text: { color: AppColors.white, fontSize: 16, fontFamily: 'Roboto', lineHeight: 22 },
+  text: { color: AppColors.white, fontSize: 16, fontFamily: fontFamilyFor('Roboto', 400), lineHeight: 22 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap15: { width: 15 },
   gap20: { height: 20 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../styles/colors/app_colors';
+import { fontFamilyFor } from '../typography/text_style';
 
 export interface AlertDialogAction {
   label: string;
@@ -83,22 +84,25 @@ const styles = StyleSheet.create({
   },
   title: {
     color: AppColors.white,
-    fontFamily: 'Roboto',
+    fontFamily: fontFamilyFor('Roboto', 700),
     fontSize: 20,
-    fontWeight: '700',
     paddingHorizontal: 24,
     paddingBottom: 16,
   },
   content: { paddingHorizontal: 24, flexGrow: 0 },
-  contentText: { color: AppColors.white, fontFamily: 'Roboto', fontSize: 16, lineHeight: 22 },
+  contentText: {
+    color: AppColors.white,
+    fontFamily: fontFamilyFor('Roboto', 400),
+    fontSize: 16,
+    lineHeight: 22,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4, minWidth: 64, alignItems: 'center' },
   pressed: { backgroundColor: 'rgba(255,255,255,0.1)' },
   actionText: {
     color: AppColors.white,
-    fontFamily: 'Roboto',
+    fontFamily: fontFamilyFor('Roboto', 500),
     fontSize: 14,
-    fontWeight: '500',
     letterSpacing: 0.5,
   },
 });

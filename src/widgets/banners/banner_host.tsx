@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../styles/colors/app_colors';
+import { fontFamilyFor } from '../typography/text_style';
 import { BANNER_DURATION_MS, bannerController, BannerKind, type Banner } from './banner_controller';
 
 export interface BannerViewProps {
@@ -25,7 +26,9 @@ export function BannerView({ banner, onDismiss }: BannerViewProps) {
       <View style={styles.row}>
         <MaterialIcons name={success ? 'check-circle' : 'error'} size={15} color={AppColors.white} />
         <View style={styles.gap} />
-        <Text style={styles.text}>{banner.text}</Text>
+        <Text testID="banner-text" style={styles.text}>
+          {banner.text}
+        </Text>
       </View>
     </Pressable>
   );
@@ -62,5 +65,11 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 7 },
-  text: { flex: 1, color: AppColors.white, fontFamily: 'Roboto', fontSize: 14, lineHeight: 20 },
+  text: {
+    flex: 1,
+    color: AppColors.white,
+    fontFamily: fontFamilyFor('Roboto', 400),
+    fontSize: 14,
+    lineHeight: 20,
+  },
 });

@@ -1,0 +1,296 @@
+/**
+ * The account journey in Chromium against the web build, the content server and the crash sink:
+ * sign-up and welcome, login with its banner and the gear icon, the automatic re-login after a reload,
+ * editing the personal data in My zone, logout, the password-reset mail, account deletion, and what a
+ * failed login leaves in the crash reports.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it as test, type TestContext } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
+
+const TIMEOUT = 30000;
+
+/** The visible match of a test id: pages covered by another stay mounted on the web. */
+function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
+async function expectVisible(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+async function bannerText(page: Page, kind: 'success' | 'error'): Promise<string> {
+  const banner = visible(page, `banner-${kind}`);
+  await expectVisible(banner);
+  return (await banner.getByTestId('banner-text').innerText()).trim();
+}
+
+/** Waits until `probe` gives a value, polling every 100 ms. */
+async function eventually<T>(probe: () => T | undefined | Promise<T | undefined>, what: string): Promise<T> {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('the account in the browser', () => {
+  // One journey: once a step fails, the later ones cannot start from where they expect to.
+  let broken = false;
+  const it = (name: string, fn: (t: TestContext) => Promise<void> | void) =>
+    test(name, async (t) => {
+      if (broken) return t.skip('an earlier step failed');
+      try {
+        await fn(t);
+      } catch (error) {
+        broken = true;
+        throw error;
+      }
+    });
+
+  let standIns: StandIns;
+  let app: AppUnderTest;
+  let page: Page;
+  const email = `ann.${Date.now()}@example.com`;
+  const password = 'green-baize-1987';
+  /** Session tokens the content server handed out during the run. */
+  const tokens: string[] = [];
+
+  const row = (label: string) => visible(page, 'my-data-table').getByLabel(new RegExp(`^${label} `));
+
+  async function openAccount(): Promise<void> {
+    await visible(page, 'account-action').click();
+    await expectVisible(visible(page, 'account-screen'));
+  }
+
+  async function logIn(withPassword = password): Promise<void> {
+    await openAccount();
+    await visible(page, 'account-login-button').click();
+    await visible(page, 'login-email-input').fill(`  ${email} `);
+    await visible(page, 'login-password-input').fill(withPassword);
+    await visible(page, 'login-button').click();
+  }
+
+  /** The profile as the content server holds it. */
+  async function serverProfile(): Promise<Record<string, unknown>> {
+    const base = standIns.content!.url;
+    const login = await fetch(`${base}auth/local`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ identifier: email, password }),
+    });
+    const { jwt } = (await login.json()) as { jwt: string };
+    const me = await fetch(`${base}users/me`, { headers: { authorization: `Bearer ${jwt}` } });
+    return (await me.json()) as Record<string, unknown>;
+  }
+
+  before(async () => {
+    standIns = await startStandIns({ content: true, crashSink: true });
+    app = await startApp({ peers: standIns.peers, viewport: { width: 390, height: 844 } });
+    page = app.page;
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/auth/local') || response.status() !== 200) return;
+      const body = (await response.json().catch(() => ({}))) as { jwt?: string };
+      if (body.jwt) tokens.push(body.jwt);
+    });
+    await expectVisible(visible(page, 'bottom-bar'));
+  });
+  after(async () => {
+    await app?.close();
+    await standIns?.close();
+  });
+
+  it('signs up with a picked country, welcomes the user and goes to the app', async () => {
+    await expectVisible(visible(page, 'icon-person'));
+    await openAccount();
+    await visible(page, 'account-login-button').click();
+    await visible(page, 'signup-button').click();
+    await visible(page, 'signup-email-input').fill(email);
+    await visible(page, 'signup-password-input').fill('short');
+    await visible(page, 'signup-confirm-password-input').fill('other');
+    await visible(page, 'signup-submit').click();
+    await expectVisible(page.getByText('Password must be at least 8 character long').first());
+    await expectVisible(page.getByText('Passwords do not match').first());
+
+    await visible(page, 'signup-password-input').fill(password);
+    await visible(page, 'signup-confirm-password-input').fill(password);
+    await visible(page, 'country-field').click();
+    await visible(page, 'country-search-input').fill('pola');
+    await visible(page, 'countries-screen').getByText('Poland', { exact: true }).click();
+    assert.equal(
+      await visible(page, 'signup-form').getByRole('textbox', { name: 'Country' }).inputValue(),
+      'Poland',
+    );
+    await visible(page, 'signup-submit').click();
+
+    await expectVisible(visible(page, 'welcome-screen'));
+    assert.equal(await bannerText(page, 'success'), 'You have registered successfully.');
+    assert.ok(standIns.content!.users().some((user) => user.email === email));
+
+    // A browser without a mail handler: the dialog says so and "ok" closes it.
+    await visible(page, 'check-email-button').click();
+    await expectVisible(visible(page, 'no-mail-apps-dialog'));
+    await expectVisible(page.getByText('No mail apps installed'));
+    await visible(page, 'no-mail-apps-ok').click();
+    await page.getByTestId('no-mail-apps-dialog').waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+    await visible(page, 'go-to-app-button').click();
+    await expectVisible(visible(page, 'bottom-bar'));
+  });
+
+  it('rejects a wrong password with the server message and reports no secret', async () => {
+    standIns.crashSink!.clear();
+    await logIn('not-the-password');
+    assert.equal(await bannerText(page, 'error'), 'Identifier or password invalid.');
+    const reported = await eventually(
+      () => (standIns.crashSink!.events().length > 0 ? standIns.crashSink!.events() : undefined),
+      'the crash report of the rejected login',
+    );
+    const sent = JSON.stringify(standIns.crashSink!.items());
+    assert.ok(reported.length >= 1);
+    assert.ok(!sent.includes('not-the-password'), 'the password reached a crash report');
+    assert.ok(!sent.includes(email), 'the e-mail address reached a crash report');
+    await visible(page, 'back-button').click();
+    await visible(page, 'back-button').click();
+  });
+
+  it('logs in: banner, the tab shell on home, the gear icon', async () => {
+    await logIn();
+    assert.equal(await bannerText(page, 'success'), 'You have successfully logged in.');
+    await expectVisible(visible(page, 'bottom-bar'));
+    await expectVisible(visible(page, 'app-bar-logo'));
+    await expectVisible(visible(page, 'icon-gear'));
+    assert.equal(await visible(page, 'back-button').count(), 0, 'the tab shell is the only page');
+  });
+
+  it('logs in again by itself after a reload, without a banner', async () => {
+    await page.reload({ waitUntil: 'load' });
+    await expectVisible(visible(page, 'bottom-bar'));
+    await expectVisible(visible(page, 'icon-gear'));
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('banner-success').count(), 0);
+  });
+
+  it('edits and saves the personal data; the read-only view shows what the server holds', async () => {
+    await openAccount();
+    assert.equal(await visible(page, 'account-email').innerText(), email);
+    await visible(page, 'my-zone-button').click();
+    await expectVisible(visible(page, 'my-data-readonly'));
+    assert.equal(
+      await row('Name:')
+        .innerText()
+        .then((t) => t.split('\n').pop()),
+      '-',
+    );
+
+    await visible(page, 'edit-data-button').click();
+    await expectVisible(visible(page, 'my-data-editable'));
+    await visible(page, 'my-data-name-input').fill('Ann');
+    await visible(page, 'my-data-surname-input').fill('Lee');
+    await visible(page, 'my-data-email-input').fill('typed@example.com');
+    await visible(page, 'my-data-date-input').fill('1990-03-05');
+    await visible(page, 'my-data-gender').click();
+    await visible(page, 'my-data-gender-option-1').click();
+    await visible(page, 'favourite-player-field').click();
+    await expectVisible(visible(page, 'search-pool-player-screen'));
+    const player = page
+      .getByTestId(/^player-row-/)
+      .locator('visible=true')
+      .first();
+    const playerName = (await player.innerText()).trim();
+    const playerId = Number((await player.getAttribute('data-testid'))!.replace('player-row-', ''));
+    await player.click();
+    await expectVisible(visible(page, 'my-data-editable'));
+    await visible(page, 'save-button').click();
+
+    const saved = await eventually(async () => {
+      const profile = await serverProfile();
+      return profile.name === 'Ann' ? profile : undefined;
+    }, 'the saved profile');
+    assert.equal(saved.surname, 'Lee');
+    assert.equal(saved.email, email, 'the e-mail field is not part of the update');
+    assert.match(String(saved.dateOfBirth), /^1990-03-05/);
+    assert.equal((saved.favouritPlayer as { id?: number } | null)?.id, playerId);
+    assert.ok(typeof saved.gender === 'string' && saved.gender !== '');
+    assert.equal(saved.country, 'Poland');
+
+    await expectVisible(visible(page, 'my-data-readonly'));
+    await eventually(
+      async () => ((await row('Name:').innerText()).includes('Ann') ? true : undefined),
+      'the refetched name',
+    );
+    const texts = await visible(page, 'my-data-table').innerText();
+    for (const expected of ['Lee', email, '05/03/1990', 'Poland', playerName]) {
+      assert.ok(texts.includes(expected), `the read-only view shows ${expected}`);
+    }
+    assert.ok(!texts.includes('typed@example.com'));
+    await visible(page, 'back-button').click();
+  });
+
+  it('logs out: banner, the guest icon', async () => {
+    await expectVisible(visible(page, 'account-screen'));
+    await visible(page, 'logout-button').click();
+    assert.equal(await bannerText(page, 'success'), 'You have been logged out successfully.');
+    await expectVisible(visible(page, 'icon-person'));
+  });
+
+  it('asks for a password reset; the server records the mail', async () => {
+    const before = standIns.content!.outbox().length;
+    await openAccount();
+    await visible(page, 'account-login-button').click();
+    await visible(page, 'forgot-password').click();
+    await visible(page, 'reset-email-input').fill('ann@-example.com');
+    await visible(page, 'reset-submit').click();
+    await expectVisible(page.getByText('Please, enter a valid email address').first());
+    assert.equal(standIns.content!.outbox().length, before);
+
+    await visible(page, 'reset-email-input').fill(email);
+    await visible(page, 'reset-submit').click();
+    assert.equal(await bannerText(page, 'success'), 'Instructions has been sent to your email.');
+    const mail = standIns.content!.outbox().at(-1);
+    assert.equal(standIns.content!.outbox().length, before + 1);
+    assert.equal(mail?.to, email);
+    await visible(page, 'reset-login-button').click();
+    await visible(page, 'back-button').click();
+    await visible(page, 'back-button').click();
+  });
+
+  it('deletes the account: guest app bar, and the old password is refused', async () => {
+    await logIn();
+    await expectVisible(visible(page, 'icon-gear'));
+    await openAccount();
+    await visible(page, 'footer-delete-account').click();
+    await expectVisible(visible(page, 'account-deletion-screen'));
+
+    await visible(page, 'delete-button').click();
+    await expectVisible(visible(page, 'delete-confirmation'));
+    await visible(page, 'delete-cancel').click();
+    await page.getByTestId('delete-confirmation').waitFor({ state: 'hidden', timeout: TIMEOUT });
+    assert.ok(
+      standIns.content!.users().some((user) => user.email === email),
+      'cancel deletes nothing',
+    );
+
+    await visible(page, 'delete-button').click();
+    await visible(page, 'delete-confirm').click();
+    assert.equal(await bannerText(page, 'success'), 'Account deleted successfully.');
+    await expectVisible(visible(page, 'bottom-bar'));
+    await expectVisible(visible(page, 'icon-person'));
+    assert.ok(!standIns.content!.users().some((user) => user.email === email));
+
+    await logIn();
+    assert.equal(await bannerText(page, 'error'), 'Identifier or password invalid.');
+  });
+
+  it('never sent a password or a session token to the crash reports', () => {
+    const sent = JSON.stringify(standIns.crashSink!.items());
+    assert.ok(tokens.length >= 2, 'the run saw the session tokens');
+    for (const token of tokens) assert.ok(!sent.includes(token), 'a session token reached a crash report');
+    assert.ok(!sent.includes(password), 'the password reached a crash report');
+  });
+});
