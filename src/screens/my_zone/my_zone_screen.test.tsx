@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { overrideSettings } from '../../consts/settings';
+import { BlocRegistry } from '../../platform/bloc/bloc_provider';
+import { createHttpClient } from '../../platform/http/axios_http_client';
+import { PoolPlayersRepositoryImplementation } from '../../repositories/pool_players/pool_players_repository_implementation';
+import { SettingsRepositoryImplementation } from '../../repositories/settings/settings_repository_implementation';
+import { appUnderTest } from '../../test_support/account_harness';
+import { authRepositoryFor } from '../../test_support/auth_fixture';
+import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
+import { startFaultServer, type FaultBehaviour, type FaultServer } from '../../test_support/fault_server';
+import { jwtExpiringIn } from '../../test_support/jwt';
+import { AccountBloc } from '../account/bloc/account_bloc';
+import { LoginBloc } from '../login/bloc/login_bloc';
+import { TryAutoReLogin } from '../login/bloc/login_event';
+import { PoolPlayersBloc } from '../pool_players/bloc/pool_players_bloc';
+import { SettingsBloc } from './bloc/settings_bloc';
+import { MyZoneScreen } from './my_zone_screen';
+
+const settingsJson = {
+  gender: [
+    { id: 1, key: 'male', value: 'Male' },
+    { id: 2, key: 'female', value: 'Female' },
+    { id: 3, key: 'female', value: 'Woman' },
+  ],
+  occupation: [
+    { id: 1, key: 'player', value: 'Player' },
+    { id: 2, key: 'coach', value: 'Coach' },
+  ],
+};
+
+const playersJson = [
+  { id: 7, firstName: 'Max', lastName: 'Kane', nickName: 'The Break', orderNumber: 1 },
+  { id: 8, firstName: 'Ida', lastName: 'Roe', nickName: '', orderNumber: 2 },
+];
+
+const fullUser = {
+  id: 1,
+  email: 'ann@example.com',
+  name: 'Ann',
+  surname: 'Lee',
+  country: 'Poland',
+  gender: 'female',
+  occupation: 'coach',
+  favouritPlayer: { id: 7 },
+  dateOfBirth: '1990-03-05',
+};
+
+describe('MyZoneScreen', () => {
+  let server: FaultServer;
+  let crashes: CapturedCrashReports;
+
+  beforeAll(async () => {
+    server = await startFaultServer();
+    overrideSettings({ contentBaseUrl: server.url });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    crashes = captureCrashReports();
+  });
+  afterEach(() => crashes.restore());
+
+  async function open(
+    user: object,
+    { settings = settingsJson as object, save = { kind: 'json', body: { ok: true } } as FaultBehaviour } = {},
+  ) {
+    server
+      .on('users/me', { kind: 'json', body: user })
+      .on('settings', { kind: 'json', body: settings })
+      .on('pool-players', { kind: 'json', body: playersJson })
+      .on('transactions/updateUserData', save);
+    const auth = authRepositoryFor(server, jwtExpiringIn(3600));
+    const client = createHttpClient({ baseUrl: server.url, sessionStorage: () => auth.session });
+    const registry = new BlocRegistry()
+      .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
+      .register(AccountBloc, () => new AccountBloc(auth.repository))
+      .register(SettingsBloc, () => new SettingsBloc(new SettingsRepositoryImplementation(client)))
+      .register(PoolPlayersBloc, () => new PoolPlayersBloc(new PoolPlayersRepositoryImplementation(client)));
+    await registry.get(LoginBloc).add(new TryAutoReLogin());
+    const app = appUnderTest(registry, { MyZone: MyZoneScreen }, [{ name: 'Account' }, { name: 'MyZone' }]);
+    render(app.element);
+    await screen.findByTestId('my-data-readonly');
+    await waitFor(() => expect(server.requests.some((r) => r.path === '/pool-players')).toBe(true));
+    return { registry };
+  }
+
+  const value = (label: string) =>
+    screen.getByLabelText(new RegExp(`^${label} `)).props.accessibilityLabel.slice(label.length + 1);
+  const saved = () =>
+    server.requests.filter((r) => r.path === '/transactions/updateUserData').map((r) => JSON.parse(r.body));
+
+  async function editAndSave(change?: () => void) {
+    fireEvent.press(screen.getByText('EDIT DATA'));
+    await screen.findByTestId('my-data-editable');
+    change?.();
+    await act(async () => fireEvent.press(screen.getByText('SAVE')));
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    return saved()[0] as Record<string, unknown>;
+  }
+
+  it('shows the stored data read-only, with option labels and the favourite player', async () => {
+    await open(fullUser);
+    await waitFor(() => expect(value('Favourite player:')).toBe('Max Kane The Break'));
+    expect(value('Name:')).toBe('Ann');
+    expect(value('Date of Birth:')).toBe('05/03/1990');
+    expect(value('Gender:')).toBe('Woman');
+    expect(value('Occupation:')).toBe('Coach');
+  });
+
+  it('shows "-" for what is missing or unknown', async () => {
+    await open({ id: 1, email: 'ann@example.com', name: '', gender: 'other', favouritPlayer: 99 });
+    for (const label of [
+      'Name:',
+      'Surname:',
+      'Date of Birth:',
+      'Country:',
+      'Gender:',
+      'Occupation:',
+      'Favourite player:',
+    ]) {
+      expect(value(label)).toBe('-');
+    }
+    expect(value('Email:')).toBe('ann@example.com');
+  });
+
+  it('saves the stored values unchanged, and loses what was typed into the e-mail field', async () => {
+    await open(fullUser);
+    await waitFor(() => expect(value('Favourite player:')).toBe('Max Kane The Break'));
+    const body = await editAndSave(() =>
+      fireEvent.changeText(screen.getByTestId('my-data-email-input'), 'new@example.com'),
+    );
+    expect(body).toEqual({
+      country: 'Poland',
+      dateOfBirth: '1990-03-05',
+      favouritPlayer: 7,
+      gender: 'female',
+      name: 'Ann',
+      occupation: 'coach',
+      surname: 'Lee',
+    });
+  });
+
+  it('saves the first offered keys, an empty date and player 0 for a user who set none', async () => {
+    await open({ id: 1, email: 'ann@example.com', favouritPlayer: 99 });
+    const body = await editAndSave();
+    expect(body).toEqual({
+      country: '',
+      dateOfBirth: '',
+      favouritPlayer: 0,
+      gender: 'male',
+      name: '',
+      occupation: 'player',
+      surname: '',
+    });
+  });
+
+  it('leaves gender empty and offers nothing when the settings have no gender list', async () => {
+    await open({ id: 1, email: 'ann@example.com' }, { settings: { occupation: settingsJson.occupation } });
+    const body = await editAndSave();
+    expect(body.gender).toBe('');
+    expect(body.occupation).toBe('player');
+  });
+
+  it('shows the saved data after the save completes', async () => {
+    await open(fullUser);
+    await waitFor(() => expect(value('Name:')).toBe('Ann'));
+    server.on('users/me', { kind: 'json', body: { ...fullUser, name: 'Anna' } });
+    await editAndSave(() => fireEvent.changeText(screen.getByTestId('my-data-name-input'), 'Anna'));
+    await waitFor(() => expect(value('Name:')).toBe('Anna'));
+    expect(screen.queryByTestId('banner-error')).toBeNull();
+  });
+
+  it('after a failed save shows the read-only view with the error banner, and edits again', async () => {
+    await open(fullUser, { save: { kind: 'json', status: 500, body: {} } });
+    await editAndSave();
+
+    await screen.findByText('Something went wrong. Please try again later.');
+    expect(screen.getByTestId('my-data-readonly')).toBeTruthy();
+    expect(crashes.reports).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('EDIT DATA'));
+    expect(await screen.findByTestId('my-data-editable')).toBeTruthy();
+  });
+
+  it('CANCEL returns to the read-only view and saves nothing', async () => {
+    await open(fullUser);
+    fireEvent.press(screen.getByText('EDIT DATA'));
+    await screen.findByTestId('my-data-editable');
+    fireEvent.changeText(screen.getByTestId('my-data-name-input'), 'Zed');
+    await act(async () => fireEvent.press(screen.getByText('CANCEL')));
+    expect(await screen.findByTestId('my-data-readonly')).toBeTruthy();
+    expect(saved()).toEqual([]);
+  });
+});
