@@ -1,0 +1,45 @@
+import { Tournament } from '../models/tournament';
+import type { AppNavigation } from '../navigation/navigation_context';
+import { EventBloc } from '../screens/event/bloc/event_bloc';
+import { HomeBloc } from '../screens/home/bloc/home_bloc';
+import { NewsBloc } from '../screens/news/bloc/news_bloc';
+import { standInBlocs } from '../test_support/stand_in_blocs';
+import { NavigationUtil } from './navigation_util';
+
+/** Records, in one list, the events the machines receive and the navigations made. */
+function recordingContext() {
+  const blocs = standInBlocs();
+  const log: string[] = [];
+  for (const blocClass of [HomeBloc, NewsBloc, EventBloc]) {
+    const bloc = blocs.of(blocClass);
+    const add = bloc.add.bind(bloc);
+    bloc.add = (event: object) => {
+      log.push(`${blocClass.name}.${event.constructor.name}`);
+      return add(event);
+    };
+  }
+  const navigation = {
+    reset: (state: unknown) => log.push(`reset ${JSON.stringify(state)}`),
+    push: (name: string, params: unknown) => log.push(`push ${name} ${JSON.stringify(params)}`),
+  } as unknown as AppNavigation;
+  return { context: { navigation, blocs: blocs.registry }, log, blocs };
+}
+
+describe('NavigationUtil', () => {
+  it.each([
+    ['pushHomeAndRemove', 'HomeBloc.GetSections', 'home'],
+    ['pushNewsAndRemove', 'NewsBloc.GetNews', 'news'],
+  ] as const)('%s asks for the data first, then leaves the tab shell as the only page', (helper, event, page) => {
+    const { context, log } = recordingContext();
+    NavigationUtil[helper](context, { name: 'Tabs', params: { page } });
+    expect(log).toEqual([event, `reset {"index":0,"routes":[{"name":"Tabs","params":{"page":"${page}"}}]}`]);
+  });
+
+  it('pushTournament asks for the events of the tournament (0 without an id) before opening it', () => {
+    const { context, log, blocs } = recordingContext();
+    NavigationUtil.pushTournament(context, new Tournament({ name: 'No id' }));
+    expect(log[0]).toBe('EventBloc.GetEvents');
+    expect(log[1]).toMatch(/^push Tournament /);
+    expect(blocs.of(EventBloc).events).toEqual([expect.objectContaining({ tournamentId: 0 })]);
+  });
+});
