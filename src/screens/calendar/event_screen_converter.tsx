@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 
 import { AppScaffold } from '../../navigation/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -24,7 +24,8 @@ export function EventScreenConverter({ route }: Props) {
   const state = useBlocState(useBloc(CalendarEventBloc));
   const loaded = state.status === CalendarEventStatus.success && state.event.id === route.params.eventId;
 
-  useEffect(() => {
+  // Before the page is painted, so it never shows the matches of the event opened before.
+  useLayoutEffect(() => {
     if (!loaded) return;
     const ids = eventAssetIds(state.event);
     if (ids.length > 0) blocs.get(TournamentBloc).add(new GetAssets(ids));
