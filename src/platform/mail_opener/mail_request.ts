@@ -18,7 +18,7 @@ export const MAIL_PICKER_TITLE = 'Choose Mail App';
 
 /** Builds a "mailto:" address for `request` (RFC 6068: recipients in the path, the rest as a query). */
 export function mailtoUrl(request: MailRequest = {}): string {
-  const to = (request.to ?? []).map(encodeURIComponent).join(',');
+  const to = (request.to ?? []).map((address) => encodeURIComponent(address).replace(/%40/g, '@')).join(',');
   const query: string[] = [];
   const add = (name: string, value: string | undefined) => {
     if (value !== undefined && value !== '') query.push(`${name}=${encodeURIComponent(value)}`);

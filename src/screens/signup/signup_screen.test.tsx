@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { BlocRegistry } from '../../platform/bloc/bloc_provider';
+import { appUnderTest } from '../../test_support/account_harness';
+import { authRepositoryFor, rejectionBody } from '../../test_support/auth_fixture';
+import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
+import { startFaultServer, type FaultServer } from '../../test_support/fault_server';
+import { CountriesBloc } from '../country_picker/bloc/countries_bloc';
+import { CountriesScreen } from '../country_picker/countries_screen';
+import { LoginBloc } from '../login/bloc/login_bloc';
+import { SignupBloc } from './bloc/signup_bloc';
+import { SignupScreen } from './signup_screen';
+
+describe('SignupScreen', () => {
+  let server: FaultServer;
+  let crashes: CapturedCrashReports;
+
+  beforeAll(async () => {
+    server = await startFaultServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    crashes = captureCrashReports();
+  });
+  afterEach(() => crashes.restore());
+
+  function open() {
+    const auth = authRepositoryFor(server);
+    const registry = new BlocRegistry()
+      .register(SignupBloc, () => new SignupBloc(auth.repository))
+      .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
+      .register(CountriesBloc, () => new CountriesBloc());
+    const app = appUnderTest(registry, { Signup: SignupScreen, Countries: CountriesScreen }, [
+      { name: 'Login' },
+      { name: 'Signup' },
+    ]);
+    render(app.element);
+    return app;
+  }
+
+  const fill = (email: string, password: string, confirmation = password) => {
+    fireEvent.changeText(screen.getByTestId('signup-email-input'), email);
+    fireEvent.changeText(screen.getByTestId('signup-password-input'), password);
+    fireEvent.changeText(screen.getByTestId('signup-confirm-password-input'), confirmation);
+  };
+  const registrations = () => server.requests.filter((r) => r.path === '/auth/local/register');
+
+  it.each([
+    ['', '', '', ['Email is required', 'Password is required', 'Confirm Password is required']],
+    ['ann@example.com', 'seven77', 'seven77', ['Password must be at least 8 character long']],
+    ['ann@example.com', 'password1', 'password2', ['Passwords do not match']],
+    ['ann@-example.com', 'password1', 'password1', ['Please, enter a valid email address']],
+  ])(
+    'rejects %p / %p / %p with the field messages and sends nothing',
+    async (email, password, confirmation, messages) => {
+      open();
+      fill(email, password, confirmation);
+      fireEvent.press(screen.getByTestId('signup-submit'));
+      for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+      await act(async () => {});
+      expect(registrations()).toHaveLength(0);
+    },
+  );
+
+  it('registers with an empty country, shows the banner and opens the welcome page', async () => {
+    server.on('auth/local/register', { kind: 'json', body: { jwt: 'a.b.c', user: { id: 5 } } });
+    const app = open();
+    fill('ann@example.com', 'password1');
+    await act(async () => fireEvent.press(screen.getByTestId('signup-submit')));
+
+    await screen.findByText('You have registered successfully.');
+    await waitFor(() => expect(app.stack()).toEqual(['Login', 'Signup', 'Welcome']));
+    expect(JSON.parse(registrations()[0].body)).toMatchObject({ email: 'ann@example.com', country: '' });
+  });
+
+  it('writes the picked country into the field, exactly as shown', async () => {
+    const app = open();
+    fireEvent.press(screen.getByTestId('country-field'));
+    await screen.findByTestId('countries-screen');
+    fireEvent.changeText(screen.getByTestId('country-search-input'), "D'IV");
+    fireEvent.press(screen.getByText("Côte d'Ivoire"));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('Signup'));
+    expect(
+      screen.getByTestId('signup-form').findByProps({ accessibilityLabel: 'Country', editable: false }).props
+        .value,
+    ).toBe("Côte d'Ivoire");
+  });
+
+  it('keeps the form filled after a rejection and shows the server message', async () => {
+    server.on('auth/local/register', {
+      kind: 'json',
+      status: 400,
+      body: rejectionBody('Email is already taken.'),
+    });
+    open();
+    fill('ann@example.com', 'password1');
+    await act(async () => fireEvent.press(screen.getByTestId('signup-submit')));
+    expect(await screen.findByText('Email is already taken.')).toBeTruthy();
+    expect(screen.getByTestId('signup-email-input').props.value).toBe('ann@example.com');
+  });
+});
