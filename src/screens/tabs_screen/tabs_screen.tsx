@@ -7,6 +7,7 @@ import { AppBar } from '../../navigation/app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBlocRegistry } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
+import { useBannerAvoidance } from '../../widgets/banners/banner_host';
 import { Heading, HeadingType } from '../../widgets/typography';
 import { EventsCalendarScreen } from '../calendar/events_calendar_screen';
 import { CalendarEventsBloc } from '../calendar/bloc/calendar_events_bloc';
@@ -94,6 +95,7 @@ export function TabsScreen({ route }: Props) {
     [blocs],
   );
 
+  const onBottomBarLayout = useBannerAvoidance();
   const { page: Page, codename } = pages[selected];
   const { title, centred } = appBarTitle(codename);
   return (
@@ -103,7 +105,9 @@ export function TabsScreen({ route }: Props) {
       <View style={styles.body} key={codename} testID={`tab-page-${codename}`}>
         <Page />
       </View>
-      <LineIndicatorBottomNavbar items={barItems} selectedIndex={selected} onTap={_selectPage} />
+      <View onLayout={onBottomBarLayout}>
+        <LineIndicatorBottomNavbar items={barItems} selectedIndex={selected} onTap={_selectPage} />
+      </View>
     </View>
   );
 }

@@ -22,10 +22,30 @@ export const BANNER_DURATION_MS = 4000;
 class BannerController {
   private _current: Banner | null = null;
   private _nextId = 1;
+  private _bottomInset = 0;
   private readonly _listeners = new Set<Listener>();
+  private readonly _insetListeners = new Set<() => void>();
 
   get current(): Banner | null {
     return this._current;
+  }
+
+  /** Height kept free at the bottom of the window (the bottom bar of the page on screen). */
+  get bottomInset(): number {
+    return this._bottomInset;
+  }
+
+  setBottomInset(height: number): void {
+    if (height === this._bottomInset) return;
+    this._bottomInset = height;
+    for (const listener of [...this._insetListeners]) listener();
+  }
+
+  subscribeInset(listener: () => void): () => void {
+    this._insetListeners.add(listener);
+    return () => {
+      this._insetListeners.delete(listener);
+    };
   }
 
   show(kind: BannerKind, text: string): void {

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../styles/colors/app_colors';
@@ -44,6 +45,11 @@ export function BannerHost() {
     () => bannerController.current,
     () => bannerController.current,
   );
+  const bottomInset = useSyncExternalStore(
+    (onChange) => bannerController.subscribeInset(onChange),
+    () => bannerController.bottomInset,
+    () => bannerController.bottomInset,
+  );
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -54,7 +60,10 @@ export function BannerHost() {
 
   if (banner === null) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.host, { paddingBottom: insets.bottom }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, bottomInset > 0 ? { bottom: bottomInset } : { paddingBottom: insets.bottom }]}
+    >
       <BannerView key={banner.id} banner={banner} onDismiss={() => bannerController.expire(banner.id)} />
     </View>
   );
@@ -73,3 +82,18 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
 });
+
+/**
+ * For a page with a bar at its bottom: banners appear above that bar while the page is on screen.
+ * Attach the returned handler to the bar's `onLayout`.
+ */
+export function useBannerAvoidance(): (event: LayoutChangeEvent) => void {
+  const focused = useIsFocused();
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!focused) return;
+    bannerController.setBottomInset(height);
+    return () => bannerController.setBottomInset(0);
+  }, [focused, height]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
