@@ -65,6 +65,13 @@ describe('AccountScreen', () => {
     expect(screen.queryByText('DELETE ACCOUNT')).toBeNull();
     expect(screen.getByText('App version 1.4.0.27')).toBeTruthy();
 
+    fireEvent.press(screen.getByText('PRIVACY POLICY'));
+    expect(app.stack().at(-1)).toBe('PrivacyPolicy');
+    act(() => app.navigation.goBack());
+    fireEvent.press(screen.getByText(termsEntryFor('ios').label));
+    expect(app.stack().at(-1)).toBe(termsEntryFor('ios').route);
+    act(() => app.navigation.goBack());
+
     fireEvent.press(screen.getByText('LOG IN'));
     expect(app.stack()).toEqual(['Tabs', 'Account', 'Login']);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ type: LoginScreenType.None });
@@ -83,7 +90,9 @@ describe('AccountScreen', () => {
 
     expect(screen.getByText('Ann')).toBeTruthy();
     expect(screen.getByText('ann@example.com')).toBeTruthy();
-    expect(screen.getByText('DELETE ACCOUNT')).toBeTruthy();
+    fireEvent.press(screen.getByText('DELETE ACCOUNT'));
+    expect(app.stack().at(-1)).toBe('DeleteAccount');
+    act(() => app.navigation.goBack());
 
     fireEvent.press(screen.getByText('MY ZONE'));
     expect(app.stack()).toEqual(['Tabs', 'Account', 'MyZone']);
