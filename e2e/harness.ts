@@ -129,19 +129,39 @@ function sleepSync(ms: number): void {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
 /** Runs `work` while holding a lock directory, so parallel test runs never build at the same time. */
 function withBuildLock<T>(work: () => T): T {
   const lock = `${distDir}.lock`;
+  const owner = path.join(lock, 'pid');
   for (;;) {
     try {
       fs.mkdirSync(lock);
+      fs.writeFileSync(owner, String(process.pid));
       break;
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      // A lock left behind by a run that died is taken over after ten minutes.
+      // A lock whose owner has died, or that is older than any build takes, is taken over.
+      let pid = NaN;
+      try {
+        pid = Number(fs.readFileSync(owner, 'utf8') || NaN);
+      } catch {
+        // Not written yet, or just released.
+      }
       const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
-      if (age > 10 * 60 * 1000) fs.rmSync(lock, { recursive: true, force: true });
-      else sleepSync(500);
+      if ((Number.isInteger(pid) && !alive(pid)) || age > 5 * 60 * 1000) {
+        fs.rmSync(lock, { recursive: true, force: true });
+      } else {
+        sleepSync(500);
+      }
     }
   }
   try {
