@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,10 @@ export function ResetPasswordScreen() {
   const form = useFormController();
   const email = useTextEditingController();
 
+  const focused = useIsFocused();
+
   useBlocListener(bloc, (state) => {
+    if (!focused) return;
     if (state.status === ResetStatus.isSuccess) showSuccessBanner(RESET_SENT_TEXT);
     else if (state.status === ResetStatus.error) showErrorBanner(GENERIC_ERROR_TEXT);
   });

@@ -25,16 +25,18 @@ describe('SignupScreen', () => {
   });
   afterEach(() => crashes.restore());
 
-  function open() {
+  function open(
+    initial: { name: 'Login' | 'Signup' | 'Tabs'; params?: object }[] = [
+      { name: 'Login' },
+      { name: 'Signup' },
+    ],
+  ) {
     const auth = authRepositoryFor(server);
     const registry = new BlocRegistry()
       .register(SignupBloc, () => new SignupBloc(auth.repository))
       .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
       .register(CountriesBloc, () => new CountriesBloc());
-    const app = appUnderTest(registry, { Signup: SignupScreen, Countries: CountriesScreen }, [
-      { name: 'Login' },
-      { name: 'Signup' },
-    ]);
+    const app = appUnderTest(registry, { Signup: SignupScreen, Countries: CountriesScreen }, initial);
     render(app.element);
     return app;
   }
@@ -72,6 +74,24 @@ describe('SignupScreen', () => {
     await screen.findByText('You have registered successfully.');
     await waitFor(() => expect(app.stack()).toEqual(['Login', 'Signup', 'Welcome']));
     expect(JSON.parse(registrations()[0].body)).toMatchObject({ email: 'ann@example.com', country: '' });
+  });
+
+  it('opens one welcome page when an older sign-up page is still lower in the stack', async () => {
+    server.on('auth/local/register', { kind: 'json', body: { user: { id: 5 } } });
+    const app = open([
+      { name: 'Login' },
+      { name: 'Signup' },
+      { name: 'Tabs', params: { page: 'home' } },
+      { name: 'Signup' },
+    ]);
+    const visibleForm = screen.getAllByTestId('signup-email-input').at(-1)!;
+    fireEvent.changeText(visibleForm, 'ann@example.com');
+    fireEvent.changeText(screen.getAllByTestId('signup-password-input').at(-1)!, 'password1');
+    fireEvent.changeText(screen.getAllByTestId('signup-confirm-password-input').at(-1)!, 'password1');
+    await act(async () => fireEvent.press(screen.getAllByTestId('signup-submit').at(-1)!));
+
+    await waitFor(() => expect(app.stack().at(-1)).toBe('Welcome'));
+    expect(app.stack()).toEqual(['Login', 'Signup', 'Tabs', 'Signup', 'Welcome']);
   });
 
   it('writes the picked country into the field, exactly as shown', async () => {

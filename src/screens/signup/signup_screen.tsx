@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,8 +16,10 @@ import { SignupForm } from './widgets/signup_form';
 /** The sign-up page; a completed registration opens the welcome page on top. */
 export function SignupScreen() {
   const navigation = useNavigation<AppNavigation>();
+  // A sign-up page lower in the stack stays mounted; only the one on screen opens the welcome page.
+  const focused = useIsFocused();
   useBlocListener(useBloc(SignupBloc), (state) => {
-    if (state.status === SignupStatus.registered) navigation.push('Welcome');
+    if (focused && state.status === SignupStatus.registered) navigation.push('Welcome');
   });
   return (
     <DismissKeyboard>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -33,8 +34,11 @@ export function LoginForm() {
   const emailText = useControllerText(email);
   const passwordText = useControllerText(password);
   const enabled = emailText !== '' && passwordText !== '';
+  // A login page lower in the stack stays mounted; only the one on screen reacts.
+  const focused = useIsFocused();
 
   useBlocListener(loginBloc, (state) => {
+    if (!focused) return;
     if (state.status === LoginStatus.isLoggedIn) {
       showSuccessBanner(state.message);
       NavigationUtil.pushHomeAndRemove(context, { name: 'Tabs', params: { page: 'home' } });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -34,7 +35,10 @@ export function SignupForm() {
     [password],
   );
 
+  const focused = useIsFocused();
+
   useBlocListener(bloc, (state) => {
+    if (!focused) return;
     if (state.status === SignupStatus.registered) showSuccessBanner(state.message);
     else if (state.status === SignupStatus.error) showErrorBanner(state.message);
   });
