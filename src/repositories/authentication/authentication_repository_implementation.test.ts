@@ -1,3 +1,4 @@
+import { startContentServer, type ContentServer } from '../../../dev/content_server/server';
 import { Register } from '../../models/authentication/register';
 import { createHttpClient } from '../../platform/http/axios_http_client';
 import { HttpFailure } from '../../platform/http/http_client';
@@ -257,3 +258,96 @@ describe('AuthenticationRepositoryImplementation', () => {
     });
   });
 });
+
+describe('AuthenticationRepositoryImplementation against the content server', () => {
+  let content: ContentServer;
+  let crashes: CapturedCrashReports;
+  const { session } = memorySession();
+  const repository = () =>
+    new AuthenticationRepositoryImplementation(
+      createHttpClient({ baseUrl: content.url, sessionStorage: () => session }),
+    );
+  const email = 'ann@example.com';
+  const password = 'green-baize-1987';
+
+  beforeAll(async () => {
+    content = await startContentServer({ port: 0 });
+  });
+  afterAll(() => content.close());
+  beforeEach(() => {
+    crashes = captureCrashReports();
+  });
+  afterEach(() => crashes.restore());
+
+  it("goes through an account's life: register, log in, read, update, reset, delete", async () => {
+    const registered = await repository().register(new Register(` ${email} `, password, ' Poland '));
+    expect(registered).toMatchObject({ statusCode: 200, successMessage: REGISTER_SUCCESS_MESSAGE });
+    expect(registered.user).toMatchObject({ email, country: 'Poland' });
+
+    const again = await repository().register(new Register(email, password, ''));
+    expect(again).toMatchObject({ statusCode: 400, error: 'Email is already taken.' });
+
+    const refused = await repository().login(email, 'wrong-password');
+    expect(refused).toMatchObject({ statusCode: 400, error: 'Identifier or password invalid.' });
+
+    const login = await repository().login(email, password);
+    expect(login.statusCode).toBe(200);
+    await session.saveUserToken(login.jwt!);
+
+    const client = createHttpClient({ baseUrl: content.url, sessionStorage: () => session });
+    const players = (await client.get<{ id: number }[]>('pool-players')).data;
+    const options = (await client.get<{ gender: { key: string }[] }>('settings')).data;
+    await repository().updateUserData({
+      country: 'Poland',
+      dateOfBirth: '1990-03-05',
+      favouritPlayer: players[0].id,
+      gender: options.gender[0].key,
+      name: 'Ann',
+      occupation: '',
+      surname: 'Lee',
+    });
+    const me = await repository().me();
+    expect(me).toMatchObject({ name: 'Ann', surname: 'Lee', gender: options.gender[0].key });
+    expect(me.favouritPlayer?.id).toBe(players[0].id);
+    expect(me.dateOfBirth?.toISOString()).toBe('1990-03-05T00:00:00.000Z');
+
+    await expect(
+      repository().updateUserData({ ...userDataOf(me), gender: 'no-such-gender' }),
+    ).rejects.toBeDefined();
+
+    await expect(repository().resetPassword(email)).resolves.toBe(true);
+    expect(content.outbox().at(-1)?.to).toBe(email);
+
+    await expect(repository().deleteUser()).resolves.toBe(true);
+    await expect(repository().login(email, password)).resolves.toMatchObject({ statusCode: 400 });
+    expect(JSON.stringify(crashes.reports)).not.toContain(password);
+    expect(JSON.stringify(crashes.reports)).not.toContain(login.jwt!);
+  });
+
+  it('yields an empty user for a token the server no longer accepts', async () => {
+    const stale = memorySession(jwtExpiringIn(3600)).session;
+    const user = await new AuthenticationRepositoryImplementation(
+      createHttpClient({ baseUrl: content.url, sessionStorage: () => stale }),
+    ).me();
+    expect(user.id).toBeUndefined();
+    expect(crashes.reports).toHaveLength(1);
+  });
+});
+
+function userDataOf(user: {
+  name?: string;
+  surname?: string;
+  country?: string;
+  gender?: string;
+  occupation?: string;
+}) {
+  return {
+    country: user.country ?? '',
+    dateOfBirth: '',
+    favouritPlayer: 0,
+    gender: user.gender ?? '',
+    name: user.name ?? '',
+    occupation: user.occupation ?? '',
+    surname: user.surname ?? '',
+  };
+}
