@@ -2,7 +2,7 @@ import { startFaultServer, type FaultServer } from '../../test_support/fault_ser
 import { jwtExpiringIn } from '../../test_support/jwt';
 import { SecureStorage } from '../../storage/secure_storage';
 import { SessionStorage } from '../../storage/session_storage';
-import { createHttpClient, type TokenSource } from './axios_http_client';
+import { createHttpClient, sameAddress, type TokenSource } from './axios_http_client';
 import { HttpFailure, HttpFailureKind } from './http_client';
 
 function tokenSource(token: string | null): TokenSource {
@@ -153,6 +153,25 @@ describe('shared HTTP client', () => {
     it('lets a slow answer through when every phase stays within its limit', async () => {
       content.on('/slow', { kind: 'delay', delayMs: 50, then: { kind: 'json', body: [1] } });
       await expect(client().get('slow')).resolves.toMatchObject({ data: [1] });
+    });
+  });
+
+  describe('redirect detection', () => {
+    it.each([
+      ['the same address', true, 'http://h:80/a?x=1', 'http://h/a?x=1'],
+      [
+        'another percent-encoding',
+        true,
+        'https://h/assets?q=a b&id_in=1',
+        'https://h/assets?q=a%20b&id_in=1',
+      ],
+      ['a fragment', true, 'https://h/a', 'https://h/a#top'],
+      ['another path', false, 'https://h/old', 'https://h/new'],
+      ['another host', false, 'https://h/a', 'https://elsewhere/a'],
+      ['http upgraded to https', false, 'http://h/a', 'https://h/a'],
+      ['another query', false, 'https://h/a?page=1', 'https://h/a?page=2'],
+    ])('%s: same address %s', (_, same, requested, answered) => {
+      expect(sameAddress(requested, answered)).toBe(same);
     });
   });
 });

@@ -52,13 +52,30 @@ function originOf(url: string): string | undefined {
   }
 }
 
-function withoutFragment(url: string): string {
+function decoded(text: string): string {
   try {
-    const parsed = new URL(url);
-    parsed.hash = '';
-    return parsed.href;
+    return decodeURIComponent(text);
   } catch {
-    return url;
+    return text;
+  }
+}
+
+/**
+ * Whether an answer came from the address that was asked. The platforms serialise addresses in their own
+ * way (percent-encoding, default ports), so addresses are compared by origin, decoded path and decoded
+ * query; the fragment never reaches the server.
+ */
+export function sameAddress(requested: string, answered: string): boolean {
+  try {
+    const a = new URL(requested);
+    const b = new URL(answered);
+    return (
+      a.origin === b.origin &&
+      decoded(a.pathname) === decoded(b.pathname) &&
+      decoded(a.search) === decoded(b.search)
+    );
+  } catch {
+    return requested === answered;
   }
 }
 
@@ -159,11 +176,7 @@ class AxiosHttpClient extends HttpClient {
       // Browsers and the phones' XMLHttpRequest follow redirects by themselves; an answer that arrived
       // from another address was a redirect, which this client does not accept.
       const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-      if (
-        typeof finalUrl === 'string' &&
-        finalUrl !== '' &&
-        withoutFragment(finalUrl) !== withoutFragment(fullUrl)
-      ) {
+      if (typeof finalUrl === 'string' && finalUrl !== '' && !sameAddress(fullUrl, finalUrl)) {
         throw new HttpFailure(
           HttpFailureKind.badResponse,
           `Redirected from ${fullUrl} to ${finalUrl}; redirects are not followed`,
