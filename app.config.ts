@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-screen-orientation',
     '@react-native-community/datetimepicker',
+    // Lets iOS tell which mail apps are installed (the welcome page and the partners page open them).
+    'react-native-email-link',
     '@sentry/react-native',
   ],
   extra: {
