@@ -285,6 +285,15 @@ describe('the account in the browser', () => {
 
     await logIn();
     assert.equal(await bannerText(page, 'error'), 'Identifier or password invalid.');
+    await visible(page, 'back-button').click();
+    await visible(page, 'back-button').click();
+
+    // The contact form no longer knows the deleted user.
+    await visible(page, 'tab-More').click();
+    await page.getByText('CONTACT', { exact: true }).locator('visible=true').first().click();
+    await expectVisible(visible(page, 'contact-name-input'));
+    assert.equal(await visible(page, 'contact-email-input').inputValue(), '');
+    assert.equal(await visible(page, 'contact-name-input').inputValue(), '');
   });
 
   it('never sent a password or a session token to the crash reports', () => {
