@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { isValid, parse } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import React from 'react';
 
 import { AppColors } from '../../styles/colors/app_colors';
