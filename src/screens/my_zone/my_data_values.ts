@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { User } from '../../models/authentication/user';
 import type { UserData } from '../../models/authentication/user_data';
