@@ -8,7 +8,8 @@ import { RootNavigator } from './navigation/root_navigator';
 import { MultiBlocProvider, type BlocRegistry } from './platform/bloc/bloc_provider';
 import { AppColors } from './styles/colors/app_colors';
 import { BannerHost } from './widgets/banners/banner_host';
-import { defaultFontFamily, useAppFonts } from './widgets/typography';
+import { useAppFonts } from './widgets/typography';
+import { fontFamilyFor } from './widgets/typography/text_style';
 
 // Pages receive the records they show (and the picker its form field) as parameters; the app keeps no
 // navigation state across starts, so they need not be serialisable.
@@ -25,10 +26,11 @@ const appTheme: Theme = {
     border: 'transparent',
   },
   fonts: {
-    regular: { fontFamily: defaultFontFamily, fontWeight: '400' },
-    medium: { fontFamily: defaultFontFamily, fontWeight: '500' },
-    bold: { fontFamily: defaultFontFamily, fontWeight: '700' },
-    heavy: { fontFamily: defaultFontFamily, fontWeight: '800' },
+    // Each weight is its own loaded face; a weight on top of one face would be synthesised.
+    regular: { fontFamily: fontFamilyFor('Roboto', 400), fontWeight: 'normal' },
+    medium: { fontFamily: fontFamilyFor('Roboto', 500), fontWeight: 'normal' },
+    bold: { fontFamily: fontFamilyFor('Roboto', 700), fontWeight: 'normal' },
+    heavy: { fontFamily: fontFamilyFor('Roboto', 700), fontWeight: 'normal' },
   },
 };
 
