@@ -1,32 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 
-import { AppSettings } from '../../consts/settings';
+import { CrashFallback } from './crash_fallback';
 import { setCrashTransport } from './crash_reporter';
 import { installGlobalErrorGuard } from './global_error_guard';
-import { scrub } from './scrub';
+import { capture, sentryOptions, type SentryOptions } from './sentry_setup';
 
-/** Every performance trace is sent. */
-export const tracesSampleRate = 1.0;
-
-function Fallback() {
-  return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: '#000',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-      }}
-    >
-      <Text style={{ color: '#fff', textAlign: 'center' }}>
-        Something went wrong. Please try again later.
-      </Text>
-    </View>
-  );
-}
+export { tracesSampleRate } from './sentry_setup';
 
 /** Wraps the root view in the crash reporter's error guard: a failed render is reported, not fatal. */
 export function guarded<P extends Record<string, unknown>>(
@@ -34,7 +14,7 @@ export function guarded<P extends Record<string, unknown>>(
 ): React.ComponentType<P> {
   function Guarded(props: P) {
     return (
-      <Sentry.ErrorBoundary fallback={<Fallback />}>
+      <Sentry.ErrorBoundary fallback={<CrashFallback />}>
         <Root {...props} />
       </Sentry.ErrorBoundary>
     );
@@ -49,31 +29,15 @@ export function guarded<P extends Record<string, unknown>>(
  */
 export async function initCrashReporting(
   appRunner: () => void | Promise<void>,
-  overrides: Partial<Sentry.ReactNativeOptions> = {},
+  overrides: Partial<SentryOptions> = {},
 ): Promise<void> {
-  Sentry.init({
-    dsn: AppSettings.crashReportDsn || undefined,
-    enabled: AppSettings.crashReportDsn !== '',
-    tracesSampleRate,
-    sendDefaultPii: false,
-    beforeSend: (event) => scrub(event),
-    beforeSendTransaction: (event) => scrub(event),
-    beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
-    ...overrides,
-  });
+  Sentry.init(sentryOptions(overrides));
   installGlobalErrorGuard((error, isFatal) => {
     Sentry.captureException(error, {
       mechanism: { type: 'onerror', handled: false },
       data: { fatal: isFatal },
     });
   });
-  setCrashTransport(async ({ error, stackTrace }) => {
-    Sentry.captureException(error, (scope) => {
-      if (stackTrace && !(error instanceof Error && error.stack === stackTrace)) {
-        scope.setContext('stackTrace', { trace: stackTrace });
-      }
-      return scope;
-    });
-  });
+  setCrashTransport(async (crash) => capture(Sentry, crash));
   await appRunner();
 }
