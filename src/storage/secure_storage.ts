@@ -2,13 +2,17 @@ import { report } from '../platform/crash_reporter/crash_reporter';
 import { createPlatformSecureStore } from '../platform/secure_store/platform_secure_store';
 import { SecureStoreError, type SecureKeyValueStore } from '../platform/secure_store/secure_store';
 
+/** The platform's store is one per installation; every `SecureStorage` talks to the same one. */
+let platformStore: SecureKeyValueStore | undefined;
+const sharedPlatformStore = () => (platformStore ??= createPlatformSecureStore());
+
 /**
  * Text values in the platform's secure store. Reads never fail: an unreadable store is reported and
  * answers none (and, when the store itself failed, is emptied so the app starts over logged out).
  * Writes and removals pass their failures to the caller.
  */
 export class SecureStorage {
-  constructor(private readonly _store: SecureKeyValueStore = createPlatformSecureStore()) {}
+  constructor(private readonly _store: SecureKeyValueStore = sharedPlatformStore()) {}
 
   async getString(key: string): Promise<string | null> {
     try {
