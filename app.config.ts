@@ -16,7 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
-  icon: './assets/images/logo.png',
+  icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: 'com.zelvaro.app',
     buildNumber,
@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Zelvaro',
     backgroundColor: '#000000',
+    favicon: './assets/images/favicon.png',
   },
   plugins: [
     'expo-status-bar',
@@ -51,7 +52,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-video',
     'expo-screen-orientation',
-    '@react-native-community/datetimepicker',
+    [
+      '@react-native-community/datetimepicker',
+      {
+        // The Android date dialog in the app's dark look: surface background, blue accent, white text.
+        android: {
+          datePicker: {
+            colorAccent: { light: '#153BFD' },
+            windowBackground: { light: '#232023' },
+            textColorPrimary: { light: '#FFFFFF' },
+          },
+        },
+      },
+    ],
     // Lets iOS tell which mail apps are installed (the welcome page and the partners page open them).
     'react-native-email-link',
     '@sentry/react-native',
