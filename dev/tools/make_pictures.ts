@@ -108,6 +108,19 @@ function abstractArgs(def: PictureSpec, w: number, h: number): string[] {
     shapes.push('-fill', `rgba(255,255,255,${alpha})`, '-draw', `circle ${x},${y} ${x + r},${y}`);
   }
   const stripe = Math.round(h * 0.02);
+  // Banners stand behind the page's own title, so they carry no caption of their own.
+  const caption =
+    def.kind === 'banner'
+      ? []
+      : [
+          '-pointsize',
+          String(Math.round(Math.min(h * 0.11, (w * 1.6) / Math.max(def.caption.length, 8)))),
+          '-gravity',
+          'center',
+          '-annotate',
+          '+0+0',
+          def.caption,
+        ];
   return [
     '-size',
     `${h}x${w}`,
@@ -123,13 +136,7 @@ function abstractArgs(def: PictureSpec, w: number, h: number): string[] {
     'white',
     '-font',
     FONT,
-    '-pointsize',
-    String(Math.round(Math.min(h * 0.11, (w * 1.6) / Math.max(def.caption.length, 8)))),
-    '-gravity',
-    'center',
-    '-annotate',
-    '+0+0',
-    def.caption,
+    ...caption,
     '-pointsize',
     String(Math.round(h * 0.045)),
     '-fill',
