@@ -1,20 +1,16 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AppScaffold } from '../../navigation/app_scaffold';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
-import { InputUtil } from '../../util/input_util';
 import { GENERIC_ERROR_TEXT } from '../../widgets/banners/banner_texts';
 import { showErrorBanner, showSuccessBanner } from '../../widgets/banners/banner_controller';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { SecondaryButton } from '../../widgets/buttons/secondary_button';
-import { DismissKeyboard } from '../../widgets/inputs/dismiss_keyboard';
 import { Form, useFormController } from '../../widgets/inputs/form';
-import { InputText } from '../../widgets/inputs/input_text';
 import { useTextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { Body, BodyType, Heading, HeadingType } from '../../widgets/typography';
+import { AuthEmailField, AuthInvitation, AuthPage } from '../login/widgets/auth_page';
 import { LoginLoading } from '../login/widgets/login_loading';
 import { ResetBloc } from './bloc/reset_bloc';
 import { ResetPassword } from './bloc/reset_event';
@@ -52,61 +48,34 @@ export function ResetPasswordScreen() {
     );
   }
   return (
-    <DismissKeyboard>
-      <AppScaffold
-        testID="reset-password-screen"
-        showAccountAction={false}
-        body={
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={styles.column}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Form controller={form}>
-              <Heading text="RESET PASSWORD" type={HeadingType.Heading2} textAlign="center" />
-              <View style={styles.gap15} />
-              <Body
-                text="We'll email you instructions to reset your password"
-                type={BodyType.Medium}
-                textAlign="center"
-              />
-              <View style={styles.gap15} />
-              <InputText
-                testID="reset-email"
-                label="Email"
-                hint="Enter Email"
-                keyboardType="email-address"
-                validator={InputUtil.validateEmail}
-                controller={email}
-                inputProps={{ autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }}
-              />
-              <View style={styles.gap15} />
-              <PrimaryButton testID="reset-submit" label="RESET PASSWORD" fullWidth onPressed={submit} />
-              <View style={styles.gap25} />
-              <Body
-                text="Remembered your password? Return to login"
-                type={BodyType.Medium}
-                textAlign="center"
-              />
-              <View style={styles.gap25} />
-              <SecondaryButton
-                testID="reset-login-button"
-                label="LOG IN"
-                fullWidth
-                onPressed={() => navigation.goBack()}
-              />
-            </Form>
-          </ScrollView>
-        }
-      />
-    </DismissKeyboard>
+    <AuthPage testID="reset-password-screen" centered={false}>
+      <Form controller={form}>
+        <Heading text="RESET PASSWORD" type={HeadingType.Heading2} textAlign="center" />
+        <View style={styles.gap15} />
+        <Body
+          text="We'll email you instructions to reset your password"
+          type={BodyType.Medium}
+          textAlign="center"
+        />
+        <View style={styles.gap15} />
+        <AuthEmailField testID="reset-email" controller={email} />
+        <View style={styles.gap15} />
+        <PrimaryButton testID="reset-submit" label="RESET PASSWORD" fullWidth onPressed={submit} />
+        <View style={styles.gap25} />
+        <AuthInvitation
+          text="Remembered your password? Return to login"
+          buttonLabel="LOG IN"
+          buttonTestID="reset-login-button"
+          gap={25}
+          onPressed={() => navigation.goBack()}
+        />
+      </Form>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.pageBackground },
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: { flexGrow: 1, justifyContent: 'center', padding: 15 },
   gap15: { height: 15 },
   gap25: { height: 25 },
 });

@@ -10,12 +10,12 @@ import { showErrorBanner, showSuccessBanner } from '../../../widgets/banners/ban
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { Form, useFormController } from '../../../widgets/inputs/form';
 import { InputPassword } from '../../../widgets/inputs/input_password';
-import { InputText } from '../../../widgets/inputs/input_text';
 import { useControllerText, useTextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { Body, BodyType } from '../../../widgets/typography';
 import { LoginBloc } from '../bloc/login_bloc';
 import { PerformLogin } from '../bloc/login_event';
 import { LoginStatus } from '../bloc/login_state';
+import { AuthEmailField } from './auth_page';
 import { LoginLoading } from './login_loading';
 
 const validatePassword = (text: string) => InputUtil.validatePassword(text);
@@ -57,20 +57,7 @@ export function LoginForm() {
   return (
     <Form controller={form}>
       <View testID="login-form" style={styles.column}>
-        <InputText
-          testID="login-email"
-          label="Email"
-          hint="Enter Email"
-          keyboardType="email-address"
-          validator={InputUtil.validateEmail}
-          controller={email}
-          inputProps={{
-            autoCapitalize: 'none',
-            autoCorrect: false,
-            autoComplete: 'email',
-            textContentType: 'username',
-          }}
-        />
+        <AuthEmailField testID="login-email" controller={email} asUsername />
         <View style={styles.gap25} />
         <InputPassword
           testID="login-password"

@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_provider';
-import { SecondaryButton } from '../../../widgets/buttons/secondary_button';
-import { Body, BodyType } from '../../../widgets/typography';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginStatus } from '../bloc/login_state';
+import { AuthInvitation } from './auth_page';
 
 /** Invites a guest to sign up; hidden while a login is under way or done. */
 export function SignupEncourage() {
@@ -14,24 +12,12 @@ export function SignupEncourage() {
   const { navigation } = useNavigationContext();
   if (status === LoginStatus.loading || status === LoginStatus.isLoggedIn) return null;
   return (
-    <View testID="signup-encourage" style={styles.column}>
-      <Body
-        text="Don't have an account? Join us today for Zelvaro experience"
-        type={BodyType.Medium}
-        textAlign="center"
-      />
-      <View style={styles.gap} />
-      <SecondaryButton
-        testID="signup-button"
-        label="SIGN UP"
-        fullWidth
-        onPressed={() => navigation.push('Signup')}
-      />
-    </View>
+    <AuthInvitation
+      testID="signup-encourage"
+      text="Don't have an account? Join us today for Zelvaro experience"
+      buttonLabel="SIGN UP"
+      buttonTestID="signup-button"
+      onPressed={() => navigation.push('Signup')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'stretch' },
-  gap: { height: 20 },
-});

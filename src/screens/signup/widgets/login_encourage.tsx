@@ -1,28 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { SecondaryButton } from '../../../widgets/buttons/secondary_button';
-import { Body, BodyType } from '../../../widgets/typography';
+import { AuthInvitation } from '../../login/widgets/auth_page';
 
 /** "Already have an account?" with "LOG IN", which returns to the login page below. */
 export function LoginEncourage() {
   const navigation = useNavigation();
   return (
-    <View style={styles.column}>
-      <Body text="Already have an account?" type={BodyType.Medium} textAlign="center" />
-      <View style={styles.gap} />
-      <SecondaryButton
-        testID="signup-login-button"
-        label="LOG IN"
-        fullWidth
-        onPressed={() => navigation.goBack()}
-      />
-    </View>
+    <AuthInvitation
+      text="Already have an account?"
+      buttonLabel="LOG IN"
+      buttonTestID="signup-login-button"
+      onPressed={() => navigation.goBack()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
-  gap: { height: 20 },
-});

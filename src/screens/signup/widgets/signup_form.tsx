@@ -9,10 +9,10 @@ import { showErrorBanner, showSuccessBanner } from '../../../widgets/banners/ban
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { Form, useFormController } from '../../../widgets/inputs/form';
 import { InputPassword } from '../../../widgets/inputs/input_password';
-import { InputText } from '../../../widgets/inputs/input_text';
 import { useTextEditingController } from '../../../widgets/inputs/text_editing_controller';
 import { Body, BodyType } from '../../../widgets/typography';
 import { CountryWidget } from '../../country_picker/widgets/country_widget';
+import { AuthEmailField } from '../../login/widgets/auth_page';
 import { LoginLoading } from '../../login/widgets/login_loading';
 import { SignupBloc } from '../bloc/signup_bloc';
 import { RegisterUser } from '../bloc/signup_event';
@@ -53,15 +53,7 @@ export function SignupForm() {
   return (
     <Form controller={form}>
       <View testID="signup-form" style={styles.column}>
-        <InputText
-          testID="signup-email"
-          label="Email"
-          hint="Enter Email"
-          keyboardType="email-address"
-          validator={InputUtil.validateEmail}
-          controller={email}
-          inputProps={{ autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }}
-        />
+        <AuthEmailField testID="signup-email" controller={email} />
         <View style={styles.gap25} />
         <InputPassword
           testID="signup-password"
