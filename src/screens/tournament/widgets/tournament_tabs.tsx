@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../../models/event';
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { LoaderPage } from '../../../widgets/loader_page';
-import { MarkdownText, MarkdownType } from '../../../widgets/markdown_text';
-import { Body, BodyType, HeadingType } from '../../../widgets/typography';
+import { Body, BodyType } from '../../../widgets/typography';
 import { EventBloc } from '../../event/bloc/event_bloc';
 import { EventStatus } from '../../event/bloc/event_state';
 import { openEvent } from '../open_event';
 import { EventTile } from './event_tile';
-import { LineTabs } from './line_tabs';
+import { ListInfoTabs, TileList } from './list_info_tabs';
 
 export const noEventsText = 'Currently, there are no events scheduled for this tournament series.';
 
@@ -27,22 +26,14 @@ export function TournamentTabs({ description }: { description: string }) {
   });
 
   return (
-    <LineTabs
+    <ListInfoTabs
       testID="tournament-tabs"
-      labels={['EVENTS', 'INFO']}
-      labelType={HeadingType.Heading4}
-      indicatorColor={AppColors.surface}
-      barColor={AppColors.pageBackground}
+      listLabel="EVENTS"
+      list={<EventsTab status={state.status} events={state.events} />}
+      description={description}
       index={index}
       onChange={setIndex}
-    >
-      {[
-        <EventsTab key="events" status={state.status} events={state.events} />,
-        <View key="info" style={styles.info}>
-          <MarkdownText text={description} type={MarkdownType.INFO_TAB} />
-        </View>,
-      ]}
-    </LineTabs>
+    />
   );
 }
 
@@ -58,27 +49,15 @@ function EventsTab({ status, events }: { status: EventStatus; events: readonly E
     );
   }
   return (
-    <FlatList
+    <TileList
       testID="events-list"
-      style={styles.surface}
-      contentContainerStyle={styles.list}
       data={events}
-      keyExtractor={(event, i) => `${i}-${event.id ?? ''}`}
-      ItemSeparatorComponent={Gap}
       renderItem={({ item }) => <EventTile event={item} onTap={(event) => openEvent(context, event)} />}
     />
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  info: { flex: 1, backgroundColor: AppColors.surface },
   empty: { flex: 1 },
   noEvents: { flex: 1, backgroundColor: AppColors.surface, padding: 30, alignItems: 'center' },
-  surface: { flex: 1, backgroundColor: AppColors.surface },
-  list: { padding: 15 },
-  gap: { height: 15 },
 });
