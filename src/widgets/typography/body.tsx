@@ -1,14 +1,9 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppColorValues } from '../../styles/colors/app_colors';
-import {
-  overflowProps,
-  styleTable,
-  type TextAlignValue,
-  type TextOverflow,
-  type TextStyleSpec,
-} from './text_style';
+import { StyledText } from './styled_text';
+import { styleTable, type TextAlignValue, type TextOverflow, type TextStyleSpec } from './text_style';
 
 export enum BodyType {
   Small = 'BodyType.Small',
@@ -49,14 +44,16 @@ export interface BodyProps {
 
 export function Body({ text, type, textAlign, overflow, maxLines, selectable, style, testID }: BodyProps) {
   return (
-    <Text
-      testID={testID}
+    <StyledText
+      typeStyle={styles[type]}
+      text={text}
+      textAlign={textAlign}
+      overflow={overflow}
+      maxLines={maxLines}
       selectable={selectable}
-      style={[styles[type], textAlign && { textAlign }, style]}
-      {...overflowProps(overflow, maxLines)}
-    >
-      {text}
-    </Text>
+      style={style}
+      testID={testID}
+    />
   );
 }
 

@@ -1,13 +1,8 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
-import {
-  overflowProps,
-  styleTable,
-  type TextAlignValue,
-  type TextOverflow,
-  type TextStyleSpec,
-} from './text_style';
+import { StyledText } from './styled_text';
+import { styleTable, type TextAlignValue, type TextOverflow, type TextStyleSpec } from './text_style';
 
 export enum HeadingType {
   Heading1 = 'HeadingType.Heading1',
@@ -49,16 +44,17 @@ export interface HeadingProps {
 }
 
 export function Heading({ text, type, textAlign, overflow, maxLines, style, testID }: HeadingProps) {
-  const own = styles[type];
-  const value = text ?? '';
   return (
-    <Text
+    <StyledText
+      typeStyle={styles[type]}
+      text={text ?? ''}
+      keepLineWhenEmpty
+      textAlign={textAlign}
+      overflow={overflow}
+      maxLines={maxLines}
+      style={style}
       testID={testID}
-      style={[own, textAlign && { textAlign }, value === '' && own && { minHeight: own.lineHeight }, style]}
-      {...overflowProps(overflow, maxLines)}
-    >
-      {value}
-    </Text>
+    />
   );
 }
 

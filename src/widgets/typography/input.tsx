@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppColorValues } from '../../styles/colors/app_colors';
-import { overflowProps, styleTable, type TextStyleSpec } from './text_style';
+import { StyledText } from './styled_text';
+import { styleTable, type TextStyleSpec } from './text_style';
 
 export enum InputType {
   Label = 'InputType.Label',
@@ -46,16 +47,15 @@ export interface InputProps {
 
 /** Text in the form styles: field labels, typed text and button labels. */
 export function Input({ text, type, maxLines, style, testID }: InputProps) {
-  const own = styles[type];
-  const value = text ?? '';
   return (
-    <Text
+    <StyledText
+      typeStyle={styles[type]}
+      text={text ?? ''}
+      keepLineWhenEmpty
+      maxLines={maxLines}
+      style={style}
       testID={testID}
-      style={[own, value === '' && own && { minHeight: own.lineHeight }, style]}
-      {...overflowProps(undefined, maxLines)}
-    >
-      {value}
-    </Text>
+    />
   );
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppColorValues } from '../../styles/colors/app_colors';
-import { overflowProps, styleTable, type TextOverflow, type TextStyleSpec } from './text_style';
+import { StyledText } from './styled_text';
+import { styleTable, type TextOverflow, type TextStyleSpec } from './text_style';
 
 export enum OverlineType {
   Overline1 = 'OverlineType.Overline1',
@@ -38,16 +39,16 @@ export interface OverlineProps {
 }
 
 export function Overline({ text, type, overflow, maxLines, style, testID }: OverlineProps) {
-  const own = styles[type];
-  const value = text ?? '';
   return (
-    <Text
+    <StyledText
+      typeStyle={styles[type]}
+      text={text ?? ''}
+      keepLineWhenEmpty
+      overflow={overflow}
+      maxLines={maxLines}
+      style={style}
       testID={testID}
-      style={[own, value === '' && own && { minHeight: own.lineHeight }, style]}
-      {...overflowProps(overflow, maxLines)}
-    >
-      {value}
-    </Text>
+    />
   );
 }
 
