@@ -1,4 +1,5 @@
 import { Event } from './event';
+import { FieldsRecord } from './fields_record';
 import {
   JsonFormatError,
   jsonKindOf,
@@ -59,41 +60,7 @@ export interface AssetFields {
 }
 
 /** One piece of content: a match, a free or exclusive video, a news article or a video. */
-export class Asset implements AssetFields {
-  readonly id?: number;
-  readonly type: AssetType;
-  readonly title?: string;
-  readonly description?: string;
-  readonly videoId?: string;
-  readonly beginTime?: Date;
-  readonly endTime?: Date;
-  readonly publishedAt?: Date;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly author?: string;
-  readonly codename?: string;
-  readonly photos?: readonly Photo[];
-  readonly event?: Event;
-  readonly durationSeconds?: number;
-
-  constructor(f: AssetFields) {
-    this.id = f.id;
-    this.type = f.type;
-    this.title = f.title;
-    this.description = f.description;
-    this.videoId = f.videoId;
-    this.beginTime = f.beginTime;
-    this.endTime = f.endTime;
-    this.publishedAt = f.publishedAt;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.author = f.author;
-    this.codename = f.codename;
-    this.photos = f.photos;
-    this.event = f.event;
-    this.durationSeconds = f.durationSeconds;
-  }
-
+export class Asset extends FieldsRecord<AssetFields>() {
   /** Fails when "type" is missing: every asset must say what it is. */
   static fromJson(json: JsonMap): Asset {
     const typeText = readString(json, 'type');

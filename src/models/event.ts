@@ -1,4 +1,5 @@
 import { Asset } from './asset';
+import { FieldsRecord } from './fields_record';
 import { Image } from './image';
 import { readInt, readList, readObject, readString, type JsonMap } from './json_reader';
 import { Tournament } from './tournament';
@@ -16,27 +17,7 @@ export interface EventFields {
 }
 
 /** A stage of a tournament (for example a championship weekend) with its matches. */
-export class Event implements EventFields {
-  readonly id?: number;
-  readonly type?: string;
-  readonly title?: string;
-  readonly codename?: string;
-  readonly description?: string;
-  readonly tournament?: Tournament;
-  readonly photo?: Image;
-  readonly assets?: readonly Asset[];
-
-  constructor(f: EventFields = {}) {
-    this.id = f.id;
-    this.type = f.type;
-    this.title = f.title;
-    this.codename = f.codename;
-    this.description = f.description;
-    this.tournament = f.tournament;
-    this.photo = f.photo;
-    this.assets = f.assets;
-  }
-
+export class Event extends FieldsRecord<EventFields>() {
   static fromJson(json: JsonMap): Event {
     return new Event({
       id: readInt(json, 'id'),

@@ -1,3 +1,4 @@
+import { FieldsRecord } from './fields_record';
 import { Formats } from './formats';
 import { readInt, readObject, readRaw, readString, type JsonMap } from './json_reader';
 
@@ -68,43 +69,7 @@ export function pictureToJson(p: PictureFields): Record<string, unknown> {
 }
 
 /** Base of the two picture records; they differ only in where they are used. */
-export abstract class Picture implements PictureFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly alternativeText?: string;
-  readonly caption?: string;
-  readonly width?: number;
-  readonly height?: number;
-  readonly formats?: Formats;
-  readonly hash?: string;
-  readonly ext?: string;
-  readonly mime?: string;
-  readonly url?: string;
-  readonly previewUrl?: string;
-  readonly provider?: string;
-  readonly providerMetadata?: unknown;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-
-  constructor(f: PictureFields = {}) {
-    this.id = f.id;
-    this.name = f.name;
-    this.alternativeText = f.alternativeText;
-    this.caption = f.caption;
-    this.width = f.width;
-    this.height = f.height;
-    this.formats = f.formats;
-    this.hash = f.hash;
-    this.ext = f.ext;
-    this.mime = f.mime;
-    this.url = f.url;
-    this.previewUrl = f.previewUrl;
-    this.provider = f.provider;
-    this.providerMetadata = f.providerMetadata;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-  }
-
+export abstract class Picture extends FieldsRecord<PictureFields>() {
   toJson(): Record<string, unknown> {
     return pictureToJson(this);
   }

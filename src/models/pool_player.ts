@@ -1,3 +1,4 @@
+import { FieldsRecord } from './fields_record';
 import { Image } from './image';
 import { readInt, readObject, readString, type JsonMap } from './json_reader';
 
@@ -16,29 +17,7 @@ export interface PoolPlayerFields {
 }
 
 /** A player profile. */
-export class PoolPlayer implements PoolPlayerFields {
-  readonly id?: number;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly nickName?: string;
-  readonly photo?: Image;
-  readonly bio?: string;
-  readonly zvgInfo?: string;
-  readonly furtherInfo?: string;
-  readonly orderNumber?: number;
-
-  constructor(f: PoolPlayerFields = {}) {
-    this.id = f.id;
-    this.firstName = f.firstName;
-    this.lastName = f.lastName;
-    this.nickName = f.nickName;
-    this.photo = f.photo;
-    this.bio = f.bio;
-    this.zvgInfo = f.zvgInfo;
-    this.furtherInfo = f.furtherInfo;
-    this.orderNumber = f.orderNumber;
-  }
-
+export class PoolPlayer extends FieldsRecord<PoolPlayerFields>() {
   static fromJson(json: JsonMap): PoolPlayer {
     return new PoolPlayer({
       id: readInt(json, 'id'),

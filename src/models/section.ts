@@ -1,4 +1,5 @@
 import { Asset, AssetType } from './asset';
+import { FieldsRecord } from './fields_record';
 import { readInt, readList, readString, type JsonMap } from './json_reader';
 import { Photo } from './photo';
 import { Tournament } from './tournament';
@@ -18,29 +19,7 @@ export interface SectionItemFields {
 }
 
 /** One tile of a home row, built from an asset or a tournament. */
-export class SectionItem implements SectionItemFields {
-  readonly id?: number;
-  readonly type: AssetType;
-  readonly title?: string;
-  readonly beginTime?: Date;
-  readonly endTime?: Date;
-  readonly publishedAt?: Date;
-  readonly photos?: readonly Photo[];
-  readonly tournamentName?: string;
-  readonly tournament?: Tournament;
-
-  constructor(f: SectionItemFields) {
-    this.id = f.id;
-    this.type = f.type;
-    this.title = f.title;
-    this.beginTime = f.beginTime;
-    this.endTime = f.endTime;
-    this.publishedAt = f.publishedAt;
-    this.photos = f.photos;
-    this.tournamentName = f.tournamentName;
-    this.tournament = f.tournament;
-  }
-
+export class SectionItem extends FieldsRecord<SectionItemFields>() {
   static fromAsset(asset: Asset): SectionItem {
     return new SectionItem({
       id: asset.id,

@@ -1,3 +1,4 @@
+import { FieldsRecord } from './fields_record';
 import { Image } from './image';
 import { readInt, readList, readObject, readString, type JsonMap } from './json_reader';
 
@@ -10,21 +11,7 @@ export interface TournamentFields {
   readonly baner?: readonly Image[];
 }
 
-export class Tournament implements TournamentFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly description?: string;
-  readonly image?: Image;
-  readonly baner?: readonly Image[];
-
-  constructor(f: TournamentFields = {}) {
-    this.id = f.id;
-    this.name = f.name;
-    this.description = f.description;
-    this.image = f.image;
-    this.baner = f.baner;
-  }
-
+export class Tournament extends FieldsRecord<TournamentFields>() {
   static fromJson(json: JsonMap): Tournament {
     return new Tournament({
       id: readInt(json, 'id'),

@@ -1,3 +1,4 @@
+import { FieldsRecord } from '../fields_record';
 import { readInt, readList, readString, type JsonMap } from '../json_reader';
 import { Messages } from './message';
 import type { User } from './user';
@@ -15,18 +16,7 @@ export interface ResultFields {
  * The outcome of a login or registration. The same record is the parsed error body of a rejection:
  * `{"statusCode", "error", "message": [{"messages": [{"id", "message"}]}]}`.
  */
-export class Result implements ResultFields {
-  readonly statusCode?: number;
-  readonly error?: string;
-  readonly successMessage?: string;
-  readonly user?: User;
-  readonly jwt?: string;
-  readonly message?: Messages[];
-
-  constructor(fields: ResultFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Result extends FieldsRecord<ResultFields>() {
   static fromJson(json: JsonMap): Result {
     return new Result({
       statusCode: readInt(json, 'statusCode'),

@@ -1,3 +1,4 @@
+import { FieldsRecord } from '../fields_record';
 import { readBool, readDateTime, readInt, readObject, readString, type JsonMap } from '../json_reader';
 import { FavouritePlayer } from './favourite_player';
 import { Role } from './role';
@@ -24,29 +25,7 @@ export interface UserFields {
 }
 
 /** The account as the server reports it. Every field is optional; an empty user has none. */
-export class User implements UserFields {
-  readonly id?: number;
-  readonly username?: string;
-  readonly email?: string;
-  readonly provider?: string;
-  readonly confirmed?: boolean;
-  readonly blocked?: boolean;
-  readonly role?: Role;
-  readonly created_at?: string;
-  readonly updated_at?: string;
-  readonly country?: string;
-  readonly name?: string;
-  readonly surname?: string;
-  readonly gender?: string;
-  readonly occupation?: string;
-  readonly favouritPlayer?: FavouritePlayer;
-  readonly dateOfBirth?: Date;
-  readonly uuid?: string;
-
-  constructor(fields: UserFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class User extends FieldsRecord<UserFields>() {
   /** A user with every field absent: what guests and failed profile reads have. */
   static empty(): User {
     return new User();
