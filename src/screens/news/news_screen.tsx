@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Asset } from '../../models/asset';
 import { useNavigationContext } from '../../navigation/navigation_context';
@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { ErrorPage } from '../../widgets/error_page';
 import { LoaderPage } from '../../widgets/loader_page';
 import { PageGradient } from '../../widgets/page_gradient';
+import { TileList } from '../../widgets/tile_list';
 import { NewsBloc } from './bloc/news_bloc';
 import { GetNews } from './bloc/news_event';
 import { NewsStatus } from './bloc/news_state';
@@ -23,24 +24,15 @@ export function NewsScreen() {
   return (
     <View testID="news-screen" style={styles.page}>
       <PageGradient style={StyleSheet.absoluteFill} />
-      <FlatList
+      <TileList
         testID="news-list"
-        contentContainerStyle={styles.list}
         data={news}
-        keyExtractor={(asset, i) => `${i}-${asset.id ?? ''}`}
-        ItemSeparatorComponent={Gap}
         renderItem={({ item }) => <NewsTile asset={item} onTap={open} />}
       />
     </View>
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 15 },
-  gap: { height: 15 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Tournament } from '../../models/tournament';
 import { AppScaffold } from '../../navigation/app_scaffold';
@@ -9,6 +9,7 @@ import { NavigationUtil } from '../../util/navigation_util';
 import { ErrorPage } from '../../widgets/error_page';
 import { LoaderPage } from '../../widgets/loader_page';
 import { PageGradient } from '../../widgets/page_gradient';
+import { TileList } from '../../widgets/tile_list';
 import { TournamentsBloc } from './bloc/tournaments_bloc';
 import { GetTournaments } from './bloc/tournaments_event';
 import { TournamentsStatus } from './bloc/tournaments_state';
@@ -30,14 +31,14 @@ export function TournamentsScreenSuccess({ tournaments }: { tournaments: readonl
   return (
     <View style={styles.page}>
       <PageGradient style={StyleSheet.absoluteFill} />
-      <FlatList
+      <TileList
         testID="tournaments-list"
-        contentContainerStyle={styles.list}
         data={tournaments}
-        keyExtractor={(t, i) => `${i}-${t.id ?? ''}`}
-        ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
-          <TournamentTile tournament={item} onTap={(tournament) => NavigationUtil.pushTournament(context, tournament)} />
+          <TournamentTile
+            tournament={item}
+            onTap={(tournament) => NavigationUtil.pushTournament(context, tournament)}
+          />
         )}
       />
     </View>
@@ -48,12 +49,6 @@ export function TournamentsScreenLoading() {
   return <LoaderPage />;
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 15 },
-  gap: { height: 15 },
 });

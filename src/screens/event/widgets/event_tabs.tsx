@@ -6,9 +6,10 @@ import { useNavigationContext } from '../../../navigation/navigation_context';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { LoaderPage } from '../../../widgets/loader_page';
+import { TileList } from '../../../widgets/tile_list';
 import { TournamentBloc } from '../../tournament/bloc/tournament_bloc';
 import { TournamentStatus } from '../../tournament/bloc/tournament_state';
-import { ListInfoTabs, TileList } from '../../tournament/widgets/list_info_tabs';
+import { ListInfoTabs } from '../../tournament/widgets/list_info_tabs';
 import { FreeTile, MatchTile } from './match_tile';
 
 export interface EventTabsProps {
@@ -41,6 +42,7 @@ function MatchesTab() {
   return (
     <TileList
       testID="matches-list"
+      style={styles.surface}
       data={assets}
       renderItem={({ item }) =>
         item.type === AssetType.FREE ? (

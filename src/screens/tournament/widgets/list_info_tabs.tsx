@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../styles/colors/app_colors';
 import { MarkdownText, MarkdownType } from '../../../widgets/markdown_text';
@@ -39,33 +39,6 @@ export function ListInfoTabs({ testID, listLabel, list, description, index, onCh
   );
 }
 
-export interface TileListProps<T extends { readonly id?: number }> {
-  testID: string;
-  data: readonly T[];
-  renderItem: ListRenderItem<T>;
-}
-
-/** The tiles of a tab, one under the other with a gap between. */
-export function TileList<T extends { readonly id?: number }>({ testID, data, renderItem }: TileListProps<T>) {
-  return (
-    <FlatList
-      testID={testID}
-      style={styles.surface}
-      contentContainerStyle={styles.list}
-      data={data}
-      keyExtractor={(item, i) => `${i}-${item.id ?? ''}`}
-      ItemSeparatorComponent={Gap}
-      renderItem={renderItem}
-    />
-  );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: AppColors.surface },
-  list: { padding: 15 },
-  gap: { height: 15 },
 });

@@ -6,12 +6,13 @@ import { useNavigationContext } from '../../../navigation/navigation_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { LoaderPage } from '../../../widgets/loader_page';
+import { TileList } from '../../../widgets/tile_list';
 import { Body, BodyType } from '../../../widgets/typography';
 import { EventBloc } from '../../event/bloc/event_bloc';
 import { EventStatus } from '../../event/bloc/event_state';
 import { openEvent } from '../open_event';
 import { EventTile } from './event_tile';
-import { ListInfoTabs, TileList } from './list_info_tabs';
+import { ListInfoTabs } from './list_info_tabs';
 
 export const noEventsText = 'Currently, there are no events scheduled for this tournament series.';
 
@@ -51,6 +52,7 @@ function EventsTab({ status, events }: { status: EventStatus; events: readonly E
   return (
     <TileList
       testID="events-list"
+      style={styles.surface}
       data={events}
       renderItem={({ item }) => <EventTile event={item} onTap={(event) => openEvent(context, event)} />}
     />
@@ -59,5 +61,6 @@ function EventsTab({ status, events }: { status: EventStatus; events: readonly E
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
+  surface: { flex: 1, backgroundColor: AppColors.surface },
   noEvents: { flex: 1, backgroundColor: AppColors.surface, padding: 30, alignItems: 'center' },
 });
