@@ -6,12 +6,14 @@
  * from the home tab).
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { startContentServer, type ContentServer } from '../dev/content_server/server';
-import { startApp, repoRoot } from '../e2e/harness';
+import { buildWebExport, closedPort, distDir, repoRoot, serveWebBuild, startApp } from '../e2e/harness';
+import { DevPorts } from '../src/consts/settings';
 
 const outDir = path.join(repoRoot, 'e2e', 'artifacts', 'screenshots');
 
@@ -172,6 +174,7 @@ export const journeys: Journey[] = [
     ],
   },
   ...infoJourneys(),
+  ...accountJourneys(),
   {
     start: 'splash',
     setup: async (content) =>
@@ -260,17 +263,240 @@ function infoJourneys(): Journey[] {
   ];
 }
 
+/** A visible match of a test id: pages covered by another stay mounted on the web. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+
+const showing = (page: Page, testId: string) => shown(page, testId).waitFor({ state: 'visible', timeout: 20000 });
+
+/**
+ * The account pages, walked as a guest first and then as a user who signed up through the content
+ * server. These journeys come last: the session they leave behind stays in the browser.
+ */
+function accountJourneys(): Journey[] {
+  const email = `ann.${Date.now()}@example.com`;
+  const password = 'green-baize-1987';
+  const openAccount = async (page: Page) => {
+    await shown(page, 'account-action').click();
+    await showing(page, 'account-screen');
+  };
+  const openLogin = async (page: Page) => {
+    await openAccount(page);
+    await shown(page, 'account-login-button').click();
+    await showing(page, 'login-screen');
+  };
+  const scrollDown = async (page: Page) => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2000);
+  };
+  return [
+    [
+      { name: 'account_guest', act: openAccount },
+      {
+        name: 'login',
+        act: async (page) => {
+          await shown(page, 'account-login-button').click();
+          await showing(page, 'login-screen');
+        },
+      },
+      {
+        name: 'login_errors',
+        act: async (page) => {
+          // Both fields must hold text before the button takes a tap.
+          await shown(page, 'login-email-input').fill('ann@-example');
+          await shown(page, 'login-password-input').fill('secret');
+          await shown(page, 'login-button').click();
+          await page.getByText('Please, enter a valid email address').first().waitFor({ state: 'visible' });
+        },
+      },
+      {
+        name: 'reset_password',
+        act: async (page) => {
+          await shown(page, 'forgot-password').click();
+          await showing(page, 'reset-password-screen');
+        },
+      },
+      {
+        name: 'reset_password_errors',
+        act: async (page) => {
+          await shown(page, 'reset-email-input').fill('ann@-example.com');
+          await shown(page, 'reset-submit').click();
+          await page.getByText('Please, enter a valid email address').first().waitFor({ state: 'visible' });
+        },
+      },
+    ],
+    [
+      {
+        name: 'signup',
+        act: async (page) => {
+          await openLogin(page);
+          await shown(page, 'signup-button').click();
+          await showing(page, 'signup-screen');
+        },
+      },
+      {
+        name: 'signup_errors',
+        act: async (page) => {
+          await shown(page, 'signup-email-input').fill(email);
+          await shown(page, 'signup-password-input').fill('short');
+          await shown(page, 'signup-confirm-password-input').fill('other');
+          await shown(page, 'signup-submit').click();
+          await page.getByText('Passwords do not match').first().waitFor({ state: 'visible' });
+        },
+      },
+      {
+        name: 'country_picker',
+        act: async (page) => {
+          await shown(page, 'signup-password-input').fill(password);
+          await shown(page, 'signup-confirm-password-input').fill(password);
+          await shown(page, 'country-field').click();
+          await showing(page, 'countries-screen');
+        },
+      },
+      {
+        name: 'country_picker_search',
+        act: async (page) => {
+          await shown(page, 'country-search-input').fill('pol');
+          await shown(page, 'countries-screen').getByText('Poland', { exact: true }).waitFor();
+        },
+      },
+      {
+        name: 'signup_filled',
+        act: async (page) => {
+          await shown(page, 'countries-screen').getByText('Poland', { exact: true }).click();
+          await showing(page, 'signup-screen');
+        },
+      },
+      {
+        name: 'welcome',
+        act: async (page) => {
+          await shown(page, 'signup-submit').click();
+          await showing(page, 'welcome-screen');
+        },
+      },
+      {
+        name: 'welcome_no_mail_apps',
+        act: async (page) => {
+          await page.waitForTimeout(3000);
+          await shown(page, 'check-email-button').click();
+          await showing(page, 'no-mail-apps-dialog');
+        },
+      },
+      {
+        name: 'login_wrong_password',
+        act: async (page) => {
+          await shown(page, 'no-mail-apps-ok').click();
+          await shown(page, 'go-to-app-button').click();
+          await showing(page, 'bottom-bar');
+          await page.waitForTimeout(3000);
+          await openLogin(page);
+          await shown(page, 'login-email-input').fill(email);
+          await shown(page, 'login-password-input').fill('not-the-password');
+          await shown(page, 'login-button').click();
+          await showing(page, 'banner-error');
+        },
+      },
+      {
+        name: 'login_success',
+        act: async (page) => {
+          await page.waitForTimeout(3000);
+          await shown(page, 'login-password-input').fill(password);
+          await shown(page, 'login-button').click();
+          await showing(page, 'banner-success');
+        },
+      },
+    ],
+    [
+      { name: 'account_user', act: openAccount },
+      { name: 'account_user_footer', act: scrollDown },
+      {
+        name: 'my_zone',
+        act: async (page) => {
+          await page.mouse.wheel(0, -2000);
+          await shown(page, 'my-zone-button').click();
+          await showing(page, 'my-data-readonly');
+        },
+      },
+      {
+        name: 'my_zone_editing',
+        act: async (page) => {
+          await shown(page, 'edit-data-button').click();
+          await showing(page, 'my-data-editable');
+          await shown(page, 'my-data-name-input').fill('Ann');
+          await shown(page, 'my-data-surname-input').fill('Lee');
+        },
+      },
+      {
+        name: 'my_zone_gender',
+        act: async (page) => {
+          await shown(page, 'my-data-gender').click();
+          await showing(page, 'my-data-gender-option-1');
+        },
+      },
+      {
+        name: 'my_zone_player_search',
+        act: async (page) => {
+          await shown(page, 'my-data-gender-option-1').click();
+          await shown(page, 'favourite-player-field').click();
+          await showing(page, 'search-pool-player-screen');
+        },
+      },
+      {
+        name: 'my_zone_editing_filled',
+        act: async (page) => {
+          await page.getByTestId(/^player-row-/).locator('visible=true').first().click();
+          await showing(page, 'my-data-editable');
+        },
+      },
+      {
+        name: 'my_zone_saved',
+        act: async (page) => {
+          await shown(page, 'save-button').click();
+          await showing(page, 'my-data-readonly');
+        },
+      },
+      {
+        name: 'delete_account',
+        act: async (page) => {
+          await shown(page, 'back-button').click();
+          await showing(page, 'account-screen');
+          await scrollDown(page);
+          await shown(page, 'footer-delete-account').click();
+          await showing(page, 'account-deletion-screen');
+        },
+      },
+      {
+        name: 'delete_account_dialog',
+        act: async (page) => {
+          await shown(page, 'delete-button').click();
+          await showing(page, 'delete-confirmation');
+        },
+      },
+    ],
+  ];
+}
+
 async function main(): Promise<void> {
   const filter = process.argv[2];
   fs.mkdirSync(outDir, { recursive: true });
   const content = await startContentServer({ port: 0 });
-  const app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 } });
+  // The pictures are taken from a copy of the export: other runs may replace dist/ meanwhile, and a page
+  // loaded from a half-swapped build would not start.
+  buildWebExport({ log: (line) => console.log(`# ${line}`) });
+  const snapshot = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvaro-shots-'));
+  fs.cpSync(distDir, snapshot, { recursive: true });
+  const web = await serveWebBuild(snapshot);
+  const dead = `127.0.0.1:${await closedPort()}`;
+  web.rewrite(`127.0.0.1:${DevPorts.content}`, new URL(content.url).host);
+  web.rewrite(`127.0.0.1:${DevPorts.video}`, dead);
+  web.rewrite(`127.0.0.1:${DevPorts.crashSink}`, dead);
+  const app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 }, open: false });
+  const open = () => app.page.goto(web.url, { waitUntil: 'load' });
   try {
     for (const entry of journeys) {
       const journey: StagedJourney = Array.isArray(entry) ? { shots: entry } : entry;
       await journey.setup?.(content);
       try {
-        await app.open();
+        await open();
         if (journey.start !== 'splash') await visible(app.page, 'home-success');
       } catch (error) {
         console.log(
@@ -297,6 +523,8 @@ async function main(): Promise<void> {
     if (app.pageErrors.length > 0) console.log(`page errors:\n${app.pageErrors.slice(0, 10).join('\n')}`);
   } finally {
     await app.close();
+    await web.close();
+    fs.rmSync(snapshot, { recursive: true, force: true });
   }
 }
 

@@ -47,7 +47,9 @@ export function OutlinedField({
     <View style={style} testID={testID}>
       <View
         testID={testID ? `${testID}-outline` : undefined}
-        style={[styles.outline, { borderColor: border }, notched && styles.openTop]}
+        // One style object for the colours: on the web a separate top colour would lose against the
+        // inline outline colour, and the outline would run through the floating label.
+        style={[styles.outline, { borderColor: border, borderTopColor: notched ? 'transparent' : border }]}
       >
         <View style={styles.content}>{children}</View>
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
@@ -100,7 +102,6 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, paddingHorizontal: 12, paddingVertical: 14, justifyContent: 'center' },
   trailing: { paddingRight: 12, alignItems: 'center', justifyContent: 'center' },
-  openTop: { borderTopColor: 'transparent' },
   notchRow: { position: 'absolute', top: -1, left: 3, right: 3, height: 18, flexDirection: 'row' },
   notchLead: { width: 6, borderTopWidth: 1 },
   notchLabel: { paddingHorizontal: 4, marginTop: -9 },
