@@ -1,44 +1,55 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import { AboutScreen } from '../screens/about/about_screen';
-import { ContactScreen } from '../screens/contact/contact_screen';
-import { LiveScoringScreen } from '../screens/live_scoring/live_scoring_screen';
-import { PartnersScreen } from '../screens/partners/partners_screen';
-import { PrivacyPolicyScreen } from '../screens/privacy_policy/privacy_policy_screen';
-import { RulesScreen } from '../screens/rules/rules_screen';
-import { TermsAndConditionsScreen } from '../screens/terms/terms_and_conditions_screen';
-import { TermsEulaConditionsScreen } from '../screens/terms_eula/terms_eula_conditions_screen';
-import { AccountScreen } from '../screens/account/account_screen';
-import { CountriesScreen } from '../screens/country_picker/countries_screen';
-import { AccountDeletionScreen } from '../screens/delete_account/account_deletion_screen';
-import { LoginScreen } from '../screens/login/login_screen';
-import { MyZoneScreen } from '../screens/my_zone/my_zone_screen';
-import { ResetPasswordScreen } from '../screens/reset_password/reset_password_screen';
-import { SignupScreen } from '../screens/signup/signup_screen';
-import { WelcomeScreen } from '../screens/welcome/welcome_screen';
-import { AssetScreen } from '../screens/asset/asset_screen';
-import { EventScreenConverter } from '../screens/calendar/event_screen_converter';
-import { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
-import { EventScreen } from '../screens/event/event_screen';
-import { NewsDetailsScreen } from '../screens/news/news_details_screen';
-import { PoolPlayerDetailsScreen } from '../screens/pool_players/pool_player_details_screen';
-import { PoolPlayersScreen } from '../screens/pool_players/pool_players_screen';
-import { SearchPoolPlayerScreen } from '../screens/pool_players/search_pool_player_screen';
+import {
+  AboutScreen,
+  ContactScreen,
+  LiveScoringScreen,
+  PartnersScreen,
+  PrivacyPolicyScreen,
+  RulesScreen,
+  TermsAndConditionsScreen,
+  TermsEulaConditionsScreen,
+  AccountScreen,
+  CountriesScreen,
+  AccountDeletionScreen,
+  LoginScreen,
+  MyZoneScreen,
+  ResetPasswordScreen,
+  SignupScreen,
+  WelcomeScreen,
+  AssetScreen,
+  EventScreenConverter,
+  TournamentScreenConverter,
+  EventScreen,
+  NewsDetailsScreen,
+  PoolPlayerDetailsScreen,
+  PoolPlayersScreen,
+  SearchPoolPlayerScreen,
+  TournamentScreen,
+  TournamentsScreen,
+  preloadPages,
+} from './pages';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TabsScreen } from '../screens/tabs_screen/tabs_screen';
-import { TournamentScreen } from '../screens/tournament/tournament_screen';
-import { TournamentsScreen } from '../screens/tournaments/tournaments_screen';
 import { AppColors } from '../styles/colors/app_colors';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** How long after start-up the pages not yet opened are fetched (web). */
+const preloadDelayMs = 3000;
 
 /**
  * The app's page stack. Every page draws its own app bar (`AppScaffold` or the tab shell), so the
  * navigator's header is off; pages use the platform's standard transition.
  */
 export function RootNavigator() {
+  useEffect(() => {
+    // The first screen has been drawn long before; fetch the other pages while the user looks at it.
+    const timer = setTimeout(preloadPages, preloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="Splash"
@@ -48,7 +59,11 @@ export function RootNavigator() {
         animation: 'default',
       }}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} options={{ contentStyle: { backgroundColor: '#000' } }} />
+      <Stack.Screen
+        name="Splash"
+        component={SplashScreen}
+        options={{ contentStyle: { backgroundColor: '#000' } }}
+      />
       <Stack.Screen name="Tabs" component={TabsScreen} initialParams={{ page: 'home' }} />
       <Stack.Screen name="Asset" component={AssetScreen} />
       <Stack.Screen name="Tournaments" component={TournamentsScreen} />
@@ -64,7 +79,11 @@ export function RootNavigator() {
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Account" component={AccountScreen} />
       <Stack.Screen name="Signup" component={SignupScreen} />
-      <Stack.Screen name="Welcome" component={WelcomeScreen} options={{ contentStyle: { backgroundColor: '#000' } }} />
+      <Stack.Screen
+        name="Welcome"
+        component={WelcomeScreen}
+        options={{ contentStyle: { backgroundColor: '#000' } }}
+      />
       <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
       <Stack.Screen name="MyZone" component={MyZoneScreen} />
       <Stack.Screen name="Countries" component={CountriesScreen} />
