@@ -1,9 +1,8 @@
-import { overrideSettings } from '../consts/settings';
 import { ContactMessage } from '../models/contact_message';
 import { HttpFailure, HttpFailureKind } from '../platform/http/http_client';
-import { captureCrashReports, type CapturedCrashReports } from '../test_support/crash_reports';
 import { testHttpClient } from '../test_support/content_client';
-import { startQueryServer, type QueryAnswer, type QueryServer } from '../test_support/query_server';
+import { startQueryServer, type QueryAnswer } from '../test_support/query_server';
+import { serverUnderTest } from '../test_support/server_under_test';
 import { InternetConnectionException } from '../util/exception_handler';
 import { AssetRepositoryImplementation } from './asset/asset_repository_implementation';
 import { BootstrapRepositoryImplementation } from './bootstrap/bootstrap_repository_implementation';
@@ -15,23 +14,11 @@ import { PoolPlayersRepositoryImplementation } from './pool_players/pool_players
 import { SettingsRepositoryImplementation } from './settings/settings_repository_implementation';
 import { TournamentsRepositoryImplementation } from './tournaments/tournaments_repository_implementation';
 
-let server: QueryServer;
-let crashes: CapturedCrashReports;
+const env = serverUnderTest(startQueryServer, { asContentServer: true });
 
-beforeAll(async () => {
-  server = await startQueryServer();
-  overrideSettings({ contentBaseUrl: server.url });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  crashes = captureCrashReports();
-});
-afterEach(() => crashes.restore());
-
-const client = () => testHttpClient(server.url);
+const client = () => testHttpClient(env.server.url);
 const reportedKinds = () =>
-  crashes.errors().map((e) => (e instanceof HttpFailure ? e.kind : (e as Error).constructor.name));
+  env.crashes.errors().map((e) => (e instanceof HttpFailure ? e.kind : (e as Error).constructor.name));
 
 describe('list operations behind the exception handler', () => {
   const cases = [
@@ -72,13 +59,13 @@ describe('list operations behind the exception handler', () => {
 
   describe.each(cases)('$name', ({ address, good, call }) => {
     it('parses the answer in answer order, reporting nothing', async () => {
-      server.route(address, { json: good });
+      env.server.route(address, { json: good });
       const result = await call();
       expect(result).toHaveLength(2);
       const keys = (result as { id?: number; year?: string }[]).map((r) => r.year ?? r.id);
       expect(keys).toEqual(Array.isArray(good) ? [2, 1] : ['2025', '2024']);
-      expect(server.requests).toEqual([address]);
-      expect(crashes.reports).toEqual([]);
+      expect(env.server.requests).toEqual([address]);
+      expect(env.crashes.reports).toEqual([]);
     });
 
     it.each<[string, QueryAnswer]>([
@@ -87,24 +74,24 @@ describe('list operations behind the exception handler', () => {
       ['a body of the wrong shape', { json: Array.isArray(good) ? { id: 1 } : [] }],
       ['an unreadable record', { json: Array.isArray(good) ? [{ id: 'x' }] : { Year: {} } }],
     ])('reports %s and answers an empty list', async (_, answer) => {
-      server.route(address, answer);
+      env.server.route(address, answer);
       await expect(call()).resolves.toEqual([]);
-      expect(crashes.reports).toHaveLength(1);
+      expect(env.crashes.reports).toHaveLength(1);
     });
 
     it('fails with InternetConnectionException on a receive time-out, reporting nothing', async () => {
-      server.route(address, { stallBody: true });
+      env.server.route(address, { stallBody: true });
       await expect(call()).rejects.toBeInstanceOf(InternetConnectionException);
-      expect(crashes.reports).toEqual([]);
+      expect(env.crashes.reports).toEqual([]);
     });
   });
 
   it('answers an empty calendar when the answer has no "Year"', async () => {
-    server.route('events-configuration', { json: {} });
+    env.server.route('events-configuration', { json: {} });
     await expect(new CalendarEventsRepositoryImplementation(client()).getCalendarEvents()).resolves.toEqual(
       [],
     );
-    expect(crashes.reports).toEqual([]);
+    expect(env.crashes.reports).toEqual([]);
   });
 });
 
@@ -113,20 +100,20 @@ describe('AssetRepositoryImplementation.getAssets', () => {
   const assets = () => new AssetRepositoryImplementation(client());
 
   it('asks for the ids and the two playable types, and sorts the answer by id', async () => {
-    server.route(address, {
+    env.server.route(address, {
       json: [
         { id: 40, type: 'MATCHES' },
         { id: 12, type: 'FREE' },
       ],
     });
     const result = await assets().getAssets([40, 12]);
-    expect(server.requests).toEqual([address]);
+    expect(env.server.requests).toEqual([address]);
     expect(result.map((a) => a.id)).toEqual([12, 40]);
   });
 
   it('asks for nothing when given no ids', async () => {
     await expect(assets().getAssets([])).resolves.toEqual([]);
-    expect(server.requests).toEqual([]);
+    expect(env.server.requests).toEqual([]);
   });
 
   it.each<[string, QueryAnswer, string]>([
@@ -135,7 +122,7 @@ describe('AssetRepositoryImplementation.getAssets', () => {
     ['a 404', { status: 404, json: {} }, HttpFailureKind.badResponse],
     ['a receive time-out', { stallBody: true }, HttpFailureKind.receiveTimeout],
   ])('reports %s and answers an empty list', async (_, answer, reported) => {
-    server.route(address, answer);
+    env.server.route(address, answer);
     await expect(assets().getAssets([40, 12])).resolves.toEqual([]);
     expect(reportedKinds()).toEqual([reported]);
   });
@@ -143,45 +130,45 @@ describe('AssetRepositoryImplementation.getAssets', () => {
 
 describe('single-record operations', () => {
   it('getTournament and getEvent read one object, and give none after a reported failure', async () => {
-    server
+    env.server
       .route('tournaments/7', { json: { id: 7, name: 'Open', baner: [{ id: 1 }] } })
       .route('events/9', { json: { id: 9, assets: [{ id: 1, type: 'MATCHES' }] } });
     const tournaments = new TournamentsRepositoryImplementation(client());
     const events = new EventsRepositoryImplementation(client());
     expect((await tournaments.getTournament(7))?.baner).toHaveLength(1);
     expect((await events.getEvent(9))?.assets?.[0].id).toBe(1);
-    expect(crashes.reports).toEqual([]);
+    expect(env.crashes.reports).toEqual([]);
 
     await expect(tournaments.getTournament(8)).resolves.toBeUndefined();
-    server.route('events/10', { json: [] });
+    env.server.route('events/10', { json: [] });
     await expect(events.getEvent(10)).resolves.toBeUndefined();
     expect(reportedKinds()).toEqual([HttpFailureKind.badResponse, 'JsonFormatError']);
   });
 
   it('getEvents asks for the tournament’s events and answers an empty list after a reported failure', async () => {
     const address = 'events?tournament=3&_sort=orderNumber:DESC';
-    server.route(address, { json: [{ id: 1 }, { id: 2 }] });
+    env.server.route(address, { json: [{ id: 1 }, { id: 2 }] });
     const events = new EventsRepositoryImplementation(client());
     expect((await events.getEvents(3)).map((e) => e.id)).toEqual([1, 2]);
-    server.route(address, { stallBody: true });
+    env.server.route(address, { stallBody: true });
     await expect(events.getEvents(3)).resolves.toEqual([]);
     expect(reportedKinds()).toEqual([HttpFailureKind.receiveTimeout]);
   });
 
   it('getSettings gives none on any failure and reports nothing', async () => {
     const settings = new SettingsRepositoryImplementation(client());
-    server.route('settings', { json: { gender: [{ id: 1, key: 'f', value: 'Female' }] } });
+    env.server.route('settings', { json: { gender: [{ id: 1, key: 'f', value: 'Female' }] } });
     expect((await settings.getSettings())?.gender?.[0].value).toBe('Female');
-    server.route('settings', { stall: true });
+    env.server.route('settings', { stall: true });
     await expect(settings.getSettings()).resolves.toBeUndefined();
-    server.route('settings', { status: 500, json: {} });
+    env.server.route('settings', { status: 500, json: {} });
     await expect(settings.getSettings()).resolves.toBeUndefined();
-    expect(crashes.reports).toEqual([]);
+    expect(env.crashes.reports).toEqual([]);
   });
 
   it('loadConfiguration never fails: an empty configuration after a reported failure', async () => {
     const bootstrap = new BootstrapRepositoryImplementation(client());
-    server.route('bootstrap', {
+    env.server.route('bootstrap', {
       json: { id: 1, settings: [{ id: 1, key: 'acquireContentUrl', value: 'x' }] },
     });
     expect((await bootstrap.loadConfiguration()).acquireContentUrl).toBe('x');
@@ -190,23 +177,23 @@ describe('single-record operations', () => {
       { status: 500, json: {} },
       { json: { settings: {} } },
     ] as QueryAnswer[]) {
-      server.route('bootstrap', answer);
+      env.server.route('bootstrap', answer);
       const empty = await bootstrap.loadConfiguration();
       expect(empty.settings).toBeUndefined();
     }
-    expect(crashes.reports).toHaveLength(3);
+    expect(env.crashes.reports).toHaveLength(3);
   });
 });
 
 describe('ContactRepositoryImplementation.sendContactMessage', () => {
   it('posts the trimmed name and e-mail with the message as typed', async () => {
-    server.route('newsletter-emails', { json: { id: 1 } });
+    env.server.route('newsletter-emails', { json: { id: 1 } });
     const sent = await new ContactRepositoryImplementation(client()).sendContactMessage(
       new ContactMessage('   ', ' ann@example.com \n', '  Hello,\n  world  '),
     );
     expect(sent).toBe(true);
-    expect(server.requests).toEqual(['newsletter-emails']);
-    expect(JSON.parse(server.bodies[0])).toEqual({
+    expect(env.server.requests).toEqual(['newsletter-emails']);
+    expect(JSON.parse(env.server.bodies[0])).toEqual({
       name: '',
       email: 'ann@example.com',
       message: '  Hello,\n  world  ',
@@ -218,9 +205,9 @@ describe('ContactRepositoryImplementation.sendContactMessage', () => {
     ['answered 500', { status: 500, json: {} }, 1],
     ['timed out', { stall: true }, 1],
   ])('answers false when %s', async (_, answer, reports) => {
-    server.route('newsletter-emails', answer);
+    env.server.route('newsletter-emails', answer);
     const repository = new ContactRepositoryImplementation(client());
     await expect(repository.sendContactMessage(new ContactMessage('a', 'b', 'c'))).resolves.toBe(false);
-    expect(crashes.reports).toHaveLength(reports);
+    expect(env.crashes.reports).toHaveLength(reports);
   });
 });

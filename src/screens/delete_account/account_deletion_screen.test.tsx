@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BlocRegistry } from '../../platform/bloc/bloc_provider';
 import { appUnderTest } from '../../test_support/account_harness';
 import { authRepositoryFor } from '../../test_support/auth_fixture';
-import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
-import { startFaultServer, type FaultBehaviour, type FaultServer } from '../../test_support/fault_server';
+import { startFaultServer, type FaultBehaviour } from '../../test_support/fault_server';
 import { jwtExpiringIn } from '../../test_support/jwt';
+import { serverUnderTest } from '../../test_support/server_under_test';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { TryAutoReLogin } from '../login/bloc/login_event';
 import { LoginStatus } from '../login/bloc/login_state';
@@ -14,27 +14,16 @@ import { DeleteBloc } from './bloc/delete_bloc';
 import { DeleteStatus } from './bloc/delete_state';
 
 describe('AccountDeletionScreen', () => {
-  let server: FaultServer;
-  let crashes: CapturedCrashReports;
-
-  beforeAll(async () => {
-    server = await startFaultServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    crashes = captureCrashReports();
-  });
-  afterEach(() => crashes.restore());
+  const env = serverUnderTest(startFaultServer);
 
   async function open(answer: FaultBehaviour) {
-    server.on('users/me', { kind: 'json', body: { id: 1, name: 'Ann' } });
-    const auth = authRepositoryFor(server, jwtExpiringIn(3600));
+    env.server.on('users/me', { kind: 'json', body: { id: 1, name: 'Ann' } });
+    const auth = authRepositoryFor(env.server, jwtExpiringIn(3600));
     const registry = new BlocRegistry()
       .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
       .register(DeleteBloc, () => new DeleteBloc(auth.repository));
     await registry.get(LoginBloc).add(new TryAutoReLogin());
-    server.on('users/me', answer);
+    env.server.on('users/me', answer);
     const app = appUnderTest(registry, { DeleteAccount: AccountDeletionScreen }, [
       { name: 'Tabs', params: { page: 'home' } },
       { name: 'Account' },
@@ -44,7 +33,7 @@ describe('AccountDeletionScreen', () => {
     return { ...app, registry, auth };
   }
 
-  const deletions = () => server.requests.filter((r) => r.method === 'DELETE');
+  const deletions = () => env.server.requests.filter((r) => r.method === 'DELETE');
 
   it('"CANCEL" in the dialog sends nothing and leaves the page as it was', async () => {
     const app = await open({ kind: 'json', body: { id: 1 } });

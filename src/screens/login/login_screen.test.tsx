@@ -5,9 +5,9 @@ import { BlocRegistry } from '../../platform/bloc/bloc_provider';
 import { SectionRepository } from '../../repositories/section/section_repository';
 import { appUnderTest } from '../../test_support/account_harness';
 import { authRepositoryFor, rejectionBody } from '../../test_support/auth_fixture';
-import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
-import { startFaultServer, type FaultServer } from '../../test_support/fault_server';
+import { startFaultServer } from '../../test_support/fault_server';
 import { jwtExpiringIn } from '../../test_support/jwt';
+import { serverUnderTest } from '../../test_support/server_under_test';
 import { HomeBloc } from '../home/bloc/home_bloc';
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginScreenType } from './bloc/login_state';
@@ -20,21 +20,10 @@ class NoSections extends SectionRepository {
 }
 
 describe('LoginScreen', () => {
-  let server: FaultServer;
-  let crashes: CapturedCrashReports;
-
-  beforeAll(async () => {
-    server = await startFaultServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    crashes = captureCrashReports();
-  });
-  afterEach(() => crashes.restore());
+  const env = serverUnderTest(startFaultServer);
 
   function open(type: LoginScreenType = LoginScreenType.None) {
-    const auth = authRepositoryFor(server);
+    const auth = authRepositoryFor(env.server);
     const registry = new BlocRegistry()
       .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
       .register(HomeBloc, () => new HomeBloc(new NoSections()));
@@ -50,7 +39,7 @@ describe('LoginScreen', () => {
   const email = () => screen.getByTestId('login-email-input');
   const password = () => screen.getByTestId('login-password-input');
   const button = () => screen.getByTestId('login-button');
-  const sentLogins = () => server.requests.filter((r) => r.path === '/auth/local');
+  const sentLogins = () => env.server.requests.filter((r) => r.path === '/auth/local');
 
   it.each([
     [LoginScreenType.None, false],
@@ -81,7 +70,7 @@ describe('LoginScreen', () => {
 
   it('logs in: banner, token stored, the tab shell alone', async () => {
     const token = jwtExpiringIn(3600);
-    server.on('auth/local', { kind: 'json', body: { jwt: token, user: { id: 1, name: 'Ann' } } });
+    env.server.on('auth/local', { kind: 'json', body: { jwt: token, user: { id: 1, name: 'Ann' } } });
     const app = open(LoginScreenType.Premium);
 
     fireEvent.changeText(email(), 'ann@example.com');
@@ -95,7 +84,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows the server message and the filled form after a rejection, twice for two rejections', async () => {
-    server.on('auth/local', {
+    env.server.on('auth/local', {
       kind: 'json',
       status: 400,
       body: rejectionBody('Identifier or password invalid.'),
@@ -117,13 +106,13 @@ describe('LoginScreen', () => {
   });
 
   it('shows the fixed error text when the server cannot be reached', async () => {
-    server.on('auth/local', { kind: 'hangUp' });
+    env.server.on('auth/local', { kind: 'hangUp' });
     open();
     fireEvent.changeText(email(), 'ann@example.com');
     fireEvent.changeText(password(), 'secret');
     await act(async () => fireEvent.press(button()));
     expect(await screen.findByText('Something went wrong. Please try again later.')).toBeTruthy();
-    expect(JSON.stringify(crashes.reports)).not.toContain('secret');
+    expect(JSON.stringify(env.crashes.reports)).not.toContain('secret');
   });
 
   it('opens the sign-up and the password reset pages on top', () => {

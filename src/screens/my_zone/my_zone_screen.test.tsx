@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../consts/settings';
 import { BlocRegistry } from '../../platform/bloc/bloc_provider';
 import { createHttpClient } from '../../platform/http/axios_http_client';
 import { PoolPlayersRepositoryImplementation } from '../../repositories/pool_players/pool_players_repository_implementation';
 import { SettingsRepositoryImplementation } from '../../repositories/settings/settings_repository_implementation';
 import { appUnderTest } from '../../test_support/account_harness';
 import { authRepositoryFor } from '../../test_support/auth_fixture';
-import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
-import { startFaultServer, type FaultBehaviour, type FaultServer } from '../../test_support/fault_server';
+import { startFaultServer, type FaultBehaviour } from '../../test_support/fault_server';
 import { jwtExpiringIn } from '../../test_support/jwt';
+import { serverUnderTest } from '../../test_support/server_under_test';
 import { AccountBloc } from '../account/bloc/account_bloc';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { TryAutoReLogin } from '../login/bloc/login_event';
@@ -47,31 +46,19 @@ const fullUser = {
 };
 
 describe('MyZoneScreen', () => {
-  let server: FaultServer;
-  let crashes: CapturedCrashReports;
-
-  beforeAll(async () => {
-    server = await startFaultServer();
-    overrideSettings({ contentBaseUrl: server.url });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    crashes = captureCrashReports();
-  });
-  afterEach(() => crashes.restore());
+  const env = serverUnderTest(startFaultServer, { asContentServer: true });
 
   async function open(
     user: object,
     { settings = settingsJson as object, save = { kind: 'json', body: { ok: true } } as FaultBehaviour } = {},
   ) {
-    server
+    env.server
       .on('users/me', { kind: 'json', body: user })
       .on('settings', { kind: 'json', body: settings })
       .on('pool-players', { kind: 'json', body: playersJson })
       .on('transactions/updateUserData', save);
-    const auth = authRepositoryFor(server, jwtExpiringIn(3600));
-    const client = createHttpClient({ baseUrl: server.url, sessionStorage: () => auth.session });
+    const auth = authRepositoryFor(env.server, jwtExpiringIn(3600));
+    const client = createHttpClient({ baseUrl: env.server.url, sessionStorage: () => auth.session });
     const registry = new BlocRegistry()
       .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
       .register(AccountBloc, () => new AccountBloc(auth.repository))
@@ -81,14 +68,16 @@ describe('MyZoneScreen', () => {
     const app = appUnderTest(registry, { MyZone: MyZoneScreen }, [{ name: 'Account' }, { name: 'MyZone' }]);
     render(app.element);
     await screen.findByTestId('my-data-readonly');
-    await waitFor(() => expect(server.requests.some((r) => r.path === '/pool-players')).toBe(true));
+    await waitFor(() => expect(env.server.requests.some((r) => r.path === '/pool-players')).toBe(true));
     return { registry };
   }
 
   const value = (label: string) =>
     screen.getByLabelText(new RegExp(`^${label} `)).props.accessibilityLabel.slice(label.length + 1);
   const saved = () =>
-    server.requests.filter((r) => r.path === '/transactions/updateUserData').map((r) => JSON.parse(r.body));
+    env.server.requests
+      .filter((r) => r.path === '/transactions/updateUserData')
+      .map((r) => JSON.parse(r.body));
 
   async function editAndSave(change?: () => void) {
     fireEvent.press(screen.getByText('EDIT DATA'));
@@ -165,7 +154,7 @@ describe('MyZoneScreen', () => {
   it('shows the saved data after the save completes', async () => {
     await open(fullUser);
     await waitFor(() => expect(value('Name:')).toBe('Ann'));
-    server.on('users/me', { kind: 'json', body: { ...fullUser, name: 'Anna' } });
+    env.server.on('users/me', { kind: 'json', body: { ...fullUser, name: 'Anna' } });
     await editAndSave(() => fireEvent.changeText(screen.getByTestId('my-data-name-input'), 'Anna'));
     await waitFor(() => expect(value('Name:')).toBe('Anna'));
     expect(screen.queryByTestId('banner-error')).toBeNull();
@@ -177,7 +166,7 @@ describe('MyZoneScreen', () => {
 
     await screen.findByText('Something went wrong. Please try again later.');
     expect(screen.getByTestId('my-data-readonly')).toBeTruthy();
-    expect(crashes.reports).toHaveLength(1);
+    expect(env.crashes.reports).toHaveLength(1);
 
     fireEvent.press(screen.getByText('EDIT DATA'));
     expect(await screen.findByTestId('my-data-editable')).toBeTruthy();

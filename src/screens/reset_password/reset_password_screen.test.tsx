@@ -3,29 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocRegistry } from '../../platform/bloc/bloc_provider';
 import { appUnderTest } from '../../test_support/account_harness';
 import { authRepositoryFor } from '../../test_support/auth_fixture';
-import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
-import { startFaultServer, type FaultBehaviour, type FaultServer } from '../../test_support/fault_server';
+import { startFaultServer, type FaultBehaviour } from '../../test_support/fault_server';
+import { serverUnderTest } from '../../test_support/server_under_test';
 import { ResetBloc } from './bloc/reset_bloc';
 import { ResetPasswordScreen } from './reset_password_screen';
 
 describe('ResetPasswordScreen', () => {
-  let server: FaultServer;
-  let crashes: CapturedCrashReports;
-
-  beforeAll(async () => {
-    server = await startFaultServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    crashes = captureCrashReports();
-  });
-  afterEach(() => crashes.restore());
+  const env = serverUnderTest(startFaultServer);
 
   function open(
     registry = new BlocRegistry().register(
       ResetBloc,
-      () => new ResetBloc(authRepositoryFor(server).repository),
+      () => new ResetBloc(authRepositoryFor(env.server).repository),
     ),
   ) {
     const app = appUnderTest(registry, { ResetPassword: ResetPasswordScreen }, [
@@ -36,7 +25,7 @@ describe('ResetPasswordScreen', () => {
     return { ...app, registry, view };
   }
 
-  const requests = () => server.requests.filter((r) => r.path === '/auth/forgot-password');
+  const requests = () => env.server.requests.filter((r) => r.path === '/auth/forgot-password');
   const submit = async (email: string) => {
     fireEvent.changeText(screen.getByTestId('reset-email-input'), email);
     await act(async () => fireEvent.press(screen.getByTestId('reset-submit')));
@@ -59,7 +48,7 @@ describe('ResetPasswordScreen', () => {
       'Something went wrong. Please try again later.',
     ],
   ])('after %s shows its banner and never the server text', async (_name, behaviour, banner) => {
-    server.on('auth/forgot-password', behaviour);
+    env.server.on('auth/forgot-password', behaviour);
     open();
     await submit('ann@example.com');
     expect(await screen.findByText(banner)).toBeTruthy();
@@ -68,7 +57,7 @@ describe('ResetPasswordScreen', () => {
   });
 
   it('opened again after a success shows the plain form; a new request shows the banner again', async () => {
-    server.on('auth/forgot-password', { kind: 'json', body: { ok: true } });
+    env.server.on('auth/forgot-password', { kind: 'json', body: { ok: true } });
     const first = open();
     await submit('ann@example.com');
     await screen.findByText('Instructions has been sent to your email.');

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BlocRegistry } from '../../platform/bloc/bloc_provider';
 import { appUnderTest } from '../../test_support/account_harness';
 import { authRepositoryFor, rejectionBody } from '../../test_support/auth_fixture';
-import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
-import { startFaultServer, type FaultServer } from '../../test_support/fault_server';
+import { startFaultServer } from '../../test_support/fault_server';
+import { serverUnderTest } from '../../test_support/server_under_test';
 import { CountriesBloc } from '../country_picker/bloc/countries_bloc';
 import { CountriesScreen } from '../country_picker/countries_screen';
 import { LoginBloc } from '../login/bloc/login_bloc';
@@ -12,18 +12,7 @@ import { SignupBloc } from './bloc/signup_bloc';
 import { SignupScreen } from './signup_screen';
 
 describe('SignupScreen', () => {
-  let server: FaultServer;
-  let crashes: CapturedCrashReports;
-
-  beforeAll(async () => {
-    server = await startFaultServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    crashes = captureCrashReports();
-  });
-  afterEach(() => crashes.restore());
+  const env = serverUnderTest(startFaultServer);
 
   function open(
     initial: { name: 'Login' | 'Signup' | 'Tabs'; params?: object }[] = [
@@ -31,7 +20,7 @@ describe('SignupScreen', () => {
       { name: 'Signup' },
     ],
   ) {
-    const auth = authRepositoryFor(server);
+    const auth = authRepositoryFor(env.server);
     const registry = new BlocRegistry()
       .register(SignupBloc, () => new SignupBloc(auth.repository))
       .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
@@ -46,7 +35,7 @@ describe('SignupScreen', () => {
     fireEvent.changeText(screen.getByTestId('signup-password-input'), password);
     fireEvent.changeText(screen.getByTestId('signup-confirm-password-input'), confirmation);
   };
-  const registrations = () => server.requests.filter((r) => r.path === '/auth/local/register');
+  const registrations = () => env.server.requests.filter((r) => r.path === '/auth/local/register');
 
   it.each([
     ['', '', '', ['Email is required', 'Password is required', 'Confirm Password is required']],
@@ -66,7 +55,7 @@ describe('SignupScreen', () => {
   );
 
   it('registers with an empty country, shows the banner and opens the welcome page', async () => {
-    server.on('auth/local/register', { kind: 'json', body: { jwt: 'a.b.c', user: { id: 5 } } });
+    env.server.on('auth/local/register', { kind: 'json', body: { jwt: 'a.b.c', user: { id: 5 } } });
     const app = open();
     fill('ann@example.com', 'password1');
     await act(async () => fireEvent.press(screen.getByTestId('signup-submit')));
@@ -77,7 +66,7 @@ describe('SignupScreen', () => {
   });
 
   it('opens one welcome page when an older sign-up page is still lower in the stack', async () => {
-    server.on('auth/local/register', { kind: 'json', body: { user: { id: 5 } } });
+    env.server.on('auth/local/register', { kind: 'json', body: { user: { id: 5 } } });
     const app = open([
       { name: 'Login' },
       { name: 'Signup' },
@@ -108,7 +97,7 @@ describe('SignupScreen', () => {
   });
 
   it('keeps the form filled after a rejection and shows the server message', async () => {
-    server.on('auth/local/register', {
+    env.server.on('auth/local/register', {
       kind: 'json',
       status: 400,
       body: rejectionBody('Email is already taken.'),

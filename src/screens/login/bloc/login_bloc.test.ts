@@ -1,9 +1,9 @@
 import { createHttpClient } from '../../../platform/http/axios_http_client';
 import { AuthenticationRepositoryImplementation } from '../../../repositories/authentication/authentication_repository_implementation';
-import { captureCrashReports, type CapturedCrashReports } from '../../../test_support/crash_reports';
-import { startFaultServer, type FaultServer } from '../../../test_support/fault_server';
+import { startFaultServer } from '../../../test_support/fault_server';
 import { jwtExpiringIn } from '../../../test_support/jwt';
 import { memorySession } from '../../../test_support/memory_session';
+import { serverUnderTest } from '../../../test_support/server_under_test';
 import { GENERIC_ERROR_TEXT } from '../../../widgets/banners/banner_texts';
 import { LoginBloc, RELOGIN_MESSAGE } from './login_bloc';
 import { FetchMyData, PerformLogin, TryAutoReLogin, UnlogUser } from './login_event';
@@ -16,22 +16,11 @@ const rejection = (text: string) => ({
 });
 
 describe('LoginBloc', () => {
-  let server: FaultServer;
-  let crashes: CapturedCrashReports;
-
-  beforeAll(async () => {
-    server = await startFaultServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    crashes = captureCrashReports();
-  });
-  afterEach(() => crashes.restore());
+  const env = serverUnderTest(startFaultServer);
 
   function setUp(token?: string) {
     const { session, entries } = memorySession(token);
-    const client = createHttpClient({ baseUrl: server.url, sessionStorage: () => session });
+    const client = createHttpClient({ baseUrl: env.server.url, sessionStorage: () => session });
     const bloc = new LoginBloc(new AuthenticationRepositoryImplementation(client), session);
     const states: LoginState[] = [];
     bloc.subscribe((s) => states.push(s));
@@ -42,7 +31,7 @@ describe('LoginBloc', () => {
     it('replaces a stored token with the new one and publishes the user with the success text', async () => {
       const old = jwtExpiringIn(3600);
       const fresh = jwtExpiringIn(7200);
-      server.on('auth/local', { kind: 'json', body: { jwt: fresh, user: { id: 1, name: 'Ann' } } });
+      env.server.on('auth/local', { kind: 'json', body: { jwt: fresh, user: { id: 1, name: 'Ann' } } });
       const { bloc, entries, statuses } = setUp(old);
 
       await bloc.add(new PerformLogin('ann@example.com', 'secret'));
@@ -54,7 +43,7 @@ describe('LoginBloc', () => {
     });
 
     it('shows the server message of a rejection, and again for the same rejection next time', async () => {
-      server.on('auth/local', {
+      env.server.on('auth/local', {
         kind: 'json',
         status: 400,
         body: rejection('Identifier or password invalid.'),
@@ -75,23 +64,23 @@ describe('LoginBloc', () => {
     });
 
     it('gives the fixed error text when the server gives no message, even after a success', async () => {
-      server.on('auth/local', { kind: 'json', body: { jwt: jwtExpiringIn(60), user: {} } });
+      env.server.on('auth/local', { kind: 'json', body: { jwt: jwtExpiringIn(60), user: {} } });
       const { bloc } = setUp();
       await bloc.add(new PerformLogin('ann@example.com', 'secret'));
 
-      server.on('auth/local', { kind: 'hangUp' });
+      env.server.on('auth/local', { kind: 'hangUp' });
       await bloc.add(new PerformLogin('ann@example.com', 'secret'));
 
       expect(bloc.state.status).toBe(LoginStatus.error);
       expect(bloc.state.message).toBe(GENERIC_ERROR_TEXT);
-      expect(crashes.reports).toHaveLength(1);
-      expect(JSON.stringify(crashes.reports)).not.toContain('secret');
+      expect(env.crashes.reports).toHaveLength(1);
+      expect(JSON.stringify(env.crashes.reports)).not.toContain('secret');
     });
   });
 
   describe('TryAutoReLogin', () => {
     it('logs in with the fetched user when an unexpired token is stored', async () => {
-      server.on('users/me', { kind: 'json', body: { id: 1, email: 'ann@example.com' } });
+      env.server.on('users/me', { kind: 'json', body: { id: 1, email: 'ann@example.com' } });
       const { bloc, statuses } = setUp(jwtExpiringIn(3600));
 
       await bloc.add(new TryAutoReLogin());
@@ -99,11 +88,11 @@ describe('LoginBloc', () => {
       expect(statuses()).toEqual([LoginStatus.isLoggedIn]);
       expect(bloc.state.message).toBe(RELOGIN_MESSAGE);
       expect(bloc.state.user.email).toBe('ann@example.com');
-      expect(server.requests[0].headers.authorization).toMatch(/^Bearer /);
+      expect(env.server.requests[0].headers.authorization).toMatch(/^Bearer /);
     });
 
     it('counts as logged in with an empty user when the server refuses the token', async () => {
-      server.on('users/me', { kind: 'json', status: 401, body: rejection('Invalid token.') });
+      env.server.on('users/me', { kind: 'json', status: 401, body: rejection('Invalid token.') });
       const { bloc } = setUp(jwtExpiringIn(3600));
       await bloc.add(new TryAutoReLogin());
       expect(bloc.state.status).toBe(LoginStatus.isLoggedIn);
@@ -115,7 +104,7 @@ describe('LoginBloc', () => {
       const { bloc, entries, states } = setUp(expired);
       await bloc.add(new TryAutoReLogin());
       expect(states).toEqual([]);
-      expect(server.requests).toHaveLength(0);
+      expect(env.server.requests).toHaveLength(0);
       expect(entries.get('USER_TOKEN')).toBe(expired);
     });
 
@@ -123,13 +112,13 @@ describe('LoginBloc', () => {
       const { bloc, states } = setUp('not-a-token');
       await bloc.add(new TryAutoReLogin());
       expect(states).toEqual([]);
-      expect(crashes.reports).toHaveLength(1);
-      expect(JSON.stringify(crashes.reports)).not.toContain('not-a-token');
+      expect(env.crashes.reports).toHaveLength(1);
+      expect(JSON.stringify(env.crashes.reports)).not.toContain('not-a-token');
     });
   });
 
   it('UnlogUser deletes the token and returns to the initial state', async () => {
-    server.on('users/me', { kind: 'json', body: { id: 1, name: 'Ann' } });
+    env.server.on('users/me', { kind: 'json', body: { id: 1, name: 'Ann' } });
     const { bloc, entries } = setUp(jwtExpiringIn(3600));
     await bloc.add(new TryAutoReLogin());
 
@@ -141,10 +130,10 @@ describe('LoginBloc', () => {
   });
 
   it('FetchMyData replaces the user and keeps status and message', async () => {
-    server.on('users/me', { kind: 'json', body: { id: 1, name: 'Ann' } });
+    env.server.on('users/me', { kind: 'json', body: { id: 1, name: 'Ann' } });
     const { bloc } = setUp(jwtExpiringIn(3600));
     await bloc.add(new TryAutoReLogin());
-    server.on('users/me', { kind: 'json', body: { id: 1, name: 'Anna' } });
+    env.server.on('users/me', { kind: 'json', body: { id: 1, name: 'Anna' } });
 
     await bloc.add(new FetchMyData());
 
