@@ -48,6 +48,15 @@ describe('SearchPoolPlayerScreen', () => {
     expect(app.stack()).toEqual(['Tabs']);
   });
 
+  it('the back arrow closes the picker and leaves the form field as it was', () => {
+    const { controller, app } = renderPicker();
+    controller.text = 'Oskar Venn';
+    controller.elementId = 5;
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect({ id: controller.elementId, text: controller.text }).toEqual({ id: 5, text: 'Oskar Venn' });
+    expect(app.stack()).toEqual(['Tabs']);
+  });
+
   it('shows an empty list while the players were never loaded', () => {
     renderPicker(new PoolPlayersState(PoolPlayersStatus.loading));
     expect(screen.queryAllByTestId(/^player-row-/)).toHaveLength(0);

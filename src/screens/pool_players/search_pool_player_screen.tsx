@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PoolPlayer } from '../../models/pool_player';
+import { AppBar } from '../../navigation/app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
@@ -36,7 +36,6 @@ export function SearchPoolPlayerScreen({ route, navigation }: Props) {
   const { poolPlayers } = useBlocState(bloc);
   const [search] = useState(() => new TextEditingController());
   const [selectedId, setSelectedId] = useState(0);
-  const insets = useSafeAreaInsets();
 
   const choose = (player: PoolPlayer) => {
     setSelectedId(player.id ?? 0);
@@ -47,16 +46,24 @@ export function SearchPoolPlayerScreen({ route, navigation }: Props) {
   return (
     <DismissKeyboard>
       <View testID="search-pool-player-screen" style={styles.page}>
-        <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-          <InputClear
-            testID="search-player-input"
-            label="Search player..."
-            hint="Type of player"
-            controller={search}
-            background={AppColors.surface}
-            onChanged={(text) => bloc.add(new SearchPoolPlayers(text))}
-          />
-        </View>
+        <AppBar
+          backgroundColor={AppColors.surface}
+          centerTitle
+          showAccountAction={false}
+          onBack={() => navigation.goBack()}
+          title={
+            <View style={styles.search}>
+              <InputClear
+                testID="search-player-input"
+                label="Search player..."
+                hint="Type of player"
+                controller={search}
+                background={AppColors.surface}
+                onChanged={(text) => bloc.add(new SearchPoolPlayers(text))}
+              />
+            </View>
+          }
+        />
         <FlatList
           testID="search-player-list"
           style={styles.list}
@@ -87,7 +94,7 @@ export function SearchPoolPlayerScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.surface, paddingHorizontal: 16, paddingBottom: 8, alignItems: 'stretch' },
+  search: { flex: 1 },
   list: { flex: 1, backgroundColor: AppColors.pageBackground },
   row: { padding: 16 },
   pressed: { opacity: 0.7 },
