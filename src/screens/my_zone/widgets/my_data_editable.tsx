@@ -42,6 +42,11 @@ function optionsOf(elements: readonly SettingsElement[] | undefined): InputDropd
   return (elements ?? []).map((element) => ({ key: element.key ?? '', value: element.value ?? '' }));
 }
 
+/** Changes whenever the option list does, so a drop-down given new options is made anew. */
+function optionListKey(field: string, options: readonly InputDropdownButtonModel[]): string {
+  return `${field}:${options.map((o) => o.key).join('\u0000')}`;
+}
+
 const firstDate = new Date(1900, 0, 1);
 
 /** Writes the stored values into the fields; a field whose value is not stored keeps its text. */
@@ -135,7 +140,7 @@ export function MyDataEditable({ onDone }: MyDataEditableProps) {
       <View style={styles.gap15} />
       {/* A new option list (the options arrived while the form was open) makes a new drop-down. */}
       <InputDropdownButton
-        key={`gender:${genders.map((o) => o.key).join('\u0000')}`}
+        key={optionListKey('gender', genders)}
         testID="my-data-gender"
         label="Gender"
         hint="Select your gender"
@@ -144,7 +149,7 @@ export function MyDataEditable({ onDone }: MyDataEditableProps) {
       />
       <View style={styles.gap15} />
       <InputDropdownButton
-        key={`occupation:${occupations.map((o) => o.key).join('\u0000')}`}
+        key={optionListKey('occupation', occupations)}
         testID="my-data-occupation"
         label="Occupation"
         hint="Select your occupation"
