@@ -5,6 +5,7 @@ import * as Sentry from '@sentry/react-native';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { capturingSentryOptions } from '../../test_support/sentry_capture';
 import { report } from './crash_reporter';
 import { guarded, initCrashReporting } from './crash_reporter_client.web';
 
@@ -17,28 +18,9 @@ let shown = false;
 
 beforeAll(async () => {
   jest.useFakeTimers();
-  await initCrashReporting(
-    () => {
-      shown = true;
-    },
-    {
-      dsn: 'http://key@127.0.0.1:9/1',
-      enabled: true,
-      enableNative: false,
-      autoInitializeNativeSdk: false,
-      integrations: [],
-      defaultIntegrations: false,
-      sendClientReports: false,
-      enableAutoSessionTracking: false,
-      transport: () => ({
-        send: async (envelope) => {
-          sent.push(JSON.stringify(envelope));
-          return {};
-        },
-        flush: async () => true,
-      }),
-    },
-  );
+  await initCrashReporting(() => {
+    shown = true;
+  }, capturingSentryOptions(sent));
   jest.useRealTimers();
 });
 afterAll(() => Sentry.close());
