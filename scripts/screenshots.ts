@@ -174,7 +174,6 @@ export const journeys: Journey[] = [
     ],
   },
   ...infoJourneys(),
-  ...accountJourneys(),
   {
     start: 'splash',
     setup: async (content) =>
@@ -195,6 +194,7 @@ export const journeys: Journey[] = [
       { name: 'home_error', act: (page) => page.getByText('Try again').last().waitFor({ timeout: 20000 }) },
     ],
   },
+  ...accountJourneys(),
 ];
 
 /** The information pages, each reached from the more tab. */
@@ -290,6 +290,16 @@ function accountJourneys(): Journey[] {
   };
   return [
     [
+      {
+        name: 'login_to_watch',
+        act: async (page) => {
+          // A guest asking for a match is sent to the login first.
+          await tapFirst(page, 'tile-MATCHES-');
+          await showing(page, 'login-screen');
+        },
+      },
+    ],
+    [
       { name: 'account_guest', act: openAccount },
       {
         name: 'login',
@@ -320,7 +330,9 @@ function accountJourneys(): Journey[] {
         act: async (page) => {
           await shown(page, 'reset-email-input').fill('ann@-example.com');
           await shown(page, 'reset-submit').click();
-          await page.getByText('Please, enter a valid email address').first().waitFor({ state: 'visible' });
+          await shown(page, 'reset-password-screen')
+            .getByText('Please, enter a valid email address')
+            .waitFor({ state: 'visible' });
         },
       },
     ],
