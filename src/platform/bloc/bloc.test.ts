@@ -1,3 +1,4 @@
+import { deferred } from '../../test_support/deferred';
 import { Bloc } from './bloc';
 import { valueEquals, type Equatable } from './equality';
 
@@ -29,16 +30,6 @@ class Load {
   constructor(readonly result: Promise<Item[]>) {}
 }
 class Touch {}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class ListBloc extends Bloc<Load | Touch, ListState> {
   readonly errors: unknown[] = [];

@@ -9,6 +9,7 @@ import type { NewsRepository } from '../../../repositories/news/news_repository'
 import type { SectionRepository } from '../../../repositories/section/section_repository';
 import type { TournamentsRepository } from '../../../repositories/tournaments/tournaments_repository';
 import { captureCrashReports, type CapturedCrashReports } from '../../../test_support/crash_reports';
+import { deferred } from '../../../test_support/deferred';
 import { AssetBloc } from '../../asset/bloc/asset_bloc';
 import { GetAssets as GetAssetAssets } from '../../asset/bloc/asset_event';
 import { CalendarEventBloc } from '../../calendar/bloc/calendar_event_bloc';
@@ -28,17 +29,6 @@ import { GetTournaments } from '../../tournaments/bloc/tournaments_event';
 import { HomeBloc } from './home_bloc';
 import { GetSections } from './home_event';
 import { HomeState, HomeStatus } from './home_state';
-
-/** A call the test finishes by hand, in any order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A section repository whose every call waits for the test. */
 function scriptedSections() {
