@@ -24,19 +24,19 @@ const pickerValue = () =>
   (screen.getByTestId('date-picker').props.date ?? screen.getByTestId('date-picker').props.value) as
     number | Date;
 
+/** Opens the dialog and turns its calendar to `date`, without confirming. */
+function openAndTurnTo(date: Date) {
+  fireEvent.press(screen.getByTestId('dob'));
+  fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: { timestamp: 0 } }, date);
+}
+
 describe('InputDatePicker', () => {
   it('picking a date sets the controller and becomes the next starting date', () => {
     const controller = new DateTextEditingController();
     renderPicker(controller);
     expect(screen.getByText('Date of Birth')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('dob'));
-    fireEvent(
-      screen.getByTestId('date-picker'),
-      'valueChange',
-      { nativeEvent: { timestamp: 0 } },
-      new Date(1995, 5, 9),
-    );
+    openAndTurnTo(new Date(1995, 5, 9));
     fireEvent.press(screen.getByText('OK'));
 
     expect(controller.text).toBe('09/06/1995');
@@ -48,13 +48,7 @@ describe('InputDatePicker', () => {
   it('cancelling changes nothing', () => {
     const controller = new DateTextEditingController();
     renderPicker(controller);
-    fireEvent.press(screen.getByTestId('dob'));
-    fireEvent(
-      screen.getByTestId('date-picker'),
-      'valueChange',
-      { nativeEvent: { timestamp: 0 } },
-      new Date(1995, 5, 9),
-    );
+    openAndTurnTo(new Date(1995, 5, 9));
     fireEvent.press(screen.getByText('Cancel'));
     expect(controller.text).toBe('');
     expect(controller.dateTime).toBeNull();
