@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../navigation/app_bar';
 import type { CountryFieldController, RootStackParamList } from '../../navigation/routes';
+import { SearchAppBar } from '../../navigation/search_app_bar';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { DismissKeyboard } from '../../widgets/inputs/dismiss_keyboard';
-import { InputClear } from '../../widgets/inputs/input_clear';
 import { useTextEditingController } from '../../widgets/inputs/text_editing_controller';
-import { Input, InputType } from '../../widgets/typography';
+import { PickerRow } from '../../widgets/picker_row';
 import { CountriesBloc } from './bloc/countries_bloc';
 import { SearchCountries } from './bloc/countries_event';
 import type { Country } from './bloc/countries_state';
@@ -46,23 +45,13 @@ export function CountriesScreen({
   return (
     <View testID="countries-screen" style={styles.page}>
       <DismissKeyboard>
-        <AppBar
-          backgroundColor={AppColors.surface}
-          centerTitle
-          showAccountAction={false}
+        <SearchAppBar
+          testID="country-search"
+          label="Search country..."
+          hint="Type of country"
+          controller={search}
+          onChanged={(text) => bloc.add(new SearchCountries(text))}
           onBack={() => navigation.goBack()}
-          title={
-            <View style={styles.search}>
-              <InputClear
-                testID="country-search"
-                label="Search country..."
-                hint="Type of country"
-                controller={search}
-                background={AppColors.surface}
-                onChanged={(text) => bloc.add(new SearchCountries(text))}
-              />
-            </View>
-          }
         />
         <FlatList
           testID="country-list"
@@ -72,19 +61,12 @@ export function CountriesScreen({
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
           renderItem={({ item, index }) => (
-            <Pressable
+            <PickerRow
               testID={item.isSelected ? 'country-row-selected' : undefined}
-              accessibilityRole="button"
-              accessibilityState={{ selected: item.isSelected }}
+              text={item.value}
+              selected={item.isSelected}
               onPress={() => choose(index)}
-              style={({ pressed }) => [
-                styles.row,
-                { backgroundColor: item.isSelected ? AppColors.grey : AppColors.pageBackground },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Input text={item.value} type={InputType.Text} />
-            </Pressable>
+            />
           )}
         />
       </DismissKeyboard>
@@ -94,8 +76,5 @@ export function CountriesScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  search: { flex: 1 },
   list: { flex: 1, backgroundColor: AppColors.pageBackground },
-  row: { padding: 16 },
-  pressed: { opacity: 0.7 },
 });
