@@ -1,17 +1,14 @@
-import { Asset, AssetType } from './asset';
+import { Asset, AssetType, type AssetFields } from './asset';
 import { FieldsRecord } from './fields_record';
 import { readInt, readList, readString, type JsonMap } from './json_reader';
 import { Photo } from './photo';
 import { Tournament } from './tournament';
 
-export interface SectionItemFields {
-  readonly id?: number;
-  readonly type: AssetType;
-  readonly title?: string;
-  readonly beginTime?: Date;
-  readonly endTime?: Date;
-  readonly publishedAt?: Date;
-  readonly photos?: readonly Photo[];
+/** A tile shows these fields of its asset (a tournament tile fills them from the tournament). */
+export interface SectionItemFields extends Pick<
+  AssetFields,
+  'id' | 'type' | 'title' | 'beginTime' | 'endTime' | 'publishedAt' | 'photos'
+> {
   /** Name of the tournament of the asset's event; "" when there is none. Empty for tournament tiles. */
   readonly tournamentName?: string;
   /** Only on tournament tiles. */
