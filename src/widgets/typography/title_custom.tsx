@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppColorValues } from '../../styles/colors/app_colors';
+import { StyledText } from './styled_text';
 import { styleTable, type TextStyleSpec } from './text_style';
 
 export enum TitleType {
@@ -28,9 +29,5 @@ export interface TitleCustomProps {
 }
 
 export function TitleCustom({ text, type, style, testID }: TitleCustomProps) {
-  return (
-    <Text testID={testID} style={[styles[type], style]}>
-      {text}
-    </Text>
-  );
+  return <StyledText typeStyle={styles[type]} text={text} style={style} testID={testID} />;
 }
