@@ -1,5 +1,7 @@
 import http from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
+
+import { listenOnLoopback } from './loopback_listener';
 
 /** What the server does for one path. */
 export type FaultBehaviour =
@@ -52,7 +54,6 @@ const cors = {
 export async function startFaultServer(): Promise<FaultServer> {
   const scripts = new Map<string, FaultBehaviour>();
   const requests: RecordedRequest[] = [];
-  const sockets = new Set<Socket>();
 
   const act = (behaviour: FaultBehaviour, res: http.ServerResponse, socket: Socket): void => {
     switch (behaviour.kind) {
@@ -114,12 +115,7 @@ export async function startFaultServer(): Promise<FaultServer> {
       act(behaviour, res, req.socket);
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { port, close } = await listenOnLoopback(server);
   const origin = `http://127.0.0.1:${port}`;
 
   const fault: FaultServer = {
@@ -135,11 +131,7 @@ export async function startFaultServer(): Promise<FaultServer> {
       scripts.clear();
       requests.length = 0;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close,
   };
   return fault;
 }

@@ -1,5 +1,6 @@
 import http from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+
+import { listenOnLoopback } from './loopback_listener';
 
 /**
  * One scripted answer: JSON (status 200 unless given), a raw text body, silence before any answer
@@ -32,7 +33,6 @@ export async function startQueryServer(): Promise<QueryServer> {
   const routes = new Map<string, QueryAnswer>();
   const requests: string[] = [];
   const bodies: string[] = [];
-  const sockets = new Set<Socket>();
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -51,12 +51,7 @@ export async function startQueryServer(): Promise<QueryServer> {
       res.end('json' in answer ? JSON.stringify(answer.json) : answer.text);
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { port, close } = await listenOnLoopback(server);
   const result: QueryServer = {
     url: `http://127.0.0.1:${port}/`,
     requests,
@@ -70,11 +65,7 @@ export async function startQueryServer(): Promise<QueryServer> {
       requests.length = 0;
       bodies.length = 0;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close,
   };
   return result;
 }
