@@ -60,4 +60,15 @@ export class SessionStorage {
     if (token === null) return false;
     return Date.now() <= tokenExpiry(token);
   }
+
+  /**
+   * The stored token when it has not expired, otherwise none, from a single read of the store (what
+   * `hasValidToken()` followed by `getUserToken()` answers, without reading the store three times).
+   * Fails with `TokenFormatError` like `hasValidToken()`.
+   */
+  async getValidToken(): Promise<string | null> {
+    const token = await this.getUserToken();
+    if (token === null) return null;
+    return Date.now() <= tokenExpiry(token) ? token : null;
+  }
 }

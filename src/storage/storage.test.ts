@@ -61,6 +61,7 @@ describe('SessionStorage', () => {
   it('has no token on a fresh installation', async () => {
     expect(await session().hasToken()).toBe(false);
     expect(await session().hasValidToken()).toBe(false);
+    expect(await session().getValidToken()).toBeNull();
   });
 
   it('shares the stored token between instances and forgets it on delete', async () => {
@@ -78,6 +79,7 @@ describe('SessionStorage', () => {
     await session().saveUserToken(token);
     expect(await session().hasToken()).toBe(true);
     expect(await session().hasValidToken()).toBe(valid);
+    expect(await session().getValidToken()).toBe(valid ? token : null);
   });
 
   it.each([
@@ -89,6 +91,7 @@ describe('SessionStorage', () => {
     await session().saveUserToken(token);
     expect(await session().hasToken()).toBe(true);
     await expect(session().hasValidToken()).rejects.toBeInstanceOf(TokenFormatError);
+    await expect(session().getValidToken()).rejects.toBeInstanceOf(TokenFormatError);
   });
 });
 

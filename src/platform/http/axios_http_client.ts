@@ -11,6 +11,14 @@ import { HttpClient, HttpFailure, HttpFailureKind, type HttpResponse } from './h
 export interface TokenSource {
   hasValidToken(): Promise<boolean>;
   getUserToken(): Promise<string | null>;
+  /** The token when one is stored and valid, from one read of the store; preferred when present. */
+  getValidToken?(): Promise<string | null>;
+}
+
+/** The token to send: one store read when the source offers it, else the validity check and a read. */
+async function validTokenOf(session: TokenSource): Promise<string | null> {
+  if (session.getValidToken) return session.getValidToken();
+  return (await session.hasValidToken()) ? session.getUserToken() : null;
 }
 
 export interface HttpTimeouts {
@@ -242,11 +250,8 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     const target = originOf(new URL(config.url ?? '', config.baseURL).href);
     if (contentOrigin === undefined || target !== contentOrigin) return config;
     try {
-      const session = options.sessionStorage();
-      if (await session.hasValidToken()) {
-        const token = await session.getUserToken();
-        if (token) config.headers.set('Authorization', `Bearer ${token}`);
-      }
+      const token = await validTokenOf(options.sessionStorage());
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch {
       // A session that cannot be read or a token that cannot be decoded counts as no session.
     }
