@@ -116,6 +116,12 @@ describe('the account in the browser', () => {
     await visible(page, 'signup-submit').click();
     await expectVisible(page.getByText('Password must be at least 8 character long').first());
     await expectVisible(page.getByText('Passwords do not match').first());
+    // A floating label sits in a gap of the outline: the top edge is drawn around it, not through it.
+    const edges = await visible(page, 'signup-password-outline').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { top: style.borderTopColor, left: style.borderLeftColor };
+    });
+    assert.deepEqual(edges, { top: 'rgba(0, 0, 0, 0)', left: 'rgb(224, 15, 15)' });
 
     await visible(page, 'signup-password-input').fill(password);
     await visible(page, 'signup-confirm-password-input').fill(password);
