@@ -3,6 +3,7 @@ import { Register } from '../../models/authentication/register';
 import { createHttpClient } from '../../platform/http/axios_http_client';
 import { HttpFailure } from '../../platform/http/http_client';
 import type { SessionStorage } from '../../storage/session_storage';
+import { rejectionBody } from '../../test_support/auth_fixture';
 import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
 import { startFaultServer, type FaultBehaviour, type FaultServer } from '../../test_support/fault_server';
 import { jwtExpiringIn } from '../../test_support/jwt';
@@ -12,12 +13,6 @@ import {
   LOGIN_SUCCESS_MESSAGE,
   REGISTER_SUCCESS_MESSAGE,
 } from './authentication_repository_implementation';
-
-const rejection = (text: string, statusCode = 400) => ({
-  statusCode,
-  error: 'Bad Request',
-  message: [{ messages: [{ id: 'Auth.form.error.invalid', message: text }] }],
-});
 
 const userJson = { id: 3, username: 'ann@example.com', email: 'ann@example.com', name: 'Ann' };
 
@@ -60,7 +55,7 @@ describe('AuthenticationRepositoryImplementation', () => {
       server.on('auth/local', {
         kind: 'json',
         status: 400,
-        body: rejection('Identifier or password invalid.'),
+        body: rejectionBody('Identifier or password invalid.'),
       });
       const result = await repository().login('ann@example.com', 'wrong');
 
@@ -135,7 +130,7 @@ describe('AuthenticationRepositoryImplementation', () => {
       server.on('auth/local/register', {
         kind: 'json',
         status: 400,
-        body: rejection('Email is already taken.'),
+        body: rejectionBody('Email is already taken.'),
       });
       const result = await repository().register(new Register('ann@example.com', 'password1', ''));
       expect(result).toMatchObject({ statusCode: 400, error: 'Email is already taken.' });
@@ -191,7 +186,7 @@ describe('AuthenticationRepositoryImplementation', () => {
     it.each<[string, FaultBehaviour]>([
       ['a malformed date of birth', { kind: 'json', body: { ...userJson, dateOfBirth: '05/03/1990' } }],
       ['a favourite player given as a text', { kind: 'json', body: { ...userJson, favouritPlayer: '7' } }],
-      ['status 401', { kind: 'json', status: 401, body: rejection('Invalid token.', 401) }],
+      ['status 401', { kind: 'json', status: 401, body: rejectionBody('Invalid token.', 401) }],
       ['a dropped connection', { kind: 'hangUp' }],
     ])('yields an empty user and reports on %s', async (_name, behaviour) => {
       server.on('users/me', behaviour);
@@ -202,7 +197,7 @@ describe('AuthenticationRepositoryImplementation', () => {
 
     it('sends no authorisation with an expired token and still yields a user', async () => {
       session = memorySession(jwtExpiringIn(-60)).session;
-      server.on('users/me', { kind: 'json', status: 401, body: rejection('Invalid token.', 401) });
+      server.on('users/me', { kind: 'json', status: 401, body: rejectionBody('Invalid token.', 401) });
       const user = await repository().me();
       expect(server.requests[0].headers.authorization).toBeUndefined();
       expect(user.id).toBeUndefined();

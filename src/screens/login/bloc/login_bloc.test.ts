@@ -1,5 +1,6 @@
 import { createHttpClient } from '../../../platform/http/axios_http_client';
 import { AuthenticationRepositoryImplementation } from '../../../repositories/authentication/authentication_repository_implementation';
+import { rejectionBody } from '../../../test_support/auth_fixture';
 import { startFaultServer } from '../../../test_support/fault_server';
 import { jwtExpiringIn } from '../../../test_support/jwt';
 import { memorySession } from '../../../test_support/memory_session';
@@ -8,12 +9,6 @@ import { GENERIC_ERROR_TEXT } from '../../../widgets/banners/banner_texts';
 import { LoginBloc, RELOGIN_MESSAGE } from './login_bloc';
 import { FetchMyData, PerformLogin, TryAutoReLogin, UnlogUser } from './login_event';
 import { LoginState, LoginStatus } from './login_state';
-
-const rejection = (text: string) => ({
-  statusCode: 400,
-  error: 'Bad Request',
-  message: [{ messages: [{ id: 'Auth.form.error.invalid', message: text }] }],
-});
 
 describe('LoginBloc', () => {
   const env = serverUnderTest(startFaultServer);
@@ -46,7 +41,7 @@ describe('LoginBloc', () => {
       env.server.on('auth/local', {
         kind: 'json',
         status: 400,
-        body: rejection('Identifier or password invalid.'),
+        body: rejectionBody('Identifier or password invalid.'),
       });
       const { bloc, entries, statuses, states } = setUp();
 
@@ -92,7 +87,7 @@ describe('LoginBloc', () => {
     });
 
     it('counts as logged in with an empty user when the server refuses the token', async () => {
-      env.server.on('users/me', { kind: 'json', status: 401, body: rejection('Invalid token.') });
+      env.server.on('users/me', { kind: 'json', status: 401, body: rejectionBody('Invalid token.') });
       const { bloc } = setUp(jwtExpiringIn(3600));
       await bloc.add(new TryAutoReLogin());
       expect(bloc.state.status).toBe(LoginStatus.isLoggedIn);
