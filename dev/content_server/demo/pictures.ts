@@ -24,21 +24,20 @@ export interface Size {
 export const variantNames = ['thumbnail', 'small', 'medium', 'large'] as const;
 export type VariantName = (typeof variantNames)[number];
 
-export const pictureSizes: Record<PictureKind, { full: Size } & Record<VariantName, Size>> = {
-  table: {
-    full: { width: 1200, height: 675 },
-    large: { width: 1000, height: 563 },
-    medium: { width: 750, height: 422 },
-    small: { width: 500, height: 281 },
-    thumbnail: { width: 245, height: 138 },
-  },
-  abstract: {
-    full: { width: 1200, height: 675 },
-    large: { width: 1000, height: 563 },
-    medium: { width: 750, height: 422 },
-    small: { width: 500, height: 281 },
-    thumbnail: { width: 245, height: 138 },
-  },
+type PictureSizes = { full: Size } & Record<VariantName, Size>;
+
+/** Table shots and abstract pictures share the 16:9 landscape sizes. */
+const landscape: Readonly<PictureSizes> = {
+  full: { width: 1200, height: 675 },
+  large: { width: 1000, height: 563 },
+  medium: { width: 750, height: 422 },
+  small: { width: 500, height: 281 },
+  thumbnail: { width: 245, height: 138 },
+};
+
+export const pictureSizes: Record<PictureKind, PictureSizes> = {
+  table: landscape,
+  abstract: landscape,
   portrait: {
     full: { width: 1080, height: 1350 },
     large: { width: 800, height: 1000 },
