@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColors } from '../../../styles/colors/app_colors';
 import { AssetUtil } from '../../../util/asset_util';
 import { TileUtil } from '../../../util/tile_util';
 import { MarkdownText, MarkdownType } from '../../../widgets/markdown_text';
+import { DateLine } from '../../../widgets/tile_footer';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 
 export interface DetailsAreaProps {
@@ -19,15 +19,7 @@ export interface DetailsAreaProps {
 export function DetailsArea({ asset, scrolls }: DetailsAreaProps) {
   const content = (
     <>
-      <View style={styles.dateRow}>
-        <MaterialIcons name="calendar-today" size={12} color={AppColors.textMuted} />
-        <Overline
-          testID="details-date"
-          text={AssetUtil.getDateByAssetType(asset) ?? ''}
-          type={OverlineType.Overline1}
-          style={styles.dateText}
-        />
-      </View>
+      <DateLine testID="details-date" text={AssetUtil.getDateByAssetType(asset) ?? ''} />
       <Heading
         testID="details-title"
         text={asset.title ?? ''}
@@ -65,8 +57,6 @@ const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: AppColors.pageBackground },
   fill: { flex: 1 },
   padding: { padding: 15, alignItems: 'flex-start' },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateText: { marginLeft: 5 },
   title: { marginTop: 10 },
   metadata: { marginTop: 15 },
   description: { marginTop: 15, alignSelf: 'stretch' },

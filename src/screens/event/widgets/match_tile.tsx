@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,8 +7,8 @@ import { AssetUtil } from '../../../util/asset_util';
 import { DateUtil } from '../../../util/date_util';
 import { TileUtil } from '../../../util/tile_util';
 import { PlayButton } from '../../../widgets/buttons/play_button';
+import { ListTileFooter } from '../../../widgets/tile_footer';
 import { TilePhoto } from '../../../widgets/tile_photo';
-import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from '../../home/widgets/tile_badge';
 
 interface TileProps {
@@ -72,27 +71,26 @@ export function FreeTileFooter(props: FooterProps) {
   return <TileFooter {...props} type={AssetType.FREE} gap={10} />;
 }
 
-function TileFooter({ tournamentName, title, beginTime, endTime, type, gap }: FooterProps & { type: AssetType; gap: number }) {
+function TileFooter({
+  tournamentName,
+  title,
+  beginTime,
+  endTime,
+  type,
+  gap,
+}: FooterProps & { type: AssetType; gap: number }) {
   return (
-    <View style={styles.footer}>
-      <Overline text={TileUtil.getMetadata(type, tournamentName)} type={OverlineType.Overline1} />
-      <Heading text={title} type={HeadingType.Heading4} maxLines={2} overflow="ellipsis" style={{ marginTop: gap }} />
-      <View style={[styles.dateRow, { marginTop: gap }]}>
-        <MaterialIcons name="calendar-today" size={12} color={AppColors.textMuted} />
-        <Overline
-          text={DateUtil.displayDateByTimeFrame(beginTime, endTime)}
-          type={OverlineType.Overline1}
-          style={styles.dateText}
-        />
-      </View>
-    </View>
+    <ListTileFooter
+      metadata={TileUtil.getMetadata(type, tournamentName)}
+      title={title}
+      gap={gap}
+      height={110}
+      date={DateUtil.displayDateByTimeFrame(beginTime, endTime)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   tile: { width: '100%', height: 275, backgroundColor: AppColors.pageBackground },
-  footer: { height: 110, paddingHorizontal: 15, justifyContent: 'center', alignItems: 'flex-start' },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateText: { marginLeft: 5 },
   play: { position: 'absolute', top: 110, right: 10 },
 });

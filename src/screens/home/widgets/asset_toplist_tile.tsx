@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { SectionItemUtil } from '../../../util/section_item_util';
 import { TileUtil } from '../../../util/tile_util';
 import { PlayButton } from '../../../widgets/buttons/play_button';
 import { CachedImage } from '../../../widgets/cached_image';
+import { DateLine } from '../../../widgets/tile_footer';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from './tile_badge';
 
@@ -38,7 +38,9 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
         <AssetToplistTilePhoto url={SectionItemUtil.getPhoto(item)} />
         <AssetToplistTileFooter item={item} />
       </Pressable>
-      {upcoming ? <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.horizontal} /> : null}
+      {upcoming ? (
+        <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.horizontal} />
+      ) : null}
       {showPlay ? (
         <View style={styles.play} pointerEvents="box-none">
           <PlayButton testID="tile-play" inactive={inactive} onPressed={() => onTap(item, true)} />
@@ -68,14 +70,12 @@ export function AssetToplistTileFooter({ item }: { item: SectionItem }) {
       />
       <Heading text={item.title} type={HeadingType.Heading5} maxLines={2} overflow="ellipsis" />
       {isTournament ? null : (
-        <View style={styles.dateRow} testID="tile-date-row">
-          <MaterialIcons name="calendar-today" size={12} color={AppColors.textMuted} />
-          <Overline
-            text={SectionItemUtil.getDateByAssetType(item) ?? ''}
-            type={OverlineType.Overline1}
-            style={styles.dateText}
-          />
-        </View>
+        <DateLine
+          rowTestID="tile-date-row"
+          text={SectionItemUtil.getDateByAssetType(item) ?? ''}
+          style={styles.dateRow}
+          textStyle={styles.dateText}
+        />
       )}
     </View>
   );
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   footer: { width: tileWidth, backgroundColor: AppColors.pageBackground },
   footerDefault: { height: 100, justifyContent: 'space-between' },
   footerTournament: { height: 80, justifyContent: 'space-around' },
-  dateRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  dateText: { marginLeft: 5, marginTop: 2 },
+  dateRow: { alignItems: 'flex-start' },
+  dateText: { marginTop: 2 },
   play: { position: 'absolute', top: 70, right: 10 },
 });
