@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppSettings } from '../../../consts/settings';
+import { AppColors } from '../../../styles/colors/app_colors';
 import { Heading, HeadingType } from '../../../widgets/typography';
 import { openExternalUrl } from '../../more/open_external_url';
 
@@ -50,7 +51,7 @@ export function OurSponsors() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 15, marginVertical: 25 },
+  block: { marginHorizontal: 15, marginVertical: 25, backgroundColor: AppColors.pageBackground },
   row: {
     marginTop: 30,
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppColors } from '../../../styles/colors/app_colors';
 import { MarkdownText, MarkdownType } from '../../../widgets/markdown_text';
 import { Heading, HeadingType } from '../../../widgets/typography';
 
@@ -55,6 +56,17 @@ export function MediaPartnerSection({ name, text }: { name: string; text: string
 
 const styles = StyleSheet.create({
   gap20: { marginTop: 20 },
-  broadcast: { marginHorizontal: 15, marginTop: 25, marginBottom: 10, alignItems: 'flex-start' },
-  media: { marginHorizontal: 15, marginVertical: 25, alignItems: 'flex-start' },
+  broadcast: {
+    marginHorizontal: 15,
+    marginTop: 25,
+    marginBottom: 10,
+    alignItems: 'flex-start',
+    backgroundColor: AppColors.pageBackground,
+  },
+  media: {
+    marginHorizontal: 15,
+    marginVertical: 25,
+    alignItems: 'flex-start',
+    backgroundColor: AppColors.pageBackground,
+  },
 });
