@@ -438,8 +438,20 @@ function accountJourneys(): Journey[] {
         },
       },
       {
+        name: 'country_picker_selected',
+        act: async (page) => {
+          // The stored country is marked when the list opens; a search keeps the mark.
+          await shown(page, 'my-data-editable').getByTestId('country-field').click();
+          await showing(page, 'countries-screen');
+          await shown(page, 'country-search-input').fill('pol');
+          await showing(page, 'country-row-selected');
+        },
+      },
+      {
         name: 'my_zone_gender',
         act: async (page) => {
+          await shown(page, 'back-button').click();
+          await showing(page, 'my-data-editable');
           await shown(page, 'my-data-gender').click();
           await showing(page, 'my-data-gender-option-1');
         },
@@ -467,10 +479,18 @@ function accountJourneys(): Journey[] {
         },
       },
       {
+        name: 'account_user_named',
+        act: async (page) => {
+          // The account page shows the user as they were when it opened: reopen it for the saved name.
+          await shown(page, 'back-button').click();
+          await shown(page, 'back-button').click();
+          await showing(page, 'bottom-bar');
+          await openAccount(page);
+        },
+      },
+      {
         name: 'delete_account',
         act: async (page) => {
-          await shown(page, 'back-button').click();
-          await showing(page, 'account-screen');
           await scrollDown(page);
           await shown(page, 'footer-delete-account').click();
           await showing(page, 'account-deletion-screen');
