@@ -31,7 +31,8 @@ function exportWeb(cwd: string, outDir: string): void {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  if (result.status !== 0) throw new Error(`web export in ${cwd} failed:\n${(result.stdout + result.stderr).slice(-4000)}`);
+  if (result.status !== 0)
+    throw new Error(`web export in ${cwd} failed:\n${(result.stdout + result.stderr).slice(-4000)}`);
 }
 
 function buildFloor(): void {
@@ -46,7 +47,7 @@ function buildFloor(): void {
 }
 
 /** Milliseconds from navigation start until `ready` (evaluated in the page each frame) first holds. */
-async function timeToReady(browser: Browser, url: string, ready: string): Promise<number> {
+export async function timeToReady(browser: Browser, url: string, ready: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -59,17 +60,21 @@ async function timeToReady(browser: Browser, url: string, ready: string): Promis
       requestAnimationFrame(poll);
     })();`);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
-      timeout: 60000,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
+      undefined,
+      {
+        timeout: 60000,
+        polling: 50,
+      },
+    );
     return await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
   } finally {
     await context.close();
   }
 }
 
-const appReady = `(() => {
+export const appReady = `(() => {
   const titles = document.querySelectorAll('[data-testid="home-section-title"]');
   if (titles.length < 5 || [...titles].some((t) => t.textContent.trim() === '')) return false;
   const strip = document.querySelector('[data-testid="home-strip-0"]');
@@ -84,7 +89,7 @@ const appReady = `(() => {
 
 const floorReady = `document.querySelectorAll('[data-testid="floor-title"]').length === 5`;
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -111,12 +116,18 @@ async function main(): Promise<void> {
     await timeToReady(browser, `${floor.url}?content=${encodeURIComponent(content.url)}`, floorReady);
     for (let i = 0; i < rounds; i++) {
       appTimes.push(await timeToReady(browser, app.url, appReady));
-      floorTimes.push(await timeToReady(browser, `${floor.url}?content=${encodeURIComponent(content.url)}`, floorReady));
+      floorTimes.push(
+        await timeToReady(browser, `${floor.url}?content=${encodeURIComponent(content.url)}`, floorReady),
+      );
     }
     const a = median(appTimes);
     const f = median(floorTimes);
-    console.log(`app   start to home: median ${a.toFixed(0)} ms  (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`floor start to home: median ${f.toFixed(0)} ms  (${floorTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(
+      `app   start to home: median ${a.toFixed(0)} ms  (${appTimes.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `floor start to home: median ${f.toFixed(0)} ms  (${floorTimes.map((t) => t.toFixed(0)).join(', ')})`,
+    );
     console.log(`ratio app / floor: ${(a / f).toFixed(2)} (goal <= 1.5)`);
   } finally {
     await browser.close();
@@ -126,7 +137,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run only when started as a script, not when another benchmark borrows its helpers.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { placeholderImagePath } from './asset_images';
 import { CoverAssetImage } from './cover_asset_image';
 import { ImagePlaceholder } from './image_placeholder';
+import { startImageDownload } from './image_prefetch';
 
 export interface CachedImageProps {
   imageUrl?: string | null;
@@ -24,6 +25,9 @@ export function CachedImage({ imageUrl, style, testID }: CachedImageProps) {
   const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
   // A new address starts loading afresh.
   const state: LoadState = load.url === url ? load.state : 'loading';
+  useLayoutEffect(() => {
+    if (url !== '') startImageDownload(url);
+  }, [url]);
 
   if (url === '' || state === 'failed') {
     return (

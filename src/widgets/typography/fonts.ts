@@ -5,7 +5,8 @@ import {
   Roboto_600SemiBold,
   Roboto_700Bold,
 } from '@expo-google-fonts/roboto';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 /** Every face the text styles use, keyed by the family name in `fontFamilyFor`. */
 export const appFontFaces = {
@@ -20,11 +21,46 @@ export const appFontFaces = {
 /** Face of texts drawn without a text component (snack bars, dialogs, the error page message). */
 export const defaultFontFamily = 'Roboto_400Regular';
 
+interface FontsState {
+  loaded: boolean;
+  error: Error | null;
+}
+
+let fontsLoad: Promise<void> | undefined;
+let fontsState: FontsState = { loaded: false, error: null };
+
 /**
- * Loads the app's faces. The root view draws nothing until `loaded` is true; when loading fails the
- * app goes on with the system faces (`error` is set and `loaded` is true as well).
+ * Starts loading the app's faces (once; later calls share the first load). The entry point calls it
+ * before anything else, so the files arrive while the rest of the code is still being set up.
  */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(appFontFaces);
-  return { loaded: loaded || error != null, error: error ?? null };
+export function preloadAppFonts(): Promise<void> {
+  fontsLoad ??= loadAsync(appFontFaces).then(
+    () => {
+      fontsState = { loaded: true, error: null };
+    },
+    (error: unknown) => {
+      fontsState = { loaded: true, error: error instanceof Error ? error : new Error(String(error)) };
+    },
+  );
+  return fontsLoad;
+}
+
+/**
+ * The app's faces. The root view draws nothing until `loaded` is true, which it becomes only once every
+ * face has finished loading; when loading fails the app goes on with the system faces (`error` is set
+ * and `loaded` is true as well).
+ */
+export function useAppFonts(): FontsState {
+  const [state, setState] = useState(fontsState);
+  useEffect(() => {
+    if (state.loaded) return;
+    let mounted = true;
+    void preloadAppFonts().then(() => {
+      if (mounted) setState(fontsState);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [state.loaded]);
+  return state;
 }
