@@ -21,6 +21,8 @@ const outDir = path.join(repoRoot, 'e2e', 'artifacts', 'screenshots');
 interface Shot {
   name: string;
   act: (page: Page) => Promise<void>;
+  /** Taken while requests are still under way (the page never goes idle). */
+  busy?: boolean;
 }
 
 /**
@@ -31,8 +33,8 @@ type Journey = Shot[] | StagedJourney;
 
 interface StagedJourney {
   shots: Shot[];
-  setup?: (content: ContentServer) => Promise<void>;
-  teardown?: (content: ContentServer) => Promise<void>;
+  setup?: (content: ContentServer, page: Page) => Promise<void>;
+  teardown?: (content: ContentServer, page: Page) => Promise<void>;
   start?: 'home' | 'splash';
 }
 
@@ -175,6 +177,27 @@ export const journeys: Journey[] = [
   },
   ...infoJourneys(),
   {
+    // The start-up configuration is held back, so the splash screen stays up.
+    start: 'splash',
+    setup: async (_content, page) => {
+      await page.route(
+        (url) => url.pathname.endsWith('/bootstrap'),
+        () => undefined,
+      );
+    },
+    teardown: (_content, page) => page.unrouteAll({ behavior: 'ignoreErrors' }),
+    shots: [
+      {
+        name: 'splash',
+        busy: true,
+        act: async (page) => {
+          await visible(page, 'splash-loading');
+          await page.waitForTimeout(800);
+        },
+      },
+    ],
+  },
+  {
     start: 'splash',
     setup: async (content) =>
       content.setBootstrapSettings([
@@ -266,7 +289,8 @@ function infoJourneys(): Journey[] {
 /** A visible match of a test id: pages covered by another stay mounted on the web. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 
-const showing = (page: Page, testId: string) => shown(page, testId).waitFor({ state: 'visible', timeout: 20000 });
+const showing = (page: Page, testId: string) =>
+  shown(page, testId).waitFor({ state: 'visible', timeout: 20000 });
 
 /**
  * The account pages, walked as a guest first and then as a user who signed up through the content
@@ -467,7 +491,11 @@ function accountJourneys(): Journey[] {
       {
         name: 'my_zone_editing_filled',
         act: async (page) => {
-          await page.getByTestId(/^player-row-/).locator('visible=true').first().click();
+          await page
+            .getByTestId(/^player-row-/)
+            .locator('visible=true')
+            .first()
+            .click();
           await showing(page, 'my-data-editable');
         },
       },
@@ -526,7 +554,7 @@ async function main(): Promise<void> {
   try {
     for (const entry of journeys) {
       const journey: StagedJourney = Array.isArray(entry) ? { shots: entry } : entry;
-      await journey.setup?.(content);
+      await journey.setup?.(content, app.page);
       try {
         await open();
         if (journey.start !== 'splash') await visible(app.page, 'home-success');
@@ -534,13 +562,13 @@ async function main(): Promise<void> {
         console.log(
           `${journey.shots[0]?.name}: the app did not open: ${(error as Error).message.split('\n')[0]}`,
         );
-        await journey.teardown?.(content);
+        await journey.teardown?.(content, app.page);
         continue;
       }
       for (const shot of journey.shots) {
         try {
           await shot.act(app.page);
-          await settle(app.page);
+          if (!shot.busy) await settle(app.page);
           if (!filter || shot.name.includes(filter)) {
             await app.page.screenshot({ path: path.join(outDir, `${shot.name}.png`) });
             console.log(`${shot.name}.png`);
@@ -550,7 +578,7 @@ async function main(): Promise<void> {
           break;
         }
       }
-      await journey.teardown?.(content);
+      await journey.teardown?.(content, app.page);
     }
     if (app.pageErrors.length > 0) console.log(`page errors:\n${app.pageErrors.slice(0, 10).join('\n')}`);
   } finally {
