@@ -43,6 +43,10 @@ const preloadDelayMs = 3000;
 /**
  * The app's page stack. Every page draws its own app bar (`AppScaffold` or the tab shell), so the
  * navigator's header is off; pages use the platform's standard transition.
+ *
+ * Only the splash screen and the tab shell are imported here directly. Every other page comes from
+ * `./pages`: add a new page there with one line in pages.tsx and one in pages.web.tsx (where it becomes a
+ * bundle of its own), then its `<Stack.Screen>` line below.
  */
 export function RootNavigator() {
   useEffect(() => {
