@@ -22,10 +22,21 @@ async function expectVisible(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
-async function bannerText(page: Page, kind: 'success' | 'error'): Promise<string> {
-  const banner = visible(page, `banner-${kind}`);
-  await expectVisible(banner);
-  return (await banner.getByTestId('banner-text').innerText()).trim();
+/**
+ * Waits until a visible banner of `kind` shows `text`. A banner of the step before may still be on
+ * screen for a moment, so the first visible banner is not necessarily the one the step caused.
+ */
+async function expectBanner(page: Page, kind: 'success' | 'error', text: string): Promise<void> {
+  let seen: string[] = [];
+  try {
+    await eventually(async () => {
+      const banners = page.getByTestId(`banner-${kind}`).locator('visible=true');
+      seen = (await banners.getByTestId('banner-text').allInnerTexts()).map((t) => t.trim());
+      return seen.includes(text) ? true : undefined;
+    }, `the ${kind} banner`);
+  } catch {
+    assert.fail(`expected the ${kind} banner "${text}", saw ${JSON.stringify(seen)}`);
+  }
 }
 
 /** Waits until `probe` gives a value, polling every 100 ms. */
@@ -135,7 +146,7 @@ describe('the account in the browser', () => {
     await visible(page, 'signup-submit').click();
 
     await expectVisible(visible(page, 'welcome-screen'));
-    assert.equal(await bannerText(page, 'success'), 'You have registered successfully.');
+    await expectBanner(page, 'success', 'You have registered successfully.');
     assert.ok(standIns.content!.users().some((user) => user.email === email));
 
     // A browser without a mail handler: the dialog says so and "ok" closes it.
@@ -152,7 +163,7 @@ describe('the account in the browser', () => {
   it('rejects a wrong password with the server message and reports no secret', async () => {
     standIns.crashSink!.clear();
     await logIn('not-the-password');
-    assert.equal(await bannerText(page, 'error'), 'Identifier or password invalid.');
+    await expectBanner(page, 'error', 'Identifier or password invalid.');
     const reported = await eventually(
       () => (standIns.crashSink!.events().length > 0 ? standIns.crashSink!.events() : undefined),
       'the crash report of the rejected login',
@@ -167,7 +178,7 @@ describe('the account in the browser', () => {
 
   it('logs in: banner, the tab shell on home, the gear icon', async () => {
     await logIn();
-    assert.equal(await bannerText(page, 'success'), 'You have successfully logged in.');
+    await expectBanner(page, 'success', 'You have successfully logged in.');
     await expectVisible(visible(page, 'bottom-bar'));
     await expectVisible(visible(page, 'app-bar-logo'));
     await expectVisible(visible(page, 'icon-gear'));
@@ -241,7 +252,7 @@ describe('the account in the browser', () => {
   it('logs out: banner, the guest icon', async () => {
     await expectVisible(visible(page, 'account-screen'));
     await visible(page, 'logout-button').click();
-    assert.equal(await bannerText(page, 'success'), 'You have been logged out successfully.');
+    await expectBanner(page, 'success', 'You have been logged out successfully.');
     await expectVisible(visible(page, 'icon-person'));
   });
 
@@ -257,7 +268,7 @@ describe('the account in the browser', () => {
 
     await visible(page, 'reset-email-input').fill(email);
     await visible(page, 'reset-submit').click();
-    assert.equal(await bannerText(page, 'success'), 'Instructions has been sent to your email.');
+    await expectBanner(page, 'success', 'Instructions has been sent to your email.');
     const mail = standIns.content!.outbox().at(-1);
     assert.equal(standIns.content!.outbox().length, before + 1);
     assert.equal(mail?.to, email);
@@ -284,13 +295,13 @@ describe('the account in the browser', () => {
 
     await visible(page, 'delete-button').click();
     await visible(page, 'delete-confirm').click();
-    assert.equal(await bannerText(page, 'success'), 'Account deleted successfully.');
+    await expectBanner(page, 'success', 'Account deleted successfully.');
     await expectVisible(visible(page, 'bottom-bar'));
     await expectVisible(visible(page, 'icon-person'));
     assert.ok(!standIns.content!.users().some((user) => user.email === email));
 
     await logIn();
-    assert.equal(await bannerText(page, 'error'), 'Identifier or password invalid.');
+    await expectBanner(page, 'error', 'Identifier or password invalid.');
     await visible(page, 'back-button').click();
     await visible(page, 'back-button').click();
 
