@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', 'web-build/*', '.data/*', '.ci/out/*', 'node_modules/*', 'android/*', 'ios/*'],
+    ignores: ['dist*/**', 'web-build/*', '.data/*', '.ci/out/*', 'e2e/artifacts/**', 'node_modules/*', 'android/*', 'ios/*'],
   },
   {
     // Development peers, browser tests, benchmarks and scripts run in Node and are never bundled into the
