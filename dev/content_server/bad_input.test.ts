@@ -98,6 +98,28 @@ describe('malformed requests', () => {
   });
 });
 
+describe('names that an object inherits', () => {
+  const inherited = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+
+  test.each(inherited.flatMap((name) => [`tournaments?_sort=${name}`, `assets?_sort=${name}:DESC`]))(
+    'answers %s with 400',
+    async (path) => {
+      const res = await get(url(path));
+      expect(res.status).toBe(400);
+      expect(res.json.message[0].messages[0].id).toBe('Query.invalid');
+    },
+  );
+
+  test.each(inherited.flatMap((name) => [name, `tournaments?${name}=1`, `documents/${name}`]))(
+    'answers %s with 4xx',
+    async (path) => {
+      const res = await get(url(path));
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(res.status).toBeLessThan(500);
+    },
+  );
+});
+
 describe('pages and pictures', () => {
   test.each(['live-scoring-mobile', 'licence-agreement', 'documents/rules'])(
     'serves the page %s as HTML without outside resources',

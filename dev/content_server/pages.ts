@@ -82,6 +82,6 @@ export async function readPage(pagePath: string): Promise<string | undefined> {
   try {
     return await fs.promises.readFile(file, 'utf8');
   } catch {
-    return builtIn[pagePath]?.();
+    return Object.hasOwn(builtIn, pagePath) ? builtIn[pagePath]() : undefined;
   }
 }

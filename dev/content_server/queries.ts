@@ -31,7 +31,8 @@ export function parseListQuery(def: CollectionSpec, query: Record<string, unknow
     switch (name) {
       case '_sort': {
         const match = /^([A-Za-z_]+)(?::(ASC|DESC))?$/i.exec(single(name, raw));
-        const column = match ? def.sorts[match[1]] : undefined;
+        // Own members only: "constructor" or "__proto__" must not find the object's prototype.
+        const column = match && Object.hasOwn(def.sorts, match[1]) ? def.sorts[match[1]] : undefined;
         if (!match || !column) throw badRequest('Query.invalid', `Cannot sort by "${single(name, raw)}".`);
         result.sort = { column, descending: (match[2] ?? 'ASC').toUpperCase() === 'DESC' };
         break;
@@ -51,11 +52,12 @@ export function parseListQuery(def: CollectionSpec, query: Record<string, unknow
         break;
       case 'type':
       case 'codename':
-        if (!def.filters[name]) throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
+        if (!Object.hasOwn(def.filters, name))
+          throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
         result.filters[name] = values(raw);
         break;
       case 'tournament':
-        if (!def.filters.tournament) throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
+        if (!Object.hasOwn(def.filters, 'tournament')) throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
         result.filters.tournament = integers(name, raw);
         break;
       default:

@@ -125,7 +125,14 @@ describe('acquire content', () => {
   });
 
   test('never serves files outside the stream folder', async () => {
-    for (const path of ['stream/demo/..%2Fserver.ts', 'stream/demo/.hidden.mpd', 'stream/demo/server.ts']) {
+    for (const path of [
+      'stream/demo/..%2Fserver.ts',
+      'stream/demo/.hidden.mpd',
+      'stream/demo/server.ts',
+      'stream/demo/x.constructor',
+      'stream/demo/x.__proto__',
+      'constructor',
+    ]) {
       expect((await get(video.url + path)).status).toBe(404);
     }
   });

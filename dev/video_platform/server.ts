@@ -155,7 +155,8 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
 
   app.get('/stream/demo/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
-    const type = contentTypes[path.extname(file)];
+    const extension = path.extname(file);
+    const type = Object.hasOwn(contentTypes, extension) ? contentTypes[extension] : undefined;
     if (!/^[A-Za-z0-9_.-]+$/.test(file) || file.startsWith('.') || !type)
       return reply.code(404).send({ statusCode: 404, error: 'Not Found' });
     let data: Buffer;
