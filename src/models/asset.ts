@@ -6,6 +6,7 @@ import {
   readDateTime,
   readInt,
   readList,
+  readNested,
   readNumber,
   readString,
   type JsonMap,
@@ -94,9 +95,5 @@ function readEventRelation(json: JsonMap): Event | undefined {
   if (typeof value !== 'object' || Array.isArray(value)) {
     throw new JsonFormatError(['event'], 'object or integer', jsonKindOf(value));
   }
-  try {
-    return Event.fromJson(value as JsonMap);
-  } catch (error) {
-    throw error instanceof JsonFormatError ? error.within('event') : error;
-  }
+  return readNested(value as JsonMap, 'event', Event.fromJson);
 }

@@ -1,5 +1,7 @@
+import { Asset } from './asset';
 import {
   JsonFormatError,
+  maxJsonDepth,
   parseIsoDateTime,
   parseList,
   readDateTime,
@@ -79,5 +81,31 @@ describe('json readers', () => {
     '2023-4-1',
   ])('reject %p', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+
+  describe('nesting', () => {
+    /** The text of an asset whose event holds an asset whose event holds ... `levels` assets in all. */
+    function nestedAssetText(levels: number): string {
+      const open = '{"type":"MATCHES","event":{"assets":[';
+      return `${open.repeat(levels - 1)}{"id":${levels},"type":"MATCHES"}${']}}'.repeat(levels - 1)}`;
+    }
+    const nestedAsset = (levels: number): unknown => JSON.parse(nestedAssetText(levels));
+
+    it('fails a record nested far deeper than any answer with the format error, then parses again', () => {
+      // 1,500 levels of JSON, about 60 KB.
+      const text = `[${nestedAssetText(500)}]`;
+      const run = () => parseList(JSON.parse(text), Asset.fromJson);
+      expect(run).toThrow(JsonFormatError);
+      expect(run).toThrow(`at most ${maxJsonDepth} levels of nesting`);
+      // The failure leaves no count behind: a shallow record right after parses.
+      expect(parseList([nestedAsset(3)], Asset.fromJson)[0].event?.assets?.[0].event?.assets?.[0].id).toBe(3);
+    });
+
+    it('follows records up to the limit', () => {
+      // The first asset is one level; each asset below it adds three: the event, its list and the asset.
+      const levels = Math.floor((maxJsonDepth - 1) / 3) + 1;
+      expect(() => parseList([nestedAsset(levels)], Asset.fromJson)).not.toThrow();
+      expect(() => parseList([nestedAsset(levels + 1)], Asset.fromJson)).toThrow(JsonFormatError);
+    });
   });
 });

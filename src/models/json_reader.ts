@@ -83,6 +83,31 @@ function rethrow(error: unknown, step: string | number): never {
   throw error instanceof JsonFormatError ? error.within(step) : error;
 }
 
+/**
+ * The most levels of nested records and lists the readers follow. Real answers nest about eight deep
+ * (a toplist's asset, its event, the event's tournament, a banner image, its formats, one format).
+ */
+export const maxJsonDepth = 64;
+
+/** How many nested parses are running right now; parsing is synchronous, so one counter serves. */
+let depth = 0;
+
+/**
+ * Parses `value` (already checked to be an object) as a record one level further in, with failures
+ * named from `step`. For record readers whose members take more than one form (an object or an id).
+ */
+export function readNested<T>(value: JsonMap, step: string | number, parse: JsonParser<T>): T {
+  if (depth >= maxJsonDepth) fail(step, `at most ${maxJsonDepth} levels of nesting`, value);
+  depth++;
+  try {
+    return parse(value);
+  } catch (error) {
+    rethrow(error, step);
+  } finally {
+    depth--;
+  }
+}
+
 /** Checks that a decoded value is a JSON object (not a list, not null) and returns it as a map. */
 export function asJsonMap(value: unknown): JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) fail('', 'object', value);
@@ -107,11 +132,7 @@ export function parseList<T>(value: unknown, parse: JsonParser<T>): T[] {
   for (let i = 0; i < list.length; i++) {
     const element = list[i];
     if (typeof element !== 'object' || element === null || Array.isArray(element)) fail(i, 'object', element);
-    try {
-      out[i] = parse(element as JsonMap);
-    } catch (error) {
-      rethrow(error, i);
-    }
+    out[i] = readNested(element as JsonMap, i, parse);
   }
   return out;
 }
@@ -161,11 +182,7 @@ export function readObject<T>(json: JsonMap, key: string, parse: JsonParser<T>):
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'object' || Array.isArray(value)) fail(key, 'object', value);
-  try {
-    return parse(value as JsonMap);
-  } catch (error) {
-    rethrow(error, key);
-  }
+  return readNested(value as JsonMap, key, parse);
 }
 
 /** A nested list of objects, each parsed as a record, in the given order. */
@@ -173,10 +190,14 @@ export function readList<T>(json: JsonMap, key: string, parse: JsonParser<T>): T
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) fail(key, 'list', value);
+  if (depth >= maxJsonDepth) fail(key, `at most ${maxJsonDepth} levels of nesting`, value);
+  depth++;
   try {
     return parseList(value, parse);
   } catch (error) {
     rethrow(error, key);
+  } finally {
+    depth--;
   }
 }
 
