@@ -16,7 +16,13 @@ export type FaultBehaviour =
   /** Answers after `delayMs`. */
   | { kind: 'delay'; delayMs: number; then: FaultBehaviour }
   /** Drops the connection without an answer. */
-  | { kind: 'hangUp' };
+  | { kind: 'hangUp' }
+  /** Announces a 1000-byte JSON body, sends the first bytes of it and closes the connection. */
+  | { kind: 'truncate' }
+  /** Sends a 200 answer one byte every `intervalMs`, never ending. */
+  | { kind: 'drip'; intervalMs: number }
+  /** Sends a 200 answer of no announced length as fast as the client takes it, never ending. */
+  | { kind: 'endless' };
 
 export interface RecordedRequest {
   method: string;
@@ -92,6 +98,29 @@ export async function startFaultServer(): Promise<FaultServer> {
       case 'hangUp':
         socket.destroy();
         return;
+      case 'truncate':
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000', ...cors });
+        res.write('[{"id":1,"title":"cut');
+        setTimeout(() => socket.destroy(), 20);
+        return;
+      case 'drip': {
+        res.writeHead(200, { 'content-type': 'application/json', ...cors });
+        res.write('[');
+        const timer = setInterval(() => res.write(' '), behaviour.intervalMs);
+        socket.on('close', () => clearInterval(timer));
+        return;
+      }
+      case 'endless': {
+        res.writeHead(200, { 'content-type': 'application/json', ...cors });
+        const chunk = Buffer.alloc(64 * 1024, ' ');
+        const pump = (): void => {
+          while (!socket.destroyed && res.write(chunk));
+          if (!socket.destroyed) res.once('drain', pump);
+        };
+        res.write('[');
+        pump();
+        return;
+      }
     }
   };
 

@@ -66,6 +66,21 @@ describe('shared HTTP client', () => {
       expect(content.requests[0].headers.authorization).toBeUndefined();
     });
 
+    it('sends the request without the header when the store does not answer in time', async () => {
+      const silent: TokenSource = {
+        hasValidToken: () => new Promise<boolean>(() => {}),
+        getUserToken: () => new Promise<string | null>(() => {}),
+      };
+      const client = createHttpClient({
+        baseUrl: content.url,
+        sessionStorage: () => silent,
+        limits: { tokenReadMs: 50 },
+      });
+      content.on('/tournaments', { kind: 'json', body: [] });
+      await expect(client.get('tournaments')).resolves.toMatchObject({ status: 200 });
+      expect(content.requests[0].headers.authorization).toBeUndefined();
+    });
+
     it('sends the request without the header when the session cannot be read', async () => {
       const broken: TokenSource = {
         hasValidToken: () => Promise.reject(new Error('keychain locked')),
@@ -141,6 +156,39 @@ describe('shared HTTP client', () => {
     ])('turns %s into its failure kind', async (_, behaviour, kind) => {
       content.on('/slow', behaviour);
       expect((await failureOf(client().get('slow'))).kind).toBe(kind);
+    });
+
+    it('fails an answer cut off before its announced length as a connection failure', async () => {
+      content.on('/cut', { kind: 'truncate' });
+      const failure = await failureOf(client().get('cut'));
+      expect(failure.kind).toBe(HttpFailureKind.other);
+      expect(failure.response).toBeUndefined();
+    });
+
+    it('ends an answer that keeps dripping at the overall deadline', async () => {
+      content.on('/drip', { kind: 'drip', intervalMs: 50 });
+      const dripping = createHttpClient({
+        baseUrl: content.url,
+        sessionStorage: () => tokenSource(null),
+        timeouts: { receiveMs: 400 },
+        limits: { deadlineMs: 600 },
+      });
+      expect((await failureOf(dripping.get('drip'))).kind).toBe(HttpFailureKind.receiveTimeout);
+    });
+
+    it.each([
+      ['an endless answer', { kind: 'endless' } as const],
+      ['an answer announced larger than the limit', { kind: 'json', body: 'x'.repeat(300_000) } as const],
+    ])('refuses %s beyond the largest accepted body as a bad response', async (_, behaviour) => {
+      content.on('/big', behaviour);
+      const limited = createHttpClient({
+        baseUrl: content.url,
+        sessionStorage: () => tokenSource(null),
+        limits: { maxBodyBytes: 256 * 1024 },
+      });
+      const failure = await failureOf(limited.get('big'));
+      expect(failure.kind).toBe(HttpFailureKind.badResponse);
+      expect(failure.message).toContain('larger than 262144 bytes');
     });
 
     it('fails a refused connection as other', async () => {

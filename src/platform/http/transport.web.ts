@@ -1,0 +1,10 @@
+import type { HttpTransport } from './transport';
+
+/**
+ * Browsers: fetch with `redirect: "manual"`, so a redirect is never followed and no request body
+ * (a password, say) is sent on to the redirect's target; the answer counts as a bad response.
+ */
+export const platformTransport: HttpTransport = {
+  config: { adapter: 'fetch', fetchOptions: { redirect: 'manual' } },
+  uploadProgress: false,
+};
