@@ -7,18 +7,15 @@ import vm from 'node:vm';
 import { startFaultServer, type FaultServer } from '../../test_support/fault_server';
 import { createHttpClient } from './axios_http_client';
 import { HttpFailureKind } from './http_client';
+import type { HttpTransport } from './transport';
 import { platformTransport } from './transport.web';
 
 /**
  * Node's own fetch with its Request and Response: the test set-up replaces the globals with React
  * Native's polyfill, but the process's main context still has them.
  */
-const nodeFetch = vm.runInThisContext('({ fetch, Request, Response })') as {
-  fetch: typeof fetch;
-  Request: typeof Request;
-  Response: typeof Response;
-};
-const transport = {
+const nodeFetch = vm.runInThisContext('({ fetch, Request, Response })') as HttpTransport['config']['env'];
+const transport: HttpTransport = {
   ...platformTransport,
   config: { ...platformTransport.config, env: nodeFetch },
 };
