@@ -55,36 +55,56 @@ describe('list operations behind the exception handler', () => {
       good: { Year: [{ year: '2025', Month: [] }, { year: '2024' }] },
       call: () => new CalendarEventsRepositoryImplementation(client()).getCalendarEvents(),
     },
+    {
+      name: 'loadEvents',
+      address: 'events?tournament=3&_sort=orderNumber:DESC',
+      good: [{ id: 2 }, { id: 1 }],
+      call: () => new EventsRepositoryImplementation(client()).loadEvents(3),
+    },
+    {
+      name: 'loadAssets',
+      address: 'assets?id_in=2&id_in=1&type=MATCHES&type=FREE',
+      good: [
+        { id: 2, type: 'MATCHES' },
+        { id: 1, type: 'FREE' },
+      ],
+      // Sorted by id, smallest first.
+      order: [1, 2],
+      call: () => new AssetRepositoryImplementation(client()).loadAssets([2, 1]),
+    },
   ];
 
-  describe.each(cases)('$name', ({ address, good, call }) => {
-    it('parses the answer in answer order, reporting nothing', async () => {
-      env.server.route(address, { json: good });
-      const result = await call();
-      expect(result).toHaveLength(2);
-      const keys = (result as { id?: number; year?: string }[]).map((r) => r.year ?? r.id);
-      expect(keys).toEqual(Array.isArray(good) ? [2, 1] : ['2025', '2024']);
-      expect(env.server.requests).toEqual([address]);
-      expect(env.crashes.reports).toEqual([]);
-    });
+  describe.each<(typeof cases)[number] & { order?: number[] }>(cases)(
+    '$name',
+    ({ address, good, call, order }) => {
+      it('parses the answer in answer order, reporting nothing', async () => {
+        env.server.route(address, { json: good });
+        const result = await call();
+        expect(result).toHaveLength(2);
+        const keys = (result as { id?: number; year?: string }[]).map((r) => r.year ?? r.id);
+        expect(keys).toEqual(order ?? (Array.isArray(good) ? [2, 1] : ['2025', '2024']));
+        expect(env.server.requests).toEqual([address]);
+        expect(env.crashes.reports).toEqual([]);
+      });
 
-    it.each<[string, QueryAnswer]>([
-      ['a 404', { status: 404, json: {} }],
-      ['a 500', { status: 500, json: {} }],
-      ['a body of the wrong shape', { json: Array.isArray(good) ? { id: 1 } : [] }],
-      ['an unreadable record', { json: Array.isArray(good) ? [{ id: 'x' }] : { Year: {} } }],
-    ])('reports %s and answers an empty list', async (_, answer) => {
-      env.server.route(address, answer);
-      await expect(call()).resolves.toEqual([]);
-      expect(env.crashes.reports).toHaveLength(1);
-    });
+      it.each<[string, QueryAnswer]>([
+        ['a 404', { status: 404, json: {} }],
+        ['a 500', { status: 500, json: {} }],
+        ['a body of the wrong shape', { json: Array.isArray(good) ? { id: 1 } : [] }],
+        ['an unreadable record', { json: Array.isArray(good) ? [{ id: 'x' }] : { Year: {} } }],
+      ])('reports %s and answers an empty list', async (_, answer) => {
+        env.server.route(address, answer);
+        await expect(call()).resolves.toEqual([]);
+        expect(env.crashes.reports).toHaveLength(1);
+      });
 
-    it('fails with InternetConnectionException on a receive time-out, reporting nothing', async () => {
-      env.server.route(address, { stallBody: true });
-      await expect(call()).rejects.toBeInstanceOf(InternetConnectionException);
-      expect(env.crashes.reports).toEqual([]);
-    });
-  });
+      it('fails with InternetConnectionException on a receive time-out, reporting nothing', async () => {
+        env.server.route(address, { stallBody: true });
+        await expect(call()).rejects.toBeInstanceOf(InternetConnectionException);
+        expect(env.crashes.reports).toEqual([]);
+      });
+    },
+  );
 
   it('answers an empty calendar when the answer has no "Year"', async () => {
     env.server.route('events-configuration', { json: {} });

@@ -3,6 +3,7 @@ import { Asset } from '../../models/asset';
 import { parseList } from '../../models/json_reader';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import type { HttpClient } from '../../platform/http/http_client';
+import { ExceptionHandler } from '../../util/exception_handler';
 import { stackOf } from '../stack_of';
 import { AssetRepository } from './asset_repository';
 
@@ -12,15 +13,28 @@ export class AssetRepositoryImplementation extends AssetRepository {
   }
 
   async getAssets(assetsIds: readonly number[]): Promise<Asset[]> {
-    // Without an id filter the server would answer every match and free video.
-    if (assetsIds.length === 0) return [];
     try {
-      const response = await this._client.get(contentUrl(getAssetUrl(idInQuery(assetsIds))));
-      return sortById(parseList(response.data, Asset.fromJson));
+      return await this._assets(assetsIds);
     } catch (error) {
       await report(error, stackOf(error));
       return [];
     }
+  }
+
+  async loadAssets(assetsIds: readonly number[]): Promise<Asset[]> {
+    try {
+      return await this._assets(assetsIds);
+    } catch (error) {
+      await ExceptionHandler.handleAsync(error, stackOf(error));
+      return [];
+    }
+  }
+
+  private async _assets(assetsIds: readonly number[]): Promise<Asset[]> {
+    // Without an id filter the server would answer every match and free video.
+    if (assetsIds.length === 0) return [];
+    const response = await this._client.get(contentUrl(getAssetUrl(idInQuery(assetsIds))));
+    return sortById(parseList(response.data, Asset.fromJson));
   }
 }
 

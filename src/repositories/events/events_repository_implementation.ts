@@ -3,6 +3,7 @@ import { Event } from '../../models/event';
 import { parseList, parseObject } from '../../models/json_reader';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import type { HttpClient } from '../../platform/http/http_client';
+import { ExceptionHandler } from '../../util/exception_handler';
 import { stackOf } from '../stack_of';
 import { EventsRepository } from './events_repository';
 
@@ -13,12 +14,25 @@ export class EventsRepositoryImplementation extends EventsRepository {
 
   async getEvents(tournamentId: number): Promise<Event[]> {
     try {
-      const response = await this._client.get(contentUrl(getEventsUrl(tournamentId)));
-      return parseList(response.data, Event.fromJson);
+      return await this._events(tournamentId);
     } catch (error) {
       await report(error, stackOf(error));
       return [];
     }
+  }
+
+  async loadEvents(tournamentId: number): Promise<Event[]> {
+    try {
+      return await this._events(tournamentId);
+    } catch (error) {
+      await ExceptionHandler.handleAsync(error, stackOf(error));
+      return [];
+    }
+  }
+
+  private async _events(tournamentId: number): Promise<Event[]> {
+    const response = await this._client.get(contentUrl(getEventsUrl(tournamentId)));
+    return parseList(response.data, Event.fromJson);
   }
 
   async getEvent(id: number): Promise<Event | undefined> {

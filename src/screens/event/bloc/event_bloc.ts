@@ -11,7 +11,7 @@ export class EventBloc extends Bloc<EventBlocEvent, EventState> {
     this.on(GetEvents, (event, emit) =>
       runLoad(this, emit, {
         loading: (state) => state.copyWith(EventStatus.loading),
-        call: () => this._repository.getEvents(event.tournamentId),
+        call: () => this._repository.loadEvents(event.tournamentId),
         success: (state, events) => state.copyWith(EventStatus.success, events),
         error: (state) => state.copyWith(EventStatus.error),
       }),

@@ -121,9 +121,10 @@ describe('each loading machine calls its one repository operation', () => {
   };
   const events: EventsRepository = {
     getEvents: list('getEvents', [event]),
+    loadEvents: list('loadEvents', [event]),
     getEvent: list('getEvent', event),
   };
-  const assets: AssetRepository = { getAssets: list('getAssets', []) };
+  const assets: AssetRepository = { getAssets: list('getAssets', []), loadAssets: list('loadAssets', []) };
   const news: NewsRepository = { getNews: list('getNews', []) };
   const calendar: CalendarEventsRepository = { getCalendarEvents: list('getCalendarEvents', []) };
 
@@ -135,12 +136,12 @@ describe('each loading machine calls its one repository operation', () => {
       ['getTournaments'],
       'tournaments',
     ],
-    ['EventBloc', () => new EventBloc(events), new GetEvents(3), ['getEvents', 3], 'events'],
+    ['EventBloc', () => new EventBloc(events), new GetEvents(3), ['loadEvents', 3], 'events'],
     [
       'TournamentBloc',
       () => new TournamentBloc(assets),
       new GetAssets([4, 5]),
-      ['getAssets', [4, 5]],
+      ['loadAssets', [4, 5]],
       'assets',
     ],
     ['AssetBloc', () => new AssetBloc(assets), new GetAssetAssets([6]), ['getAssets', [6]], 'assets'],
@@ -178,6 +179,7 @@ describe('each loading machine calls its one repository operation', () => {
   it('keeps the previous record when a single-record load gives none', async () => {
     const repository: EventsRepository = {
       getEvents: async () => [],
+      loadEvents: async () => [],
       getEvent: async (id) => (id === 9 ? event : undefined),
     };
     const bloc = new CalendarEventBloc(repository);

@@ -11,7 +11,7 @@ export class TournamentBloc extends Bloc<TournamentEvent, TournamentState> {
     this.on(GetAssets, (event, emit) =>
       runLoad(this, emit, {
         loading: (state) => state.copyWith(TournamentStatus.loading),
-        call: () => this._repository.getAssets(event.assetsIds),
+        call: () => this._repository.loadAssets(event.assetsIds),
         success: (state, assets) => state.copyWith(TournamentStatus.success, assets),
         error: (state) => state.copyWith(TournamentStatus.error),
       }),
