@@ -31,7 +31,7 @@ export function EventPage({ event }: { event: Event }) {
             tournamentName={tournamentName}
             eventTitle={event.title ?? ''}
           />
-          <EventTabs description={event.description ?? ''} hasAssets={eventAssetIds(event).length > 0} />
+          <EventTabs description={event.description ?? ''} assetIds={eventAssetIds(event)} />
         </View>
       }
     />

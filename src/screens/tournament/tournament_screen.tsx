@@ -24,7 +24,7 @@ export function TournamentPage({ tournament }: { tournament: Tournament }) {
       body={
         <View style={styles.column}>
           <HeroTournament photo={tournament.baner?.[0]?.formats?.small?.url} title={tournament.name ?? ''} />
-          <TournamentTabs description={tournament.description ?? ''} />
+          <TournamentTabs tournamentId={tournament.id ?? 0} description={tournament.description ?? ''} />
         </View>
       }
     />

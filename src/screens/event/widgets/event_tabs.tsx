@@ -5,27 +5,41 @@ import { AssetType, type Asset } from '../../../models/asset';
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { AppColors } from '../../../styles/colors/app_colors';
+import { ErrorPage } from '../../../widgets/error_page';
 import { LoaderPage } from '../../../widgets/loader_page';
 import { TileList } from '../../../widgets/tile_list';
 import { TournamentBloc } from '../../tournament/bloc/tournament_bloc';
+import { GetAssets } from '../../tournament/bloc/tournament_event';
 import { TournamentStatus } from '../../tournament/bloc/tournament_state';
 import { ListInfoTabs } from '../../tournament/widgets/list_info_tabs';
 import { FreeTile, MatchTile } from './match_tile';
 
 export interface EventTabsProps {
   description: string;
-  /** False when the event has no assets: nothing was requested, so nothing of `TournamentBloc` is shown. */
-  hasAssets: boolean;
+  /**
+   * The ids of the event's assets, which `TournamentBloc` loads ("Try again" asks for them again). None:
+   * nothing was requested, so nothing of `TournamentBloc` is shown.
+   */
+  assetIds: readonly number[];
 }
 
-/** "MATCHES" (the event's assets from `TournamentBloc`) and "INFO" (the description). */
-export function EventTabs({ description, hasAssets }: EventTabsProps) {
+/**
+ * "MATCHES" (the event's assets from `TournamentBloc`) and "INFO" (the description). An outage shows
+ * the error page with "Try again".
+ */
+export function EventTabs({ description, assetIds }: EventTabsProps) {
   const [index, setIndex] = useState(0);
   return (
     <ListInfoTabs
       testID="event-tabs"
       listLabel="MATCHES"
-      list={hasAssets ? <MatchesTab /> : <View testID="no-matches" style={styles.surface} />}
+      list={
+        assetIds.length > 0 ? (
+          <MatchesTab assetIds={assetIds} />
+        ) : (
+          <View testID="no-matches" style={styles.surface} />
+        )
+      }
       description={description}
       index={index}
       onChange={setIndex}
@@ -33,10 +47,14 @@ export function EventTabs({ description, hasAssets }: EventTabsProps) {
   );
 }
 
-function MatchesTab() {
+function MatchesTab({ assetIds }: { assetIds: readonly number[] }) {
   const context = useNavigationContext();
-  const { status, assets } = useBlocState(useBloc(TournamentBloc));
+  const bloc = useBloc(TournamentBloc);
+  const { status, assets } = useBlocState(bloc);
   if (status === TournamentStatus.loading) return <LoaderPage />;
+  if (status === TournamentStatus.error) {
+    return <ErrorPage onTryAgain={() => bloc.add(new GetAssets(assetIds))} />;
+  }
   if (status !== TournamentStatus.success) return <View style={styles.empty} />;
   const open = (asset: Asset) => context.navigation.push('Asset', { asset, playOnOpen: false });
   return (

@@ -21,7 +21,16 @@ export interface LineTabsProps {
 /**
  * A tab bar over a tab view that fills the remaining height. The marker box slides to the selected tab.
  */
-export function LineTabs({ labels, labelType, indicatorColor, barColor, index, onChange, children, testID }: LineTabsProps) {
+export function LineTabs({
+  labels,
+  labelType,
+  indicatorColor,
+  barColor,
+  index,
+  onChange,
+  children,
+  testID,
+}: LineTabsProps) {
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(index));
 
@@ -34,7 +43,11 @@ export function LineTabs({ labels, labelType, indicatorColor, barColor, index, o
 
   return (
     <View testID={testID} style={styles.column}>
-      <View style={[styles.bar, { backgroundColor: barColor }]} onLayout={onLayout} accessibilityRole="tablist">
+      <View
+        style={[styles.bar, { backgroundColor: barColor }]}
+        onLayout={onLayout}
+        accessibilityRole="tablist"
+      >
         {tabWidth > 0 ? (
           <Animated.View
             pointerEvents="none"

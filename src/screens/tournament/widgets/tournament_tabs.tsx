@@ -5,10 +5,12 @@ import type { Event } from '../../../models/event';
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { AppColors } from '../../../styles/colors/app_colors';
+import { ErrorPage } from '../../../widgets/error_page';
 import { LoaderPage } from '../../../widgets/loader_page';
 import { TileList } from '../../../widgets/tile_list';
 import { Body, BodyType } from '../../../widgets/typography';
 import { EventBloc } from '../../event/bloc/event_bloc';
+import { GetEvents } from '../../event/bloc/event_event';
 import { EventStatus } from '../../event/bloc/event_state';
 import { openEvent } from '../open_event';
 import { EventTile } from './event_tile';
@@ -16,8 +18,17 @@ import { ListInfoTabs } from './list_info_tabs';
 
 export const noEventsText = 'Currently, there are no events scheduled for this tournament series.';
 
-/** "EVENTS" (the events of `EventBloc`) and "INFO" (the description). Moves to "INFO" when no events arrive. */
-export function TournamentTabs({ description }: { description: string }) {
+export interface TournamentTabsProps {
+  /** The tournament whose events `EventBloc` loads ("Try again" asks for them again). */
+  tournamentId: number;
+  description: string;
+}
+
+/**
+ * "EVENTS" (the events of `EventBloc`) and "INFO" (the description). Moves to "INFO" when no events
+ * arrive; an outage shows the error page with "Try again".
+ */
+export function TournamentTabs({ tournamentId, description }: TournamentTabsProps) {
   const eventBloc = useBloc(EventBloc);
   const state = useBlocState(eventBloc);
   const [index, setIndex] = useState(0);
@@ -30,7 +41,13 @@ export function TournamentTabs({ description }: { description: string }) {
     <ListInfoTabs
       testID="tournament-tabs"
       listLabel="EVENTS"
-      list={<EventsTab status={state.status} events={state.events} />}
+      list={
+        <EventsTab
+          status={state.status}
+          events={state.events}
+          onTryAgain={() => eventBloc.add(new GetEvents(tournamentId))}
+        />
+      }
       description={description}
       index={index}
       onChange={setIndex}
@@ -38,9 +55,16 @@ export function TournamentTabs({ description }: { description: string }) {
   );
 }
 
-function EventsTab({ status, events }: { status: EventStatus; events: readonly Event[] }) {
+interface EventsTabProps {
+  status: EventStatus;
+  events: readonly Event[];
+  onTryAgain: () => void;
+}
+
+function EventsTab({ status, events, onTryAgain }: EventsTabProps) {
   const context = useNavigationContext();
   if (status === EventStatus.loading) return <LoaderPage />;
+  if (status === EventStatus.error) return <ErrorPage onTryAgain={onTryAgain} />;
   if (status !== EventStatus.success) return <View style={styles.empty} />;
   if (events.length === 0) {
     return (
