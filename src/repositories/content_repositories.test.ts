@@ -20,8 +20,17 @@ const client = () => testHttpClient(env.server.url);
 const reportedKinds = () =>
   env.crashes.errors().map((e) => (e instanceof HttpFailure ? e.kind : (e as Error).constructor.name));
 
+interface ListCase {
+  name: string;
+  address: string;
+  good: unknown;
+  call: () => Promise<unknown>;
+  /** The ids in the result, when not those of the answer in its order. */
+  order?: number[];
+}
+
 describe('list operations behind the exception handler', () => {
-  const cases = [
+  const cases: ListCase[] = [
     {
       name: 'getTournaments',
       address: 'tournaments?_sort=orderNumber:DESC',
@@ -68,43 +77,39 @@ describe('list operations behind the exception handler', () => {
         { id: 2, type: 'MATCHES' },
         { id: 1, type: 'FREE' },
       ],
-      // Sorted by id, smallest first.
       order: [1, 2],
       call: () => new AssetRepositoryImplementation(client()).loadAssets([2, 1]),
     },
   ];
 
-  describe.each<(typeof cases)[number] & { order?: number[] }>(cases)(
-    '$name',
-    ({ address, good, call, order }) => {
-      it('parses the answer in answer order, reporting nothing', async () => {
-        env.server.route(address, { json: good });
-        const result = await call();
-        expect(result).toHaveLength(2);
-        const keys = (result as { id?: number; year?: string }[]).map((r) => r.year ?? r.id);
-        expect(keys).toEqual(order ?? (Array.isArray(good) ? [2, 1] : ['2025', '2024']));
-        expect(env.server.requests).toEqual([address]);
-        expect(env.crashes.reports).toEqual([]);
-      });
+  describe.each(cases)('$name', ({ address, good, call, order }) => {
+    it('parses the answer in answer order, reporting nothing', async () => {
+      env.server.route(address, { json: good });
+      const result = await call();
+      expect(result).toHaveLength(2);
+      const keys = (result as { id?: number; year?: string }[]).map((r) => r.year ?? r.id);
+      expect(keys).toEqual(order ?? (Array.isArray(good) ? [2, 1] : ['2025', '2024']));
+      expect(env.server.requests).toEqual([address]);
+      expect(env.crashes.reports).toEqual([]);
+    });
 
-      it.each<[string, QueryAnswer]>([
-        ['a 404', { status: 404, json: {} }],
-        ['a 500', { status: 500, json: {} }],
-        ['a body of the wrong shape', { json: Array.isArray(good) ? { id: 1 } : [] }],
-        ['an unreadable record', { json: Array.isArray(good) ? [{ id: 'x' }] : { Year: {} } }],
-      ])('reports %s and answers an empty list', async (_, answer) => {
-        env.server.route(address, answer);
-        await expect(call()).resolves.toEqual([]);
-        expect(env.crashes.reports).toHaveLength(1);
-      });
+    it.each<[string, QueryAnswer]>([
+      ['a 404', { status: 404, json: {} }],
+      ['a 500', { status: 500, json: {} }],
+      ['a body of the wrong shape', { json: Array.isArray(good) ? { id: 1 } : [] }],
+      ['an unreadable record', { json: Array.isArray(good) ? [{ id: 'x' }] : { Year: {} } }],
+    ])('reports %s and answers an empty list', async (_, answer) => {
+      env.server.route(address, answer);
+      await expect(call()).resolves.toEqual([]);
+      expect(env.crashes.reports).toHaveLength(1);
+    });
 
-      it('fails with InternetConnectionException on a receive time-out, reporting nothing', async () => {
-        env.server.route(address, { stallBody: true });
-        await expect(call()).rejects.toBeInstanceOf(InternetConnectionException);
-        expect(env.crashes.reports).toEqual([]);
-      });
-    },
-  );
+    it('fails with InternetConnectionException on a receive time-out, reporting nothing', async () => {
+      env.server.route(address, { stallBody: true });
+      await expect(call()).rejects.toBeInstanceOf(InternetConnectionException);
+      expect(env.crashes.reports).toEqual([]);
+    });
+  });
 
   it('answers an empty calendar when the answer has no "Year"', async () => {
     env.server.route('events-configuration', { json: {} });

@@ -5,6 +5,7 @@ import { browseUnderTest } from '../../test_support/browse_harness';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
 import { ExtendedTextEditingController } from '../../widgets/inputs/extended_text_editing_controller';
 import { PoolPlayersBloc } from './bloc/pool_players_bloc';
+import { GetPoolPlayers } from './bloc/pool_players_event';
 import { PoolPlayersState, PoolPlayersStatus } from './bloc/pool_players_state';
 import { SearchPoolPlayerScreen } from './search_pool_player_screen';
 
@@ -61,5 +62,14 @@ describe('SearchPoolPlayerScreen', () => {
     renderPicker(new PoolPlayersState(PoolPlayersStatus.loading));
     expect(screen.queryAllByTestId(/^player-row-/)).toHaveLength(0);
     expect(screen.getByLabelText('Search player...')).toBeTruthy();
+  });
+
+  it('shows an outage as the error page, whose "Try again" loads the players again', () => {
+    const { bloc } = renderPicker(new PoolPlayersState(PoolPlayersStatus.error));
+    expect(screen.queryByTestId('search-player-list')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(bloc.events).toEqual([expect.any(GetPoolPlayers)]);
+    act(() => bloc.publish(new PoolPlayersState(PoolPlayersStatus.success, players)));
+    expect(screen.getByText('Oskar Venn')).toBeTruthy();
   });
 });

@@ -11,9 +11,11 @@ import { PoolPlayerUtil } from '../../util/pool_player_util';
 import { DismissKeyboard } from '../../widgets/inputs/dismiss_keyboard';
 import type { ExtendedTextEditingController } from '../../widgets/inputs/extended_text_editing_controller';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
+import { ErrorPage } from '../../widgets/error_page';
 import { PickerRow } from '../../widgets/picker_row';
 import { PoolPlayersBloc } from './bloc/pool_players_bloc';
-import { SearchPoolPlayers } from './bloc/pool_players_event';
+import { GetPoolPlayers, SearchPoolPlayers } from './bloc/pool_players_event';
+import { PoolPlayersStatus } from './bloc/pool_players_state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchPoolPlayer'>;
 
@@ -28,12 +30,13 @@ function fillField(controller: ExtendedTextEditingController, player: PoolPlayer
 
 /**
  * The favourite-player picker: a search field over the players of `PoolPlayersBloc`, whatever its
- * status. Choosing a player writes its id and name into the form field's controller and closes.
+ * status but `error` (an outage), which shows the error page with "Try again" below the search field.
+ * Choosing a player writes its id and name into the form field's controller and closes.
  */
 export function SearchPoolPlayerScreen({ route, navigation }: Props) {
   const { controller } = route.params;
   const bloc = useBloc(PoolPlayersBloc);
-  const { poolPlayers } = useBlocState(bloc);
+  const { status, poolPlayers } = useBlocState(bloc);
   const [search] = useState(() => new TextEditingController());
   const [selectedId, setSelectedId] = useState(0);
 
@@ -54,22 +57,26 @@ export function SearchPoolPlayerScreen({ route, navigation }: Props) {
           onChanged={(text) => bloc.add(new SearchPoolPlayers(text))}
           onBack={() => navigation.goBack()}
         />
-        <FlatList
-          testID="search-player-list"
-          style={styles.list}
-          keyboardShouldPersistTaps="handled"
-          data={poolPlayers}
-          keyExtractor={(player, i) => `${i}-${player.id ?? ''}`}
-          renderItem={({ item }) => (
-            <PickerRow
-              testID={`player-row-${item.id ?? ''}`}
-              text={infoOf(item)}
-              selected={item.id === selectedId}
-              android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
-              onPress={() => choose(item)}
-            />
-          )}
-        />
+        {status === PoolPlayersStatus.error ? (
+          <ErrorPage onTryAgain={() => bloc.add(new GetPoolPlayers())} />
+        ) : (
+          <FlatList
+            testID="search-player-list"
+            style={styles.list}
+            keyboardShouldPersistTaps="handled"
+            data={poolPlayers}
+            keyExtractor={(player, i) => `${i}-${player.id ?? ''}`}
+            renderItem={({ item }) => (
+              <PickerRow
+                testID={`player-row-${item.id ?? ''}`}
+                text={infoOf(item)}
+                selected={item.id === selectedId}
+                android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+                onPress={() => choose(item)}
+              />
+            )}
+          />
+        )}
       </View>
     </DismissKeyboard>
   );

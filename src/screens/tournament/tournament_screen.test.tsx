@@ -14,12 +14,7 @@ import { TournamentState, TournamentStatus } from './bloc/tournament_state';
 import { TournamentScreen } from './tournament_screen';
 
 const tournament = new Tournament({ id: 7, name: 'Harbour Open', description: 'Rules of the **Open**.' });
-const withAssets = new Event({
-  id: 70,
-  title: 'Final Weekend',
-  tournament,
-  assets: [asset(31, AssetType.MATCHES), asset(32, AssetType.FREE)],
-});
+const withAssets = new Event({ id: 70, title: 'Final Weekend', tournament, assets: [asset(31, AssetType.MATCHES), asset(32, AssetType.FREE)] });
 const withoutAssets = new Event({ id: 71, title: 'Qualifier', tournament });
 
 function renderTournament() {
@@ -28,12 +23,7 @@ function renderTournament() {
     { name: 'Tournament', params: { tournament } },
   ]);
   render(app.element);
-  return {
-    blocs,
-    app,
-    events: blocs.of<EventState>(EventBloc),
-    assets: blocs.of<TournamentState>(TournamentBloc),
-  };
+  return { blocs, app, events: blocs.of<EventState>(EventBloc), assets: blocs.of<TournamentState>(TournamentBloc) };
 }
 
 const selected = (label: string) => screen.getByTestId(`tab-${label}`).props.accessibilityState?.selected;
@@ -47,12 +37,10 @@ describe('TournamentScreen', () => {
     act(() => events.publish(new EventState(EventStatus.success, [])));
     expect(selected('INFO')).toBe(true);
     fireEvent.press(screen.getByTestId('tab-EVENTS'));
-    expect(
-      screen.getByText('Currently, there are no events scheduled for this tournament series.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Currently, there are no events scheduled for this tournament series.')).toBeTruthy();
   });
 
-  it("asks for an event's assets only when it has some, then opens the event page", () => {
+  it('asks for an event\'s assets only when it has some, then opens the event page', () => {
     const { events, assets, app } = renderTournament();
     act(() => events.publish(new EventState(EventStatus.success, [withoutAssets, withAssets])));
     expect(selected('EVENTS')).toBe(true);
@@ -71,11 +59,7 @@ describe('TournamentScreen', () => {
     expect(assets.events).toEqual([expect.objectContaining({ assetsIds: [31, 32] })]);
     act(() =>
       assets.publish(
-        new TournamentState(TournamentStatus.success, [
-          upcomingMatch(31),
-          asset(32, AssetType.FREE),
-          asset(33, AssetType.VIDEO),
-        ]),
+        new TournamentState(TournamentStatus.success, [upcomingMatch(31), asset(32, AssetType.FREE), asset(33, AssetType.VIDEO)]),
       ),
     );
     expect(screen.getByTestId('match-tile-31')).toBeTruthy();
@@ -83,10 +67,7 @@ describe('TournamentScreen', () => {
     expect(screen.getByTestId('match-tile-33')).toBeTruthy();
     expect(screen.getByText('Upcoming')).toBeTruthy();
     fireEvent.press(screen.getByTestId('match-tile-31'));
-    expect(app.current()).toEqual({
-      name: 'Asset',
-      params: { asset: expect.objectContaining({ id: 31 }), playOnOpen: false },
-    });
+    expect(app.current()).toEqual({ name: 'Asset', params: { asset: expect.objectContaining({ id: 31 }), playOnOpen: false } });
   });
 
   it('shows an outage of the events or the matches as the error page, whose "Try again" loads again', () => {

@@ -21,16 +21,7 @@ export interface LineTabsProps {
 /**
  * A tab bar over a tab view that fills the remaining height. The marker box slides to the selected tab.
  */
-export function LineTabs({
-  labels,
-  labelType,
-  indicatorColor,
-  barColor,
-  index,
-  onChange,
-  children,
-  testID,
-}: LineTabsProps) {
+export function LineTabs({ labels, labelType, indicatorColor, barColor, index, onChange, children, testID }: LineTabsProps) {
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(index));
 
@@ -43,11 +34,7 @@ export function LineTabs({
 
   return (
     <View testID={testID} style={styles.column}>
-      <View
-        style={[styles.bar, { backgroundColor: barColor }]}
-        onLayout={onLayout}
-        accessibilityRole="tablist"
-      >
+      <View style={[styles.bar, { backgroundColor: barColor }]} onLayout={onLayout} accessibilityRole="tablist">
         {tabWidth > 0 ? (
           <Animated.View
             pointerEvents="none"
