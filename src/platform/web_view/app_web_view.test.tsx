@@ -6,7 +6,7 @@ import React from 'react';
 import { AppWebView } from './app_web_view';
 
 // eslint-disable-next-line import/no-duplicates
-import { AppWebView as BrowserWebView } from './app_web_view.web';
+import { webViewFrame } from './app_web_view.web';
 
 // The native view needs the device's web engine; the test looks only at the settings it is given.
 jest.mock('react-native-webview', () => {
@@ -33,7 +33,7 @@ describe('AppWebView', () => {
   ])(
     'in the browser sandboxes the frame (scripts %s) without top navigation or pop-ups',
     (scripts, sandbox) => {
-      const element = BrowserWebView({
+      const element = webViewFrame({
         uri: 'https://example.test/page',
         javaScriptEnabled: scripts,
       }) as React.ReactElement<{

@@ -14,6 +14,7 @@ export function AppWebView({
   backgroundColor,
   androidSurfaceRendering,
   onLoadEnd,
+  onError,
   testID,
 }: AppWebViewProps) {
   return (
@@ -29,6 +30,7 @@ export function AppWebView({
       androidLayerType={androidSurfaceRendering ? 'hardware' : undefined}
       style={backgroundColor ? { flex: 1, backgroundColor } : { flex: 1 }}
       onLoadEnd={onLoadEnd}
+      onError={onError}
     />
   );
 }

@@ -12,5 +12,7 @@ export interface AppWebViewProps {
   androidSurfaceRendering?: boolean;
   /** Called each time a page of the view has finished loading (the first one and later navigations). */
   onLoadEnd?: () => void;
+  /** Called when the first page cannot be reached at all (no connection, refused, name not found). */
+  onError?: () => void;
   testID?: string;
 }
