@@ -1,0 +1,102 @@
+/**
+ * Outages of the content server in Chromium: pages that list server data show the error page with
+ * "Try again" while the server is down (never an empty list), and recover once it is back.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startContentServer, type ContentServer } from '../dev/content_server/server';
+import { startApp, type AppUnderTest } from './harness';
+
+const timeout = 20000;
+
+/** The visible match of a test id: pages covered by another stay mounted on the web. */
+const visible = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).locator('visible=true').first();
+const visibleText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+const firstVisibleWithPrefix = (page: Page, prefix: string): Locator =>
+  page.locator(`[data-testid^="${prefix}"]`).locator('visible=true').first();
+
+async function expectVisible(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+}
+
+describe('content server outages in the browser', () => {
+  let content: ContentServer;
+  let app: AppUnderTest;
+  let page: Page;
+
+  before(async () => {
+    content = await startContentServer({ port: 0 });
+    app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 } });
+    page = app.page;
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  /** Back to the tab shell, whatever a step left open. */
+  async function backToTabs(): Promise<void> {
+    for (let i = 0; i < 5 && (await visible(page, 'back-button').isVisible()); i++) {
+      await visible(page, 'back-button').click();
+    }
+  }
+
+  /** Stops the server, runs `whileDown` (which must end on the error page), restarts it, presses "Try again". */
+  async function outage(whileDown: () => Promise<void>): Promise<void> {
+    await content.stop();
+    try {
+      await whileDown();
+      await expectVisible(visible(page, 'error-page'));
+      assert.ok(await visibleText(page, 'Something went wrong. Please try again later.').isVisible());
+    } finally {
+      await content.restart();
+    }
+    await visibleText(page, 'Try again').click();
+  }
+
+  async function openTournamentsList(): Promise<void> {
+    await backToTabs();
+    await visible(page, 'tab-More').click();
+    await visibleText(page, 'TOURNAMENTS').click();
+    await expectVisible(visible(page, 'tournaments-list'));
+  }
+
+  it('shows an outage on the tournament page as the error page, not as "no events"', async () => {
+    await openTournamentsList();
+    await outage(async () => {
+      await firstVisibleWithPrefix(page, 'tournament-tile-').click();
+      await expectVisible(visible(page, 'tournament-tabs'));
+    });
+    await expectVisible(visible(page, 'events-list'));
+    assert.equal(await visible(page, 'no-events').count(), 0);
+    assert.equal(await visible(page, 'tab-EVENTS').getAttribute('aria-selected'), 'true');
+  });
+
+  it('shows an outage on the event page as the error page, not as an empty matches tab', async () => {
+    await openTournamentsList();
+    await firstVisibleWithPrefix(page, 'tournament-tile-').click();
+    await expectVisible(visible(page, 'events-list'));
+    await outage(async () => {
+      await firstVisibleWithPrefix(page, 'event-tile-').click();
+      await expectVisible(visible(page, 'event-tabs'));
+    });
+    await expectVisible(visible(page, 'matches-list'));
+    assert.ok((await page.locator('[data-testid^="match-tile-"], [data-testid^="free-tile-"]').count()) > 0);
+  });
+
+  it('shows an outage on the live-scoring page as the error page instead of the browser’s', async () => {
+    await backToTabs();
+    await visible(page, 'tab-More').click();
+    await outage(async () => {
+      await visibleText(page, 'LIVE SCORING').click();
+    });
+    assert.equal(await page.locator('iframe[data-testid="live-scoring-web-view"]').count(), 1);
+    const frame = page.frameLocator('iframe[data-testid="live-scoring-web-view"]');
+    await expectVisible(frame.getByText('LIVE SCORES'));
+    await page.getByTestId('live-scoring-spinner').waitFor({ state: 'detached', timeout });
+  });
+});
