@@ -217,8 +217,67 @@ export const journeys: Journey[] = [
       { name: 'home_error', act: (page) => page.getByText('Try again').last().waitFor({ timeout: 20000 }) },
     ],
   },
+  ...outageJourneys(),
   ...accountJourneys(),
 ];
+
+/** Pages that list server data, with the content server stopped after the app has started. */
+function outageJourneys(): Journey[] {
+  let server: ContentServer | undefined;
+  let stopped = false;
+  const stop = async () => {
+    if (!stopped) await server?.stop();
+    stopped = true;
+  };
+  const restart = async () => {
+    if (stopped) await server?.restart();
+    stopped = false;
+  };
+  const staged = (shots: Shot[]): StagedJourney => ({
+    setup: async (content) => {
+      server = content;
+    },
+    teardown: restart,
+    shots,
+  });
+  return [
+    staged([
+      {
+        name: 'tournament_outage',
+        act: async (page) => {
+          await tap(page, 'home-more-tournaments_more');
+          await visible(page, 'tournaments-list');
+          await stop();
+          await tapFirst(page, 'tournament-tile-');
+          await visible(page, 'error-page');
+        },
+      },
+      {
+        name: 'event_outage',
+        act: async (page) => {
+          await restart();
+          await page.getByText('Try again').last().click();
+          await visible(page, 'events-list');
+          await stop();
+          await tapFirst(page, 'event-tile-');
+          await visible(page, 'error-page');
+        },
+      },
+    ]),
+    staged([
+      {
+        name: 'live_scoring_outage',
+        act: async (page) => {
+          await stop();
+          await tap(page, 'tab-More');
+          await visible(page, 'tab-page-more');
+          await page.getByText('LIVE SCORING', { exact: true }).last().click();
+          await visible(page, 'error-page');
+        },
+      },
+    ]),
+  ];
+}
 
 /** The information pages, each reached from the more tab. */
 function infoJourneys(): Journey[] {
