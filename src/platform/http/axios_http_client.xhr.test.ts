@@ -25,6 +25,16 @@ describe('shared HTTP client over XMLHttpRequest', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/old', '/new']);
   });
 
+  it('refuses an endless answer beyond the largest accepted body as a bad response', async () => {
+    server.on('/endless', { kind: 'endless' });
+    const limited = createHttpClient({
+      baseUrl: server.url,
+      sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
+      limits: { maxBodyBytes: 256 * 1024 },
+    });
+    await expect(limited.get('endless')).rejects.toMatchObject({ kind: HttpFailureKind.badResponse });
+  });
+
   it('accepts a direct answer', async () => {
     server.on('/list', { kind: 'json', body: [1, 2] });
     await expect(client().get('list?_limit=2')).resolves.toMatchObject({ status: 200, data: [1, 2] });
