@@ -99,4 +99,32 @@ describe('content server outages in the browser', () => {
     await expectVisible(frame.getByText('LIVE SCORES'));
     await page.getByTestId('live-scoring-spinner').waitFor({ state: 'detached', timeout });
   });
+
+  it('shows an outage in the favourite-player picker as the error page, not as an empty list', async () => {
+    const email = `pat.${Date.now()}@example.com`;
+    const password = 'green-baize-1987';
+    const registered = await fetch(`${content.url}auth/local/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, username: email, password }),
+    });
+    assert.equal(registered.status, 200);
+    await backToTabs();
+    await visible(page, 'account-action').click();
+    await visible(page, 'account-login-button').click();
+    await visible(page, 'login-email-input').fill(email);
+    await visible(page, 'login-password-input').fill(password);
+    await visible(page, 'login-button').click();
+    await expectVisible(visible(page, 'icon-gear'));
+
+    // My zone asks for the players as it opens; the picker shows what that load gave.
+    await outage(async () => {
+      await visible(page, 'account-action').click();
+      await visible(page, 'my-zone-button').click();
+      await visible(page, 'edit-data-button').click();
+      await visible(page, 'favourite-player-field').click();
+      await expectVisible(visible(page, 'search-pool-player-screen'));
+    });
+    await expectVisible(firstVisibleWithPrefix(page, 'player-row-'));
+  });
 });
