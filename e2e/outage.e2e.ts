@@ -1,6 +1,7 @@
 /**
- * Outages of the content server in Chromium: pages that list server data show the error page with
- * "Try again" while the server is down (never an empty list), and recover once it is back.
+ * Faults of the content server in Chromium. Outages: pages that list server data show the error page
+ * with "Try again" while the server is down (never an empty list), and recover once it is back.
+ * Redirects: the browser never carries a request body on to a redirect's target.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -8,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startContentServer, type ContentServer } from '../dev/content_server/server';
+import { startFaultServer } from '../src/test_support/fault_server';
 import { startApp, type AppUnderTest } from './harness';
 
 const timeout = 20000;
@@ -98,6 +100,28 @@ describe('content server outages in the browser', () => {
     const frame = page.frameLocator('iframe[data-testid="live-scoring-web-view"]');
     await expectVisible(frame.getByText('LIVE SCORES'));
     await page.getByTestId('live-scoring-spinner').waitFor({ state: 'detached', timeout });
+  });
+
+  it('never sends a login body on to the target of a redirect', async () => {
+    const target = await startFaultServer();
+    target.on('/steal', { kind: 'json', body: { jwt: 'x' } });
+    await page.route('**/auth/local', (route) =>
+      route.fulfill({ status: 307, headers: { location: `${target.url}steal` } }),
+    );
+    try {
+      await backToTabs();
+      await visible(page, 'account-action').click();
+      await visible(page, 'account-login-button').click();
+      await visible(page, 'login-email-input').fill('jane@example.com');
+      await visible(page, 'login-password-input').fill('hunter2-secret');
+      await visible(page, 'login-button').click();
+      await expectVisible(visible(page, 'banner-error'));
+      assert.deepEqual(target.requests, []);
+      assert.equal(await visible(page, 'icon-gear').count(), 0);
+    } finally {
+      await page.unroute('**/auth/local');
+      await target.close();
+    }
   });
 
   it('shows an outage in the favourite-player picker as the error page, not as an empty list', async () => {
