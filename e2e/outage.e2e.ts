@@ -4,12 +4,13 @@
  * Redirects: the browser never carries a request body on to a redirect's target.
  */
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { startContentServer, type ContentServer } from '../dev/content_server/server';
-import { startFaultServer } from '../src/test_support/fault_server';
+import { listenOnLoopback } from '../src/test_support/loopback_listener';
 import { startApp, type AppUnderTest } from './harness';
 
 const timeout = 20000;
@@ -26,14 +27,51 @@ async function expectVisible(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout });
 }
 
-describe('content server outages in the browser', () => {
+/**
+ * A loopback proxy in front of the content server. While `redirectLogin` holds an address, a login
+ * is answered with a 307 towards it instead of being forwarded.
+ */
+async function startContentProxy(content: ContentServer) {
+  const upstream = new URL(content.url);
+  const state: { redirectLogin?: string } = {};
+  const server = http.createServer((req, res) => {
+    if (state.redirectLogin && req.method === 'POST' && req.url === '/auth/local') {
+      res.writeHead(307, { location: state.redirectLogin, 'access-control-allow-origin': '*' });
+      res.end();
+      return;
+    }
+    const forward = http.request(
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        method: req.method,
+        path: req.url,
+        headers: req.headers,
+      },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    // The content server is down: the connection drops, as it would without the proxy.
+    forward.on('error', () => req.socket.destroy());
+    req.pipe(forward);
+  });
+  const { port, close } = await listenOnLoopback(server);
+  return { url: `http://127.0.0.1:${port}/`, state, close };
+}
+
+describe('content server faults in the browser', () => {
   let content: ContentServer;
+  let proxy: Awaited<ReturnType<typeof startContentProxy>>;
   let app: AppUnderTest;
   let page: Page;
 
   before(async () => {
     content = await startContentServer({ port: 0 });
-    app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 } });
+    proxy = await startContentProxy(content);
+    const peer = { url: proxy.url, close: async () => (await proxy.close(), await content.close()) };
+    app = await startApp({ peers: { content: peer }, viewport: { width: 390, height: 844 } });
     page = app.page;
   });
   after(async () => {
@@ -96,18 +134,26 @@ describe('content server outages in the browser', () => {
     await outage(async () => {
       await visibleText(page, 'LIVE SCORING').click();
     });
-    assert.equal(await page.locator('iframe[data-testid="live-scoring-web-view"]').count(), 1);
+    await expectVisible(page.locator('iframe[data-testid="live-scoring-web-view"]'));
     const frame = page.frameLocator('iframe[data-testid="live-scoring-web-view"]');
     await expectVisible(frame.getByText('LIVE SCORES'));
     await page.getByTestId('live-scoring-spinner').waitFor({ state: 'detached', timeout });
   });
 
   it('never sends a login body on to the target of a redirect', async () => {
-    const target = await startFaultServer();
-    target.on('/steal', { kind: 'json', body: { jwt: 'x' } });
-    await page.route('**/auth/local', (route) =>
-      route.fulfill({ status: 307, headers: { location: `${target.url}steal` } }),
-    );
+    // The redirect's target counts every request that reaches it, as soon as it starts.
+    const arrived: string[] = [];
+    const target = http.createServer((req, res) => {
+      arrived.push(`${req.method} ${req.url}`);
+      res.writeHead(req.method === 'OPTIONS' ? 204 : 200, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': 'content-type, accept, authorization',
+        'content-type': 'application/json',
+      });
+      res.end(req.method === 'OPTIONS' ? undefined : '{"jwt":"x"}');
+    });
+    const listening = await listenOnLoopback(target);
+    proxy.state.redirectLogin = `http://127.0.0.1:${listening.port}/steal`;
     try {
       await backToTabs();
       await visible(page, 'account-action').click();
@@ -116,11 +162,11 @@ describe('content server outages in the browser', () => {
       await visible(page, 'login-password-input').fill('hunter2-secret');
       await visible(page, 'login-button').click();
       await expectVisible(visible(page, 'banner-error'));
-      assert.deepEqual(target.requests, []);
+      assert.deepEqual(arrived, []);
       assert.equal(await visible(page, 'icon-gear').count(), 0);
     } finally {
-      await page.unroute('**/auth/local');
-      await target.close();
+      proxy.state.redirectLogin = undefined;
+      await listening.close();
     }
   });
 
