@@ -1,31 +1,12 @@
-import { AcquireContent } from '../../../models/player/network/acquire_content';
-import { Format } from '../../../models/player/network/format';
-import { MediaFile } from '../../../models/player/network/media_file';
 import { valueEquals } from '../../../platform/bloc/equality';
-import { PlayerRepository } from '../../../repositories/player/player_repository';
 import { captureCrashReports, type CapturedCrashReports } from '../../../test_support/crash_reports';
-import { deferred, type Deferred } from '../../../test_support/deferred';
 import { memorySession } from '../../../test_support/memory_session';
+import { ScriptedPlayerRepository, streamAt } from '../../../test_support/scripted_player_repository';
 import { PlayerBloc } from './player_bloc';
-import { GetPlayerContent, ResetToInitial } from './player_event';
+import { GetPlayerContent, PlaybackFailed, ResetToInitial } from './player_event';
 import { PlayerState, PlayerStatus } from './player_state';
 
-/** A repository whose acquisitions the test settles by hand, in any order. */
-class ScriptedPlayerRepository extends PlayerRepository {
-  readonly calls: { id: number; answer: Deferred<AcquireContent> }[] = [];
-  fetchPlayerUrl = () => Promise.reject(new Error('not used'));
-  getTokenFromUrl = () => '';
-  acquireContentChromecastUrl = () => Promise.reject(new Error('not used'));
-  getPlatformSpecificFormat = () => new Format();
-  acquireContent(id: number): Promise<AcquireContent> {
-    const answer = deferred<AcquireContent>();
-    this.calls.push({ id, answer });
-    return answer.promise;
-  }
-}
-
-const content = (url: string) =>
-  new AcquireContent({ mediaFiles: [new MediaFile({ formats: [new Format({ url, type: 'MpegDash' })] })] });
+const content = streamAt;
 
 describe('PlayerBloc', () => {
   let repository: ScriptedPlayerRepository;
@@ -113,5 +94,22 @@ describe('PlayerState', () => {
     expect(valueEquals(a, new PlayerState({ creationParams: { uri: 'x' } }))).toBe(true);
     expect(valueEquals(a, a.copyWith({ creationParams: { uri: 'y' } }))).toBe(false);
     expect(valueEquals(a, a.copyWith({ status: PlayerStatus.loading }))).toBe(false);
+  });
+});
+
+describe('PlayerBloc, a player that cannot start', () => {
+  it('PlaybackFailed publishes error with the stream address kept and reports the failure', async () => {
+    const crashes = captureCrashReports();
+    const repository = new ScriptedPlayerRepository();
+    const bloc = new PlayerBloc(repository, memorySession().session);
+    const started = bloc.add(new GetPlayerContent(4));
+    repository.calls[0].answer.resolve(content('http://v/broken.mpd'));
+    await started;
+    const failure = new Error('manifest not found');
+    await bloc.add(new PlaybackFailed(failure));
+    expect(bloc.state.status).toBe(PlayerStatus.error);
+    expect(bloc.state.uri).toBe('http://v/broken.mpd');
+    expect(crashes.errors()).toEqual([failure]);
+    crashes.restore();
   });
 });

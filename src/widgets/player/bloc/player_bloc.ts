@@ -3,7 +3,7 @@ import { Bloc } from '../../../platform/bloc/bloc';
 import { report } from '../../../platform/crash_reporter/crash_reporter';
 import type { PlayerRepository } from '../../../repositories/player/player_repository';
 import type { SessionStorage } from '../../../storage/session_storage';
-import { GetPlayerContent, ResetToInitial, type PlayerEvent } from './player_event';
+import { GetPlayerContent, PlaybackFailed, ResetToInitial, type PlayerEvent } from './player_event';
 import { PlayerState, PlayerStatus } from './player_state';
 
 /**
@@ -19,6 +19,10 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     super(new PlayerState());
     this.on(GetPlayerContent, (event, emit) => this._getPlayerContent(event, emit));
     this.on(ResetToInitial, (_event, emit) => emit(this.state.copyWith({ status: PlayerStatus.reiniting })));
+    this.on(PlaybackFailed, async (event, emit) => {
+      emit(this.state.copyWith({ status: PlayerStatus.error }));
+      await report(event.error, event.error instanceof Error ? event.error.stack : undefined);
+    });
   }
 
   private async _getPlayerContent(event: GetPlayerContent, emit: (state: PlayerState) => void): Promise<void> {

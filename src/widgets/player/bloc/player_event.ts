@@ -20,3 +20,13 @@ export class GetPlayerContent extends PlayerEvent {
 
 /** Playback ended or was closed: back to the poster. */
 export class ResetToInitial extends PlayerEvent {}
+
+/**
+ * The player could not start the stream (it cannot be loaded, or the platform's player failed): the
+ * failure is reported and the area returns to the poster with its error dialog.
+ */
+export class PlaybackFailed extends PlayerEvent {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
