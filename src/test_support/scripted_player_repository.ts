@@ -26,5 +26,7 @@ export class ScriptedPlayerRepository extends PlayerRepository {
 
 /** An acquisition reduced to one DASH format at `url`. */
 export function streamAt(url: string): AcquireContent {
-  return new AcquireContent({ mediaFiles: [new MediaFile({ formats: [new Format({ url, type: 'MpegDash' })] })] });
+  return new AcquireContent({
+    mediaFiles: [new MediaFile({ formats: [new Format({ url, type: 'MpegDash' })] })],
+  });
 }

@@ -25,7 +25,10 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     });
   }
 
-  private async _getPlayerContent(event: GetPlayerContent, emit: (state: PlayerState) => void): Promise<void> {
+  private async _getPlayerContent(
+    event: GetPlayerContent,
+    emit: (state: PlayerState) => void,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: PlayerStatus.loading }));
     try {
       const acquireContent = await this._playerRepository.acquireContent(event.id);

@@ -162,7 +162,13 @@ function FullControls(props: PlayerControlsProps) {
 }
 
 /** The position as a share of the duration, 0 to 100; dragging it pauses, seeks, then plays on. */
-function ProgressBar({ controller, overlay }: { controller?: DrmPlayerInterface; overlay: ControlsOverlayModel }) {
+function ProgressBar({
+  controller,
+  overlay,
+}: {
+  controller?: DrmPlayerInterface;
+  overlay: ControlsOverlayModel;
+}) {
   return (
     <View pointerEvents="box-none" style={styles.progress}>
       <PlayerSlider
@@ -236,10 +242,21 @@ const styles = StyleSheet.create({
   topRight: { position: 'absolute', top: edge, right: edge, flexDirection: 'row' },
   topLeft: { position: 'absolute', top: 12, left: 12 },
   castPlace: { width: buttonSize, height: buttonSize },
-  bottomRight: { position: 'absolute', bottom: edge, right: edge, flexDirection: 'row', alignItems: 'flex-end' },
+  bottomRight: {
+    position: 'absolute',
+    bottom: edge,
+    right: edge,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
   bottomRightInset: { right: edge + buttonSize },
   bottomLeft: { position: 'absolute', bottom: edge, left: edge },
-  progress: { position: 'absolute', left: buttonSize + 2 * edge, right: 2 * buttonSize + 2 * edge, bottom: edge + 10 },
+  progress: {
+    position: 'absolute',
+    left: buttonSize + 2 * edge,
+    right: 2 * buttonSize + 2 * edge,
+    bottom: edge + 10,
+  },
   currentTime: { position: 'absolute', left: 12, bottom: buttonSize + 2 * edge },
   remainingTime: { position: 'absolute', right: 12, bottom: buttonSize + 2 * edge },
   volumeGroup: { alignItems: 'center' },

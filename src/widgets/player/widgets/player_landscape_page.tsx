@@ -59,7 +59,12 @@ export function PlayerLandscapePage({ route, navigation }: Props) {
 
   return (
     <View testID="player-landscape-page" style={styles.page}>
-      <Pressable testID="player-full-screen-box" accessible={false} style={StyleSheet.absoluteFill} onPress={tap}>
+      <Pressable
+        testID="player-full-screen-box"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={tap}
+      >
         <DrmPlayer key={playerViewKey} controller={controller} style={StyleSheet.absoluteFill} />
       </Pressable>
       <PlayerControls

@@ -176,7 +176,12 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   if (state.status === PlayerStatus.success && initialised && controller) {
     return (
       <View testID="player-page" style={styles.box}>
-        <Pressable testID="player-box" accessible={false} style={StyleSheet.absoluteFill} onPress={showControls}>
+        <Pressable
+          testID="player-box"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={showControls}
+        >
           <DrmPlayer key={playerViewKey} controller={controller} style={StyleSheet.absoluteFill} />
         </Pressable>
         <PlayerControls
