@@ -22,7 +22,12 @@ export type RootStackParamList = {
    * The full-screen player: the inline page's controller (borrowed), the player's state when full screen
    * was entered, whether the asset is live, and the inline page's close player.
    */
-  PlayerLandscape: { controller: DrmPlayerInterface; playerState: PlayerState; live: boolean; onClose: () => void };
+  PlayerLandscape: {
+    controller: DrmPlayerInterface;
+    playerState: PlayerState;
+    live: boolean;
+    onClose: () => void;
+  };
   Tournaments: undefined;
   Tournament: { tournament: Tournament };
   Event: { event: Event };
