@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import type { PlatformViewProps } from '../../platform/method_channel/method_channel';
-import { webPlayerHost } from './drm_player_plugin.web';
+import { webPlayerHost } from './web_player_host.web';
 import type { ShakaPlayer } from './shaka_backend.web';
 
 /** A box that the identifier's `<video>` element moves into while this is its newest view. */
