@@ -1,16 +1,14 @@
 import type { DRMOptions } from 'expo-video';
 
-import { clearKeyLicenceUrl, isDashManifest } from './dash_licence';
+import { AppSettings } from '../../consts/settings';
 
 /**
- * The DRM settings of a stream on Android: the channel carries only the address, and the Android
- * player needs the licence server spelt out, so it is read from the DASH manifest (its ClearKey
- * content protection's licence address). Undefined for a stream in the clear.
+ * The DRM settings of a stream on iOS: FairPlay, when the build names its certificate and licence
+ * addresses; otherwise none (the iOS stream variant is in the clear). Android reads the licence
+ * address from the manifest instead (`drm_source.android.ts`).
  */
-export async function drmFor(videoUrl: string): Promise<DRMOptions | undefined> {
-  if (!isDashManifest(videoUrl)) return undefined;
-  const response = await fetch(videoUrl);
-  if (!response.ok) throw new Error(`The manifest answered ${response.status}`);
-  const licenceServer = clearKeyLicenceUrl(await response.text());
-  return licenceServer === undefined ? undefined : { type: 'clearkey', licenseServer: licenceServer };
+export async function drmFor(_videoUrl: string): Promise<DRMOptions | undefined> {
+  const { fairPlayCertificateUrl, fairPlayLicenceUrl } = AppSettings;
+  if (fairPlayCertificateUrl === '' || fairPlayLicenceUrl === '') return undefined;
+  return { type: 'fairplay', licenseServer: fairPlayLicenceUrl, certificateUrl: fairPlayCertificateUrl };
 }
