@@ -21,9 +21,11 @@ function unescapeXml(text: string): string {
 
 /** The ClearKey licence address in `manifest`, or undefined when it names none. */
 export function clearKeyLicenceUrl(manifest: string): string | undefined {
-  for (const match of manifest.matchAll(/<ContentProtection\b([^>]*)>([\s\S]*?)<\/ContentProtection>/g)) {
+  for (const match of manifest.matchAll(
+    /<ContentProtection\b([^>]*?)(?:\/>|>([\s\S]*?)<\/ContentProtection>)/g,
+  )) {
     const scheme = /schemeIdUri="([^"]*)"/.exec(match[1])?.[1]?.toLowerCase();
-    if (scheme === undefined || !clearKeySchemes.includes(scheme)) continue;
+    if (scheme === undefined || match[2] === undefined || !clearKeySchemes.includes(scheme)) continue;
     const laurl = /<(?:[\w-]+:)?Laurl\b[^>]*>([^<]*)<\/(?:[\w-]+:)?Laurl>/i.exec(match[2])?.[1]?.trim();
     if (laurl) return unescapeXml(laurl);
   }

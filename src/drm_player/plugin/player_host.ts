@@ -38,8 +38,7 @@ export interface PlayerViewSlot<P> {
 }
 
 interface Entry<P> {
-  /** Settles once the player exists (or could not be made). */
-  ready: Promise<P | undefined>;
+  /** Set once the player is ready. */
   player?: P;
 }
 
@@ -134,7 +133,7 @@ export class PlayerHost<P extends HostedPlayer> {
           );
     }
     if (this._players.get(identifier) !== entry) {
-      // Disposed (or initialised again) while it was loading.
+      // Disposed (or initialised again) while it was loading: "dispose" has answered already.
       player.release();
       return;
     }
@@ -147,8 +146,8 @@ export class PlayerHost<P extends HostedPlayer> {
     if (entry === undefined) return;
     this._players.delete(identifier);
     for (const slot of this._views.get(identifier) ?? []) slot.show(undefined);
-    const player = entry.player ?? (await entry.ready);
-    player?.release();
+    // A player still loading is released by its "initialize" once it is made.
+    entry.player?.release();
   }
 
   private _player(identifier: string, method: string): P {
