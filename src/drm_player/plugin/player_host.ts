@@ -111,17 +111,11 @@ export class PlayerHost<P extends HostedPlayer> {
 
   private async _initialize(identifier: string, videoUrl: string): Promise<void> {
     if (this._players.has(identifier)) await this._dispose(identifier);
-    const made = this._backend.create(videoUrl);
-    const entry: Entry<P> = {
-      ready: made.then(
-        (p) => p,
-        () => undefined,
-      ),
-    };
+    const entry: Entry<P> = {};
     this._players.set(identifier, entry);
     let player: P;
     try {
-      player = await made;
+      player = await this._backend.create(videoUrl);
     } catch (error) {
       if (this._players.get(identifier) === entry) this._players.delete(identifier);
       throw error instanceof PlatformException
