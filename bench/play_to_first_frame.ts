@@ -85,6 +85,16 @@ async function serveBarePage(): Promise<{ url: string; close(): Promise<void> }>
   };
 }
 
+/** Milliseconds after navigation by which start-up's background work has begun. */
+const startUpWorkMs = 3500;
+
+/** Waits until the page has been open for `startUpWorkMs` and the network has been quiet since. */
+async function atRest(page: Page): Promise<void> {
+  const openFor = await page.evaluate(() => performance.now());
+  if (openFor < startUpWorkMs) await page.waitForTimeout(startUpWorkMs - openFor);
+  await page.waitForLoadState('networkidle');
+}
+
 /** Opens a page in a fresh context, lets `prepare` bring it to its play button, presses it and times the frame. */
 async function timeToFirstFrame(
   browser: Browser,
@@ -143,8 +153,9 @@ async function main(): Promise<void> {
         await page.getByTestId('home-success').last().waitFor({ state: 'visible', timeout: 60000 });
         await page.locator(`[data-testid="tile-VIDEO-${id}"] [data-testid="tile-body"]`).first().click();
         await page.getByTestId('player-play').last().waitFor({ state: 'visible', timeout: 60000 });
-        // The page is at rest: the click below is the only thing that starts.
-        await page.waitForLoadState('networkidle');
+        // The page is at rest: start-up's background work (the crash reporter's bundle after 2 s, the other
+        // pages' bundles after 3 s) is over, and the click below is the only thing that starts.
+        await atRest(page);
         await page.evaluate(() => ((window as unknown as { __clickAt?: number }).__clickAt = undefined));
       },
       (page) => page.getByTestId('player-play').last().click(),
@@ -155,6 +166,7 @@ async function main(): Promise<void> {
       bareUrl,
       async (page) => {
         await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true);
+        await atRest(page);
       },
       (page) => page.locator('#play').click(),
     );
