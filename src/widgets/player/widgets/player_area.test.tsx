@@ -27,6 +27,23 @@ jest.mock('../../../platform/volume/system_volume_impl', () => ({
   },
 }));
 
+const mockLifecycle = {
+  pauses: false,
+  listeners: new Set<(notification: string) => void>(),
+  emit(notification: string) {
+    for (const listener of [...this.listeners]) listener(notification);
+  },
+};
+jest.mock('../../../platform/app_lifecycle/lifecycle_notifications', () => ({
+  get pausesPlaybackWhenInactive() {
+    return mockLifecycle.pauses;
+  },
+  onLifecycleNotification: (listener: (notification: string) => void) => {
+    mockLifecycle.listeners.add(listener);
+    return () => mockLifecycle.listeners.delete(listener);
+  },
+}));
+
 describe('PlayerArea', () => {
   let blocs: StandIns;
   let repository: ScriptedPlayerRepository;
@@ -193,5 +210,18 @@ describe('PlayerArea', () => {
       'dispose',
     ]);
     expect(player?.isClosed).toBe(true);
+  });
+
+  it.each([
+    ['iOS keeps playing while inactive', false, ['play']],
+    ['Android (and the web) pauses while inactive', true, ['pause', 'play']],
+  ])('%s and plays again on return', async (_name, pauses, expected) => {
+    mockLifecycle.pauses = pauses;
+    await startPlaying(asset(13, AssetType.VIDEO));
+    act(() => mockLifecycle.emit('inactive'));
+    act(() => mockLifecycle.emit('paused'));
+    act(() => mockLifecycle.emit('resumed'));
+    await settle();
+    expect(native.methods().filter((m) => m === 'play' || m === 'pause')).toEqual(expected);
   });
 });
