@@ -18,6 +18,7 @@ import { standInBlocs, type StandIns } from '../../../test_support/stand_in_bloc
 import { PlayerBloc } from '../bloc/player_bloc';
 import { PlayerStatus } from '../bloc/player_state';
 import { PlayerArea } from './player_area';
+import { PlayerLandscapePage } from './player_landscape_page';
 
 jest.mock('../../../platform/volume/system_volume_impl', () => ({
   systemVolume: {
@@ -78,10 +79,11 @@ describe('PlayerArea', () => {
   }
 
   function open(item: Asset, playOnOpen = false) {
-    const app = appUnderTest(blocs.registry, { Asset: AssetPage as never }, [
-      { name: 'Tabs' },
-      { name: 'Asset', params: { asset: item, playOnOpen } },
-    ]);
+    const app = appUnderTest(
+      blocs.registry,
+      { Asset: AssetPage as never, PlayerLandscape: PlayerLandscapePage as never },
+      [{ name: 'Tabs' }, { name: 'Asset', params: { asset: item, playOnOpen } }],
+    );
     render(app.element);
     return app;
   }
@@ -223,5 +225,33 @@ describe('PlayerArea', () => {
     act(() => mockLifecycle.emit('resumed'));
     await settle();
     expect(native.methods().filter((m) => m === 'play' || m === 'pause')).toEqual(expected);
+  });
+
+  it('full screen shows the same player; its end closes the full-screen page too and the picture returns', async () => {
+    const app = await startPlaying(asset(14, AssetType.VIDEO));
+    fireEvent.press(screen.getByTestId('player-full-screen'));
+    await settle();
+    expect(app.stack()).toEqual(['Tabs', 'Asset', 'PlayerLandscape']);
+    expect(screen.getAllByTestId(/^native-player-/, { includeHiddenElements: true })).toHaveLength(2);
+
+    native.positionMs = 60_000;
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    await settle();
+    expect(app.stack()).toEqual(['Tabs', 'Asset']);
+    expect(screen.getByTestId('player-play')).toBeTruthy();
+  });
+
+  it('the full-screen close button returns to the inline player, which closes a second later', async () => {
+    const app = await startPlaying(asset(15, AssetType.VIDEO));
+    fireEvent.press(screen.getByTestId('player-full-screen'));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('player-full-screen-box')[0]);
+    fireEvent.press(screen.getAllByTestId('player-close').at(-1)!);
+    await settle();
+    expect(app.stack()).toEqual(['Tabs', 'Asset']);
+    expect(screen.getByTestId('player-page')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    await settle();
+    expect(screen.getByTestId('player-play')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
@@ -73,9 +73,25 @@ export function PlayerPage({ asset }: { asset: Asset }) {
     }
   }, []);
 
+  /** A full-screen page still showing this page's controller goes with it. */
+  const closeFullScreenOf = useCallback(
+    (current: DrmPlayerController) => {
+      const stack = navigation.getState();
+      const top = stack?.routes[stack.routes.length - 1];
+      if (
+        top?.name === 'PlayerLandscape' &&
+        (top.params as { controller?: unknown })?.controller === current
+      ) {
+        navigation.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
+      }
+    },
+    [navigation],
+  );
+
   const closePlayer = useCallback(
     async (_state?: PlayerState) => {
       const current = controllerRef.current;
+      if (current) closeFullScreenOf(current);
       try {
         if (current) {
           await current.stop();
@@ -88,7 +104,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
         void bloc.add(new ResetToInitial());
       }
     },
-    [bloc, forget],
+    [bloc, closeFullScreenOf, forget],
   );
 
   const initialiseController = useCallback(
