@@ -4,14 +4,8 @@ import { Text } from 'react-native';
 
 import { Bloc } from './bloc';
 import { deferred } from '../../test_support/deferred';
-import {
-  BlocRegistry,
-  MultiBlocProvider,
-  PageBlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from './bloc_provider';
+import { PageBlocProvider } from './page_bloc_provider';
+import { BlocRegistry, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_provider';
 
 class SetValue {
   constructor(readonly value: number) {}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AssetType, type Asset } from '../../../models/asset';
-import { PageBlocProvider } from '../../../platform/bloc/bloc_provider';
+import { PageBlocProvider } from '../../../platform/bloc/page_bloc_provider';
 import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
 import { GetAssets } from '../../../screens/asset/bloc/asset_event';
 import { AssetState, AssetStatus } from '../../../screens/asset/bloc/asset_state';
