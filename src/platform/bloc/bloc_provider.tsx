@@ -9,7 +9,7 @@ import React, {
 
 import type { Bloc } from './bloc';
 
-export type AnyBloc = Bloc<any, any>;
+type AnyBloc = Bloc<any, any>;
 export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
@@ -45,13 +45,6 @@ export class BlocRegistry {
 
 const BlocRegistryContext = createContext<BlocRegistry | null>(null);
 
-/** The machines of the enclosing page, if any (see page_bloc_provider.tsx). */
-export interface PageBlocLookup {
-  get<B extends AnyBloc>(blocClass: BlocClass<B>): B;
-}
-
-export const PageBlocContext = createContext<PageBlocLookup | null>(null);
-
 export function MultiBlocProvider({
   registry,
   children,
@@ -62,27 +55,15 @@ export function MultiBlocProvider({
   return <BlocRegistryContext.Provider value={registry}>{children}</BlocRegistryContext.Provider>;
 }
 
-/** The app-wide registry, or null outside `MultiBlocProvider`. */
-export function useOptionalBlocRegistry(): BlocRegistry | null {
-  return useContext(BlocRegistryContext);
-}
-
 export function useBlocRegistry(): BlocRegistry {
   const registry = useContext(BlocRegistryContext);
   if (!registry) throw new Error('useBloc must be used inside MultiBlocProvider');
   return registry;
 }
 
-/**
- * The machine of this class: the enclosing page's own one when the page owns that class, otherwise the
- * app-wide one; either is created on first lookup.
- */
+/** The app-wide machine of this class, created on first lookup. */
 export function useBloc<B extends AnyBloc>(blocClass: BlocClass<B>): B {
-  const page = useContext(PageBlocContext);
-  const registry = useContext(BlocRegistryContext);
-  if (page) return page.get(blocClass);
-  if (!registry) throw new Error('useBloc must be used inside MultiBlocProvider');
-  return registry.get(blocClass);
+  return useBlocRegistry().get(blocClass);
 }
 
 /** Subscribes the view to the machine's states and returns the current one. */

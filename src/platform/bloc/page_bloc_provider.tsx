@@ -1,6 +1,9 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 
-import { PageBlocContext, useOptionalBlocRegistry, type AnyBloc, type BlocClass } from './bloc_provider';
+import type { Bloc } from './bloc';
+import { useBlocRegistry, type BlocClass } from './bloc_provider';
+
+type AnyBloc = Bloc<any, any>;
 
 /**
  * Machines owned by one page: each created the first time a view inside the page looks it up, and all
@@ -47,6 +50,18 @@ export class PageBlocScope {
   }
 }
 
+const PageBlocContext = createContext<PageBlocScope | null>(null);
+
+/**
+ * The machine of this class owned by the enclosing page, created on first lookup; a class the page does
+ * not own comes from the enclosing page or the app-wide registry.
+ */
+export function usePageBloc<B extends AnyBloc>(blocClass: BlocClass<B>): B {
+  const page = useContext(PageBlocContext);
+  const registry = useBlocRegistry();
+  return (page ?? registry).get(blocClass);
+}
+
 /**
  * Gives the views inside it the page's own machines, registered by `register` (called once). They are
  * created on first lookup and closed when this provider unmounts.
@@ -58,16 +73,10 @@ export function PageBlocProvider({
   register: (scope: PageBlocScope) => void;
   children: React.ReactNode;
 }) {
-  const registry = useOptionalBlocRegistry();
+  const registry = useBlocRegistry();
   const parentPage = useContext(PageBlocContext);
   const [scope] = useState(() => {
-    const parent = parentPage ?? registry;
-    const created = new PageBlocScope({
-      get: (blocClass) => {
-        if (!parent) throw new Error(`No provider for ${blocClass.name}`);
-        return parent.get(blocClass);
-      },
-    });
+    const created = new PageBlocScope(parentPage ?? registry);
     register(created);
     return created;
   });

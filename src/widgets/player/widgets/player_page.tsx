@@ -18,7 +18,8 @@ import {
   onLifecycleNotification,
   pausesPlaybackWhenInactive,
 } from '../../../platform/app_lifecycle/lifecycle_notifications';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { usePageBloc } from '../../../platform/bloc/page_bloc_provider';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { AssetUtil } from '../../../util/asset_util';
 import { CustomCircularProgressIndicator } from '../../custom_circular_progress_indicator';
@@ -42,7 +43,7 @@ const noController = () => () => undefined;
  * disposes the controller when playback ends or the page goes away.
  */
 export function PlayerPage({ asset }: { asset: Asset }) {
-  const bloc = useBloc(PlayerBloc);
+  const bloc = usePageBloc(PlayerBloc);
   const state = useBlocState(bloc);
   const navigation = useNavigation<AppNavigation>();
   const [controller, setController] = useState<DrmPlayerController | undefined>(undefined);
