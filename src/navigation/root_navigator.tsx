@@ -34,6 +34,7 @@ import {
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TabsScreen } from '../screens/tabs_screen/tabs_screen';
 import { AppColors } from '../styles/colors/app_colors';
+import { LandscapePageRoute } from './landscape_page_route';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -71,11 +72,10 @@ export function RootNavigator() {
       />
       <Stack.Screen name="Tabs" component={TabsScreen} initialParams={{ page: 'home' }} />
       <Stack.Screen name="Asset" component={AssetScreen} />
-      {/* The full-screen player: simply there (no transition), on a near-black page. */}
       <Stack.Screen
-        name="PlayerLandscape"
+        name={LandscapePageRoute.name}
         component={PlayerLandscapePage}
-        options={{ animation: 'none', contentStyle: { backgroundColor: '#000' } }}
+        options={LandscapePageRoute.options}
       />
       <Stack.Screen name="Tournaments" component={TournamentsScreen} />
       <Stack.Screen name="Tournament" component={TournamentScreen} />

@@ -13,6 +13,7 @@ import { DrmPlayer } from '../../../drm_player/drm_player';
 import { DrmPlayerController } from '../../../drm_player/drm_player_controller';
 import { LiveDrmPlayerController } from '../../../drm_player/live_drm_player_controller';
 import type { Asset } from '../../../models/asset';
+import { LandscapePageRoute } from '../../../navigation/landscape_page_route';
 import type { AppNavigation } from '../../../navigation/navigation_context';
 import {
   onLifecycleNotification,
@@ -216,7 +217,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
           live={live}
           onClose={() => void closePlayer(state)}
           onFullScreen={() =>
-            navigation.push('PlayerLandscape', {
+            navigation.push(LandscapePageRoute.name, {
               controller,
               playerState: state,
               live,
