@@ -115,5 +115,6 @@ export function TabsScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
-  logo: { height: 35, width: 120 },
+  // Sized by its height; the width follows the picture (1256 × 323).
+  logo: { height: 35, aspectRatio: 1256 / 323 },
 });
