@@ -1,6 +1,6 @@
 import { contentUrl, idInQuery } from '../../consts/api_urls_function';
 import { Asset } from '../../models/asset';
-import { parseList } from '../../models/json_reader';
+import { asJsonList, parseList } from '../../models/json_reader';
 import { Section, SectionItem } from '../../models/section';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import type { HttpClient } from '../../platform/http/http_client';
@@ -71,9 +71,10 @@ export class SectionRepositoryImplementation extends SectionRepository {
     let section: Section | undefined;
     try {
       const response = await this._client.get(contentUrl(address));
-      const toplists = parseList(response.data, Section.fromJson);
+      // Only the first toplist is read; anything after it is ignored, however it looks.
+      const toplists = asJsonList(response.data);
       if (toplists.length === 0) return undefined;
-      section = toplists[0];
+      section = parseList(toplists.slice(0, 1), Section.fromJson)[0];
       const embedded = section.assets;
       if (embedded === undefined) throw new Error(`The toplist at ${address} has no "assets"`);
       if (embedded.length === 0) {
