@@ -12,8 +12,9 @@ export class ContactRepositoryImplementation extends ContactRepository {
 
   async sendContactMessage(message: ContactMessage): Promise<boolean> {
     try {
+      // The client answers only for 2xx; every one of them (201 Created too) means the message is stored.
       const response = await this._client.post(contentUrl('newsletter-emails'), message.toJson());
-      return response.status === 200;
+      return response.status >= 200 && response.status < 300;
     } catch (error) {
       await report(error, stackOf(error));
       return false;
