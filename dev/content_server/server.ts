@@ -21,6 +21,7 @@ import { Accounts, isEmail, objectBody, type PublicUser, type ResetMail } from '
 import { collections, ContentDatabase, type CollectionSpec, type Row } from './database';
 import { buildDemoContent, MEDIA_PREFIX } from './demo/content';
 import { ApiError, badRequest, errorBody, notFound, unauthorized } from './errors';
+import { OUTBOX_PAGE_PATH, isLoopbackAddress, renderOutboxPage } from './outbox_page';
 import { PAGE_SECURITY_POLICY, readPage } from './pages';
 import { parseListQuery } from './queries';
 
@@ -59,6 +60,8 @@ export interface ContentServerOptions {
   sessionTtlSeconds?: number;
   playTokenTtlSeconds?: number;
   chromecastAppId?: string;
+  /** Serve the development outbox page (the reset mails) to loopback clients; off unless asked. */
+  outboxPage?: boolean;
 }
 
 export interface ContentServer {
@@ -337,6 +340,21 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
           .run(name, email, content, createdAt);
         return { id: Number(info.lastInsertRowid), name, email, message: content, created_at: createdAt };
       });
+
+      // The base address answers, so a reachability probe of it finds a server that is there.
+      api.get('/', async (_request, reply) => reply.code(204).header('Cache-Control', 'no-store').send());
+
+      if (options.outboxPage) {
+        api.get(OUTBOX_PAGE_PATH, async (request, reply) => {
+          if (!isLoopbackAddress(request.socket.remoteAddress)) throw notFound();
+          return reply
+            .type('text/html; charset=utf-8')
+            .header('Cache-Control', 'no-store')
+            .header('Content-Security-Policy', PAGE_SECURITY_POLICY)
+            .header('X-Content-Type-Options', 'nosniff')
+            .send(renderOutboxPage(accounts.outbox));
+        });
+      }
 
       // ---- pictures and pages ----
       api.get('/uploads/:file', async (request, reply) => {
