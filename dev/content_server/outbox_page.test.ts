@@ -39,6 +39,7 @@ describe('the base address and the development outbox page', () => {
     expect(codes).toEqual(server.outbox().map((mail) => mail.code).reverse());
     expect(codes).toHaveLength(2);
     expect(page.text).not.toContain('<b>');
+    expect(page.text).toContain(`${server.url}auth/reset-password`);
   });
 
   test.each([

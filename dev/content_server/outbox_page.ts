@@ -12,11 +12,15 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
 }
 
+const resetCommand = (baseUrl: string, code: string) =>
+  `curl -X POST ${baseUrl}auth/reset-password -H 'content-type: application/json' \\\n` +
+  `  -d '${JSON.stringify({ code, password: 'NEW PASSWORD', passwordConfirmation: 'NEW PASSWORD' })}'`;
+
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** The mails newest first, each with its address, time, code and text. */
-export function renderOutboxPage(mails: readonly ResetMail[]): string {
+export function renderOutboxPage(mails: readonly ResetMail[], baseUrl: string): string {
   const items = [...mails]
     .reverse()
     .map(
@@ -25,6 +29,8 @@ export function renderOutboxPage(mails: readonly ResetMail[]): string {
 <p>To <strong>${escapeHtml(mail.to)}</strong> at ${escapeHtml(mail.sentAt)}</p>
 <p>Code: <code class="code">${escapeHtml(mail.code)}</code></p>
 <pre>${escapeHtml(mail.text)}</pre>
+<p>To set a new password with it (the app asks only for the mail):</p>
+<pre class="command">${escapeHtml(resetCommand(baseUrl, mail.code))}</pre>
 </article>`,
     )
     .join('\n');

@@ -352,7 +352,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
             .header('Cache-Control', 'no-store')
             .header('Content-Security-Policy', PAGE_SECURITY_POLICY)
             .header('X-Content-Type-Options', 'nosniff')
-            .send(renderOutboxPage(accounts.outbox));
+            .send(renderOutboxPage(accounts.outbox, publicUrl ?? `http://${host}:${port}/`));
         });
       }
 
