@@ -19,7 +19,7 @@ import { loadOrCreateKeys } from '../keys';
 import { signPlayToken, signSessionToken, verifySessionToken } from '../tokens';
 import { Accounts, isEmail, objectBody, type PublicUser, type ResetMail } from './accounts';
 import { collections, ContentDatabase, type CollectionSpec, type Row } from './database';
-import { buildDemoContent, MEDIA_PREFIX } from './demo/content';
+import { buildDemoContent, MEDIA_PREFIX, SITE_PREFIX } from './demo/content';
 import { ApiError, badRequest, errorBody, notFound, unauthorized } from './errors';
 import { OUTBOX_PAGE_PATH, isLoopbackAddress, renderOutboxPage } from './outbox_page';
 import { PAGE_SECURITY_POLICY, readPage } from './pages';
@@ -134,7 +134,9 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const sendJson = (reply: FastifyReply, value: unknown) =>
     reply
       .type('application/json; charset=utf-8')
-      .send(JSON.stringify(value).split(MEDIA_PREFIX).join(`${publicUrl}uploads/`));
+      .send(
+        JSON.stringify(value).split(MEDIA_PREFIX).join(`${publicUrl}uploads/`).split(SITE_PREFIX).join(publicUrl!),
+      );
 
   // ---- records as the app reads them ----
   const body = (row: Row) => JSON.parse(String(row.body)) as Record<string, unknown>;
