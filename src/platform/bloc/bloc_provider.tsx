@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Bloc } from './bloc';
 
@@ -82,9 +90,8 @@ export function useBlocListener<B extends AnyBloc>(
   options: BlocListenerOptions = {},
 ): void {
   const latest = useRef(listener);
-  // The state the view was drawn with; anything else found at subscription time was missed in between.
-  const drawnWith = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
-  if (drawnWith.current?.bloc !== bloc) drawnWith.current = { bloc, state: bloc.state };
+  // The state the view was first drawn with; anything else found at subscription time was missed.
+  const [drawnWith] = useState(() => ({ bloc, state: bloc.state as StateOf<B> }));
   const includeFound = options.includeFound ?? false;
   useLayoutEffect(() => {
     latest.current = listener;
@@ -92,7 +99,7 @@ export function useBlocListener<B extends AnyBloc>(
   useEffect(() => {
     const unsubscribe = bloc.subscribe((state: StateOf<B>) => latest.current(state));
     const found = bloc.state as StateOf<B>;
-    if (includeFound || found !== drawnWith.current?.state) latest.current(found);
+    if (includeFound || (drawnWith.bloc === bloc && found !== drawnWith.state)) latest.current(found);
     return unsubscribe;
-  }, [bloc, includeFound]);
+  }, [bloc, includeFound, drawnWith]);
 }
