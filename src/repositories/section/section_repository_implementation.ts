@@ -1,4 +1,4 @@
-import { contentUrl, idInQuery } from '../../consts/api_urls_function';
+import { idInQuery } from '../../consts/api_urls_function';
 import { Asset } from '../../models/asset';
 import { asJsonList, parseList } from '../../models/json_reader';
 import { Section, SectionItem } from '../../models/section';
@@ -70,7 +70,7 @@ export class SectionRepositoryImplementation extends SectionRepository {
   async fetchToplist(address: string): Promise<Section | undefined> {
     let section: Section | undefined;
     try {
-      const response = await this._client.get(contentUrl(address));
+      const response = await this._client.get(address);
       // Only the first toplist is read; anything after it is ignored, however it looks.
       const toplists = asJsonList(response.data);
       if (toplists.length === 0) return undefined;
@@ -85,7 +85,7 @@ export class SectionRepositoryImplementation extends SectionRepository {
         if (asset.id === undefined) throw new Error(`An asset of the toplist at ${address} has no id`);
         return asset.id;
       });
-      const follow = await this._client.get(contentUrl(`assets?${idInQuery(ids)}`));
+      const follow = await this._client.get(`assets?${idInQuery(ids)}`);
       const sorted = sortByUpdatedAtDescending(parseList(follow.data, Asset.fromJson));
       section.assets = sorted;
       section.items = sorted.map(SectionItem.fromAsset);
@@ -114,7 +114,7 @@ export class SectionRepositoryImplementation extends SectionRepository {
   /** A row of the assets answered at `address`, in answer order. */
   async fetchSection(address: string, name: string): Promise<Section> {
     try {
-      const response = await this._client.get(contentUrl(address));
+      const response = await this._client.get(address);
       const assets = parseList(response.data, Asset.fromJson);
       return new Section({ name, assets, items: assets.map(SectionItem.fromAsset) });
     } catch (error) {
