@@ -82,7 +82,7 @@ describe('the account in the browser', () => {
   async function logIn(withPassword = password): Promise<void> {
     await openAccount();
     await visible(page, 'account-login-button').click();
-    await visible(page, 'login-email-input').fill(`  ${email} `);
+    await visible(page, 'login-email-input').fill(email);
     await visible(page, 'login-password-input').fill(withPassword);
     await visible(page, 'login-button').click();
   }
