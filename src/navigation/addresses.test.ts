@@ -85,6 +85,7 @@ describe('web addresses', () => {
     );
     expect(titleOf({ name: 'Tabs', params: { page: 'calendar' } })).toBe('Zelvaro – Calendar');
     expect(titleOf({ name: 'Contact' })).toBe('Zelvaro – Contact');
+    expect(titleOf({ name: 'Splash' })).toBe('Zelvaro');
     expect(titleOf(undefined)).toBe('Zelvaro');
   });
 });

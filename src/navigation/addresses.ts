@@ -33,7 +33,7 @@ const tabTitles: Record<string, string> = { home: 'Home', calendar: 'Calendar', 
 
 /** Every page of the root stack, with its address and title. */
 export const pageTable: PageTable = {
-  Splash: { address: '', opens: false, title: 'Home' },
+  Splash: { address: '', opens: false, title: '' },
   Tabs: {
     address: (params) => (params.page === 'home' || !tabCodenames.includes(params.page) ? '' : params.page),
     opens: false,
