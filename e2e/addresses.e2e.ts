@@ -108,6 +108,10 @@ describe('web addresses and history', () => {
       await visible(page, submit).click();
       await expectVisible(page.getByText('Please, enter a valid email address').first());
     }
+    // A page for users, opened by a guest's address: the login page.
+    await page.goto(`${base}/account/my-zone`);
+    await expectVisible(visible(page, 'login-screen'));
+    assert.equal(pathOf(page), '/login');
   });
 
   it('opens a match by its address: the login page for a guest, the match after logging in', async () => {
