@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { OUTBOX_PAGE_PATH } from './content_server/outbox_page';
 import { startContentServer, type ContentServer } from './content_server/server';
 import { loopbackOrigins } from './cors';
 import { startCrashSink, type CrashSink } from './crash_sink/server';
@@ -46,6 +47,8 @@ function buildWebApp(env: Record<string, string>): Promise<void> {
   fs.rmSync(buildRecord, { force: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
+    // Its own process group, so stopping the demo can stop the bundler's whole family with it.
+    detached: true,
       cwd: root,
       env: { ...process.env, ...env, CI: '1', TMPDIR: cacheRoot },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -57,7 +60,16 @@ function buildWebApp(env: Record<string, string>): Promise<void> {
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
     child.on('error', reject);
+    const stopBuild = () => {
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    };
+    process.once('exit', stopBuild);
     child.on('exit', (code, signal) => {
+      process.off('exit', stopBuild);
       if (code === 0) {
         fs.writeFileSync(buildRecord, settings);
         log(`web app built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -129,6 +141,18 @@ export function serveStatic(dir: string, port: number, host = HOST): Promise<htt
   });
 }
 
+/** What start-up seeded and what it kept from earlier runs (accounts and messages live in the data folder). */
+export function seedReport(content: Pick<ContentServer, 'users' | 'newsletter'>): string {
+  const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
+  const accounts = content.users().length;
+  const messages = content.newsletter().length;
+  const kept =
+    accounts + messages === 0
+      ? 'no accounts or messages from earlier runs'
+      : `kept from earlier runs: ${count(accounts, 'account')}, ${count(messages, 'contact message')}`;
+  return `demo content seeded just now, dated from today; ${kept}`;
+}
+
 async function main(): Promise<void> {
   const skipBuild = process.argv.includes('--skip-build');
 
@@ -143,6 +167,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => void stopAll(0));
   process.on('SIGTERM', () => void stopAll(0));
+  process.on('SIGHUP', () => void stopAll(0));
+  // Started by the launcher with a channel to it: when the launcher goes, however it went, so does the demo.
+  process.on('disconnect', () => void stopAll(0));
 
   try {
     const appUrl = `http://${PUBLIC_HOST}:${demoPorts.web}/`;
@@ -154,6 +181,7 @@ async function main(): Promise<void> {
     });
     stops.push(() => sink.close());
     const contentUrl = `http://${PUBLIC_HOST}:${demoPorts.content}/`;
+    const outboxUrl = `http://127.0.0.1:${demoPorts.content}${OUTBOX_PAGE_PATH}`;
     const videoUrl = `http://${PUBLIC_HOST}:${demoPorts.video}/`;
     const content: ContentServer = await startContentServer({
       port: demoPorts.content,
@@ -162,6 +190,7 @@ async function main(): Promise<void> {
       dataDir,
       videoPlatformUrl: videoUrl,
       allowedOrigins,
+      outboxPage: true,
     });
     stops.push(() => content.close());
     const video: VideoPlatform = await startVideoPlatform({
@@ -172,7 +201,8 @@ async function main(): Promise<void> {
       allowedOrigins,
     });
     stops.push(() => video.close());
-    log(`content server  ${contentUrl}  (data in ${path.relative(root, dataDir)}/, seeded just now)`);
+    log(`content server  ${contentUrl}  (data in ${path.relative(root, dataDir)}/)`);
+    log(`                ${seedReport(content)}`);
     log(`video platform  ${videoUrl}`);
     log(`crash sink      ${sink.url}events`);
 
@@ -210,9 +240,11 @@ async function main(): Promise<void> {
 
   Open ${appUrl} in a browser (a phone-sized window shows it best).
 
-  To sign up: open the account icon at the top right, choose "SIGN UP", enter any e-mail address
-  (nothing is sent), a password of at least 8 characters and a country. Then log in with them.
-  Password reset mails are not sent; they are kept by the content server.
+  To sign up: open the account icon at the top right, choose "LOG IN", then "SIGN UP" below the
+  login form; enter any e-mail address (nothing is sent), a password of at least 8 characters and a
+  country. Then log in with them.
+  Password reset mails are not sent: the content server keeps them, and lists them with their codes
+  at ${outboxUrl} (on this machine only).
   Crash reports the app sends are listed at ${sink.url}events
 
   Press Ctrl-C to stop.

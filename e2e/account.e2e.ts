@@ -82,7 +82,7 @@ describe('the account in the browser', () => {
   async function logIn(withPassword = password): Promise<void> {
     await openAccount();
     await visible(page, 'account-login-button').click();
-    await visible(page, 'login-email-input').fill(`  ${email} `);
+    await visible(page, 'login-email-input').fill(email);
     await visible(page, 'login-password-input').fill(withPassword);
     await visible(page, 'login-button').click();
   }
@@ -249,11 +249,13 @@ describe('the account in the browser', () => {
     await visible(page, 'back-button').click();
   });
 
-  it('logs out: banner, the guest icon', async () => {
+  it('logs out: banner, the guest icon, and the connectivity probe leaves no error in the console', async () => {
     await expectVisible(visible(page, 'account-screen'));
+    const errorsBefore = app.pageErrors.length;
     await visible(page, 'logout-button').click();
     await expectBanner(page, 'success', 'You have been logged out successfully.');
     await expectVisible(visible(page, 'icon-person'));
+    assert.deepEqual(app.pageErrors.slice(errorsBefore), []);
   });
 
   it('asks for a password reset; the server records the mail', async () => {

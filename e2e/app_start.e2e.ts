@@ -28,7 +28,8 @@ describe('app start in the browser', () => {
 
   it('shows the first screen', async () => {
     await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30000 });
-    assert.equal(await app.page.title(), 'Zelvaro');
+    // "Zelvaro" on the splash screen, then "Zelvaro – <page title>".
+    assert.match(await app.page.title(), /^Zelvaro( – .+)?$/);
   });
 
   it('reports an escaped error to the crash sink without personal data', async () => {

@@ -4,6 +4,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppBlocRegistry } from './blocs/app_blocs';
+import { appLinking, titleOf } from './navigation/addresses';
 import { RootNavigator } from './navigation/root_navigator';
 import { MultiBlocProvider, type BlocRegistry } from './platform/bloc/bloc_provider';
 import { AppColors } from './styles/colors/app_colors';
@@ -11,8 +12,9 @@ import { BannerHost } from './widgets/banners/banner_host';
 import { useAppFonts } from './widgets/typography';
 import { fontFamilyFor } from './widgets/typography/text_style';
 
-// Pages receive the records they show (and the picker its form field) as parameters; the app keeps no
-// navigation state across starts, so they need not be serialisable.
+// Pages receive the records they show (and the picker its form field) as parameters. Addresses carry
+// record ids only (addresses.ts turns pages into addresses and back) and the app keeps no navigation
+// state across starts, so the parameters need not be serialisable.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const appTheme: Theme = {
@@ -51,7 +53,11 @@ export function AppWidget({ registry }: AppWidgetProps) {
       {fonts.loaded ? (
         <SafeAreaProvider>
           <MultiBlocProvider registry={blocs}>
-            <NavigationContainer theme={appTheme} documentTitle={{ formatter: () => 'Zelvaro' }}>
+            <NavigationContainer
+              theme={appTheme}
+              linking={appLinking}
+              documentTitle={{ formatter: (options, route) => titleOf(route, options?.title) }}
+            >
               <RootNavigator />
               <BannerHost />
             </NavigationContainer>

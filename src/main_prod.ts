@@ -47,7 +47,8 @@ export async function main(platform: StartUpPlatform = platformStartUp): Promise
   platform.registerRoot();
   // 2. Portrait only (the full-screen player unlocks it for itself).
   await platform.lockPortrait();
-  // 3. Gradients are drawn by the platform's own gradient views, which need no dithering switch.
+  // 3. Dithering of painted gradients: React Native has no global switch for it (gradients are native
+  //    views), so this step does nothing.
   // 4. Crash reporting first, then the root view inside its error guard.
   await platform.startCrashReporting(() => platform.showRoot());
   // 5. Android: which family of mobile services the device offers.

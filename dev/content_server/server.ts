@@ -19,8 +19,9 @@ import { loadOrCreateKeys } from '../keys';
 import { signPlayToken, signSessionToken, verifySessionToken } from '../tokens';
 import { Accounts, isEmail, objectBody, type PublicUser, type ResetMail } from './accounts';
 import { collections, ContentDatabase, type CollectionSpec, type Row } from './database';
-import { buildDemoContent, MEDIA_PREFIX } from './demo/content';
+import { buildDemoContent, MEDIA_PREFIX, SITE_PREFIX } from './demo/content';
 import { ApiError, badRequest, errorBody, notFound, unauthorized } from './errors';
+import { OUTBOX_PAGE_PATH, isLoopbackAddress, renderOutboxPage } from './outbox_page';
 import { PAGE_SECURITY_POLICY, readPage } from './pages';
 import { parseListQuery } from './queries';
 
@@ -59,6 +60,8 @@ export interface ContentServerOptions {
   sessionTtlSeconds?: number;
   playTokenTtlSeconds?: number;
   chromecastAppId?: string;
+  /** Serve the development outbox page (the reset mails) to loopback clients; off unless asked. */
+  outboxPage?: boolean;
 }
 
 export interface ContentServer {
@@ -131,7 +134,9 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const sendJson = (reply: FastifyReply, value: unknown) =>
     reply
       .type('application/json; charset=utf-8')
-      .send(JSON.stringify(value).split(MEDIA_PREFIX).join(`${publicUrl}uploads/`));
+      .send(
+        JSON.stringify(value).split(MEDIA_PREFIX).join(`${publicUrl}uploads/`).split(SITE_PREFIX).join(publicUrl!),
+      );
 
   // ---- records as the app reads them ----
   const body = (row: Row) => JSON.parse(String(row.body)) as Record<string, unknown>;
@@ -337,6 +342,21 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
           .run(name, email, content, createdAt);
         return { id: Number(info.lastInsertRowid), name, email, message: content, created_at: createdAt };
       });
+
+      // The base address answers, so a reachability probe of it finds a server that is there.
+      api.get('/', async (_request, reply) => reply.code(204).header('Cache-Control', 'no-store').send());
+
+      if (options.outboxPage) {
+        api.get(OUTBOX_PAGE_PATH, async (request, reply) => {
+          if (!isLoopbackAddress(request.socket.remoteAddress)) throw notFound();
+          return reply
+            .type('text/html; charset=utf-8')
+            .header('Cache-Control', 'no-store')
+            .header('Content-Security-Policy', PAGE_SECURITY_POLICY)
+            .header('X-Content-Type-Options', 'nosniff')
+            .send(renderOutboxPage(accounts.outbox, publicUrl ?? `http://${host}:${port}/`));
+        });
+      }
 
       // ---- pictures and pages ----
       api.get('/uploads/:file', async (request, reply) => {

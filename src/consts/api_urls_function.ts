@@ -1,13 +1,7 @@
-import { AppSettings } from './settings';
-
 /**
- * Addresses of the content endpoints that take an argument. Paths are relative to `contentBaseUrl`;
- * `contentUrl` makes them absolute, reading the setting at call time.
+ * Paths of the content endpoints that take an argument. Repositories pass paths; the shared HTTP client
+ * resolves them against `contentBaseUrl`, the one place that holds the content server's address.
  */
-
-export function contentUrl(path: string): string {
-  return AppSettings.contentBaseUrl + path;
-}
 
 export function getTournamentUrl(id: number): string {
   return `tournaments/${id}`;

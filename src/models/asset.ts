@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-cycle -- an asset names its event and an event lists its assets: the two records parse each other.
 import { Event } from './event';
 import { FieldsRecord } from './fields_record';
 import {

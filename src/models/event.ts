@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-cycle -- an asset names its event and an event lists its assets: the two records parse each other.
 import { Asset } from './asset';
 import { FieldsRecord } from './fields_record';
 import { Image } from './image';

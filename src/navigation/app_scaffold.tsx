@@ -1,10 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBlocRegistry } from '../platform/bloc/bloc_provider';
+import { HomeBloc } from '../screens/home/bloc/home_bloc';
+import { GetSections } from '../screens/home/bloc/home_event';
 import { AppColors } from '../styles/colors/app_colors';
 import { Heading, HeadingType } from '../widgets/typography';
 import { AppBar } from './app_bar';
+import type { RootStackParamList } from './routes';
 
 export interface AppScaffoldProps {
   body: React.ReactNode;
@@ -16,15 +20,24 @@ export interface AppScaffoldProps {
 
 /** The frame of a secondary page: an app bar with a back arrow and a centred title, and the body. */
 export function AppScaffold({ body, showAccountAction, title, testID }: AppScaffoldProps) {
-  const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const blocs = useBlocRegistry();
+  // A page opened by its address is alone on the stack: its back arrow leads to the home page.
+  const back = navigation.canGoBack()
+    ? () => navigation.goBack()
+    : () => {
+        blocs.get(HomeBloc).add(new GetSections());
+        navigation.reset({ index: 0, routes: [{ name: 'Tabs', params: { page: 'home' } }] });
+      };
   return (
     <View testID={testID} style={styles.page}>
       <AppBar
-        title={title ? <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" /> : null}
+        title={
+          title ? <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" /> : null
+        }
         centerTitle
         showAccountAction={showAccountAction}
-        onBack={canGoBack ? () => navigation.goBack() : undefined}
+        onBack={back}
       />
       <View style={styles.body}>{body}</View>
     </View>

@@ -1,33 +1,73 @@
 /**
- * The pages that are not on the way to the first screen. On phones they come with the app; the web build
- * loads each as a bundle of its own when it is first opened (pages.web.tsx).
+ * The pages that are not on the way to the first screen, by route name. On phones they come with the
+ * app; the web build loads each as a bundle of its own when it is first opened (pages.web.tsx). The type
+ * check fails when a route of routes.ts has no page here, or a page here no route.
  */
-export { AboutScreen } from '../screens/about/about_screen';
-export { ContactScreen } from '../screens/contact/contact_screen';
-export { LiveScoringScreen } from '../screens/live_scoring/live_scoring_screen';
-export { PartnersScreen } from '../screens/partners/partners_screen';
-export { PrivacyPolicyScreen } from '../screens/privacy_policy/privacy_policy_screen';
-export { RulesScreen } from '../screens/rules/rules_screen';
-export { TermsAndConditionsScreen } from '../screens/terms/terms_and_conditions_screen';
-export { TermsEulaConditionsScreen } from '../screens/terms_eula/terms_eula_conditions_screen';
-export { AccountScreen } from '../screens/account/account_screen';
-export { CountriesScreen } from '../screens/country_picker/countries_screen';
-export { AccountDeletionScreen } from '../screens/delete_account/account_deletion_screen';
-export { LoginScreen } from '../screens/login/login_screen';
-export { MyZoneScreen } from '../screens/my_zone/my_zone_screen';
-export { ResetPasswordScreen } from '../screens/reset_password/reset_password_screen';
-export { SignupScreen } from '../screens/signup/signup_screen';
-export { WelcomeScreen } from '../screens/welcome/welcome_screen';
-export { AssetScreen, PlayerLandscapePage } from '../screens/asset/asset_screen';
-export { EventScreenConverter } from '../screens/calendar/event_screen_converter';
-export { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
-export { EventScreen } from '../screens/event/event_screen';
-export { NewsDetailsScreen } from '../screens/news/news_details_screen';
-export { PoolPlayerDetailsScreen } from '../screens/pool_players/pool_player_details_screen';
-export { PoolPlayersScreen } from '../screens/pool_players/pool_players_screen';
-export { SearchPoolPlayerScreen } from '../screens/pool_players/search_pool_player_screen';
-export { TournamentScreen } from '../screens/tournament/tournament_screen';
-export { TournamentsScreen } from '../screens/tournaments/tournaments_screen';
+import { AboutScreen } from '../screens/about/about_screen';
+import { AccountScreen } from '../screens/account/account_screen';
+import {
+  AssetAddressScreen,
+  NewsAddressScreen,
+  PoolPlayerAddressScreen,
+} from '../screens/address/address_pages';
+import { AssetScreen, PlayerLandscapePage } from '../screens/asset/asset_screen';
+import { EventScreenConverter } from '../screens/calendar/event_screen_converter';
+import { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
+import { ContactScreen } from '../screens/contact/contact_screen';
+import { CountriesScreen } from '../screens/country_picker/countries_screen';
+import { AccountDeletionScreen } from '../screens/delete_account/account_deletion_screen';
+import { EventScreen } from '../screens/event/event_screen';
+import { LiveScoringScreen } from '../screens/live_scoring/live_scoring_screen';
+import { LoginScreen } from '../screens/login/login_screen';
+import { MyZoneScreen } from '../screens/my_zone/my_zone_screen';
+import { NewsDetailsScreen } from '../screens/news/news_details_screen';
+import { PartnersScreen } from '../screens/partners/partners_screen';
+import { PoolPlayerDetailsScreen } from '../screens/pool_players/pool_player_details_screen';
+import { PoolPlayersScreen } from '../screens/pool_players/pool_players_screen';
+import { SearchPoolPlayerScreen } from '../screens/pool_players/search_pool_player_screen';
+import { PrivacyPolicyScreen } from '../screens/privacy_policy/privacy_policy_screen';
+import { ResetPasswordScreen } from '../screens/reset_password/reset_password_screen';
+import { RulesScreen } from '../screens/rules/rules_screen';
+import { SignupScreen } from '../screens/signup/signup_screen';
+import { TermsAndConditionsScreen } from '../screens/terms/terms_and_conditions_screen';
+import { TermsEulaConditionsScreen } from '../screens/terms_eula/terms_eula_conditions_screen';
+import { TournamentScreen } from '../screens/tournament/tournament_screen';
+import { TournamentsScreen } from '../screens/tournaments/tournaments_screen';
+import { WelcomeScreen } from '../screens/welcome/welcome_screen';
+import type { PageComponents } from './routes';
+
+export const pages = {
+  About: AboutScreen,
+  Contact: ContactScreen,
+  LiveScoring: LiveScoringScreen,
+  Partners: PartnersScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
+  Rules: RulesScreen,
+  TermsAndConditions: TermsAndConditionsScreen,
+  TermsEula: TermsEulaConditionsScreen,
+  Account: AccountScreen,
+  Countries: CountriesScreen,
+  DeleteAccount: AccountDeletionScreen,
+  Login: LoginScreen,
+  MyZone: MyZoneScreen,
+  ResetPassword: ResetPasswordScreen,
+  Signup: SignupScreen,
+  Welcome: WelcomeScreen,
+  Asset: AssetScreen,
+  PlayerLandscape: PlayerLandscapePage,
+  AssetAddress: AssetAddressScreen,
+  EventConverter: EventScreenConverter,
+  TournamentConverter: TournamentScreenConverter,
+  Event: EventScreen,
+  NewsDetails: NewsDetailsScreen,
+  NewsAddress: NewsAddressScreen,
+  PoolPlayerDetails: PoolPlayerDetailsScreen,
+  PoolPlayerAddress: PoolPlayerAddressScreen,
+  PoolPlayers: PoolPlayersScreen,
+  SearchPoolPlayer: SearchPoolPlayerScreen,
+  Tournament: TournamentScreen,
+  Tournaments: TournamentsScreen,
+} satisfies PageComponents;
 
 /** Nothing to fetch on phones: every page is in the app's bundle. */
 export function preloadPages(): void {}

@@ -2,6 +2,7 @@ import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../styles/colors/app_colors';
+import type { PageComponents } from './routes';
 import { ErrorPage } from '../widgets/error_page';
 
 /**
@@ -84,81 +85,66 @@ export function preloadPages(): void {
   }
 }
 
-export const AboutScreen = lazyPage(() => import('../screens/about/about_screen'), 'AboutScreen');
-export const ContactScreen = lazyPage(() => import('../screens/contact/contact_screen'), 'ContactScreen');
-export const LiveScoringScreen = lazyPage(
-  () => import('../screens/live_scoring/live_scoring_screen'),
-  'LiveScoringScreen',
-);
-export const PartnersScreen = lazyPage(() => import('../screens/partners/partners_screen'), 'PartnersScreen');
-export const PrivacyPolicyScreen = lazyPage(
-  () => import('../screens/privacy_policy/privacy_policy_screen'),
-  'PrivacyPolicyScreen',
-);
-export const RulesScreen = lazyPage(() => import('../screens/rules/rules_screen'), 'RulesScreen');
-export const TermsAndConditionsScreen = lazyPage(
-  () => import('../screens/terms/terms_and_conditions_screen'),
-  'TermsAndConditionsScreen',
-);
-export const TermsEulaConditionsScreen = lazyPage(
-  () => import('../screens/terms_eula/terms_eula_conditions_screen'),
-  'TermsEulaConditionsScreen',
-);
-export const AccountScreen = lazyPage(() => import('../screens/account/account_screen'), 'AccountScreen');
-export const CountriesScreen = lazyPage(
-  () => import('../screens/country_picker/countries_screen'),
-  'CountriesScreen',
-);
-export const AccountDeletionScreen = lazyPage(
-  () => import('../screens/delete_account/account_deletion_screen'),
-  'AccountDeletionScreen',
-);
-export const LoginScreen = lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen');
-export const MyZoneScreen = lazyPage(() => import('../screens/my_zone/my_zone_screen'), 'MyZoneScreen');
-export const ResetPasswordScreen = lazyPage(
-  () => import('../screens/reset_password/reset_password_screen'),
-  'ResetPasswordScreen',
-);
-export const SignupScreen = lazyPage(() => import('../screens/signup/signup_screen'), 'SignupScreen');
-export const WelcomeScreen = lazyPage(() => import('../screens/welcome/welcome_screen'), 'WelcomeScreen');
-export const AssetScreen = lazyPage(() => import('../screens/asset/asset_screen'), 'AssetScreen');
-export const PlayerLandscapePage = lazyPage(
-  () => import('../screens/asset/asset_screen'),
-  'PlayerLandscapePage',
-);
-export const EventScreenConverter = lazyPage(
-  () => import('../screens/calendar/event_screen_converter'),
-  'EventScreenConverter',
-);
-export const TournamentScreenConverter = lazyPage(
-  () => import('../screens/calendar/tournament_screen_converter'),
-  'TournamentScreenConverter',
-);
-export const EventScreen = lazyPage(() => import('../screens/event/event_screen'), 'EventScreen');
-export const NewsDetailsScreen = lazyPage(
-  () => import('../screens/news/news_details_screen'),
-  'NewsDetailsScreen',
-);
-export const PoolPlayerDetailsScreen = lazyPage(
-  () => import('../screens/pool_players/pool_player_details_screen'),
-  'PoolPlayerDetailsScreen',
-);
-export const PoolPlayersScreen = lazyPage(
-  () => import('../screens/pool_players/pool_players_screen'),
-  'PoolPlayersScreen',
-);
-export const SearchPoolPlayerScreen = lazyPage(
-  () => import('../screens/pool_players/search_pool_player_screen'),
-  'SearchPoolPlayerScreen',
-);
-export const TournamentScreen = lazyPage(
-  () => import('../screens/tournament/tournament_screen'),
-  'TournamentScreen',
-);
-export const TournamentsScreen = lazyPage(
-  () => import('../screens/tournaments/tournaments_screen'),
-  'TournamentsScreen',
-);
+/** Every page off the start path by route name; the type check holds it to the list of routes. */
+export const pages = {
+  About: lazyPage(() => import('../screens/about/about_screen'), 'AboutScreen'),
+  Contact: lazyPage(() => import('../screens/contact/contact_screen'), 'ContactScreen'),
+  LiveScoring: lazyPage(() => import('../screens/live_scoring/live_scoring_screen'), 'LiveScoringScreen'),
+  Partners: lazyPage(() => import('../screens/partners/partners_screen'), 'PartnersScreen'),
+  PrivacyPolicy: lazyPage(
+    () => import('../screens/privacy_policy/privacy_policy_screen'),
+    'PrivacyPolicyScreen',
+  ),
+  Rules: lazyPage(() => import('../screens/rules/rules_screen'), 'RulesScreen'),
+  TermsAndConditions: lazyPage(
+    () => import('../screens/terms/terms_and_conditions_screen'),
+    'TermsAndConditionsScreen',
+  ),
+  TermsEula: lazyPage(
+    () => import('../screens/terms_eula/terms_eula_conditions_screen'),
+    'TermsEulaConditionsScreen',
+  ),
+  Account: lazyPage(() => import('../screens/account/account_screen'), 'AccountScreen'),
+  Countries: lazyPage(() => import('../screens/country_picker/countries_screen'), 'CountriesScreen'),
+  DeleteAccount: lazyPage(
+    () => import('../screens/delete_account/account_deletion_screen'),
+    'AccountDeletionScreen',
+  ),
+  Login: lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen'),
+  MyZone: lazyPage(() => import('../screens/my_zone/my_zone_screen'), 'MyZoneScreen'),
+  ResetPassword: lazyPage(
+    () => import('../screens/reset_password/reset_password_screen'),
+    'ResetPasswordScreen',
+  ),
+  Signup: lazyPage(() => import('../screens/signup/signup_screen'), 'SignupScreen'),
+  Welcome: lazyPage(() => import('../screens/welcome/welcome_screen'), 'WelcomeScreen'),
+  Asset: lazyPage(() => import('../screens/asset/asset_screen'), 'AssetScreen'),
+  PlayerLandscape: lazyPage(() => import('../screens/asset/asset_screen'), 'PlayerLandscapePage'),
+  AssetAddress: lazyPage(() => import('../screens/address/address_pages'), 'AssetAddressScreen'),
+  EventConverter: lazyPage(
+    () => import('../screens/calendar/event_screen_converter'),
+    'EventScreenConverter',
+  ),
+  TournamentConverter: lazyPage(
+    () => import('../screens/calendar/tournament_screen_converter'),
+    'TournamentScreenConverter',
+  ),
+  Event: lazyPage(() => import('../screens/event/event_screen'), 'EventScreen'),
+  NewsDetails: lazyPage(() => import('../screens/news/news_details_screen'), 'NewsDetailsScreen'),
+  NewsAddress: lazyPage(() => import('../screens/address/address_pages'), 'NewsAddressScreen'),
+  PoolPlayerDetails: lazyPage(
+    () => import('../screens/pool_players/pool_player_details_screen'),
+    'PoolPlayerDetailsScreen',
+  ),
+  PoolPlayerAddress: lazyPage(() => import('../screens/address/address_pages'), 'PoolPlayerAddressScreen'),
+  PoolPlayers: lazyPage(() => import('../screens/pool_players/pool_players_screen'), 'PoolPlayersScreen'),
+  SearchPoolPlayer: lazyPage(
+    () => import('../screens/pool_players/search_pool_player_screen'),
+    'SearchPoolPlayerScreen',
+  ),
+  Tournament: lazyPage(() => import('../screens/tournament/tournament_screen'), 'TournamentScreen'),
+  Tournaments: lazyPage(() => import('../screens/tournaments/tournaments_screen'), 'TournamentsScreen'),
+} satisfies PageComponents;
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, backgroundColor: AppColors.pageBackground },

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { DrmPlayerInterface } from '../drm_player/drm_player_interface';
 import type { Asset } from '../models/asset';
 import type { Event } from '../models/event';
@@ -9,12 +11,15 @@ import type { ExtendedTextEditingController } from '../widgets/inputs/extended_t
 
 /**
  * The one list of routes and their parameters. Pages that need a record receive it as a parameter
- * (records are shared by reference, never copied).
+ * (records are shared by reference, never copied); opened by a web address or an app link, a page gets
+ * the record's id instead, through its `...Address` route, which loads the record first.
  *
- * Add a page with one line here and one `<Stack.Screen>` line in root_navigator.tsx.
+ * Add a page with one line here and its entry in the page table of addresses.ts (its address and title);
+ * then its component in pages.tsx and pages.web.tsx. The type check fails while any of these is missing.
  */
 export type RootStackParamList = {
-  Splash: undefined;
+  /** `next`: the page an address asked for, opened once start-up is through. */
+  Splash: { next?: RouteSpec } | undefined;
   /** The tab shell; `page` is the code name of the tab shown first ("home", "calendar", "news", "more"). */
   Tabs: { page: string };
   Asset: { asset: Asset; playOnOpen: boolean };
@@ -28,16 +33,22 @@ export type RootStackParamList = {
     live: boolean;
     onClose: () => void;
   };
+  /** Loads the asset of an address, then becomes its asset page (or the login page for a guest). */
+  AssetAddress: { assetId: number };
   Tournaments: undefined;
   Tournament: { tournament: Tournament };
   Event: { event: Event };
   NewsDetails: { asset: Asset };
+  /** Loads the article of an address, then becomes its page. */
+  NewsAddress: { newsId: number };
   /** Shows the tournament page once the tournament asked for from the calendar has loaded. */
-  TournamentConverter: { tournamentId: number };
+  TournamentConverter: { tournamentId: number; byAddress?: boolean };
   /** Shows the event page once the event asked for from the calendar has loaded. */
-  EventConverter: { eventId: number };
+  EventConverter: { eventId: number; byAddress?: boolean };
   PoolPlayers: undefined;
   PoolPlayerDetails: { player: PoolPlayer };
+  /** Loads the player of an address, then becomes the player's page. */
+  PoolPlayerAddress: { playerId: number };
   /** The favourite-player picker; `controller` is the form field to fill. */
   SearchPoolPlayer: { controller: ExtendedTextEditingController };
   /** The login page; `type` says why it was opened. */
@@ -63,6 +74,12 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The pages off the way to the first screen (everything but the splash screen and the tab shell). */
+export type PageRouteName = Exclude<RouteName, 'Splash' | 'Tabs'>;
+
+/** A component for every one of them, and nothing else: the lists in pages.tsx and pages.web.tsx. */
+export type PageComponents = { readonly [K in PageRouteName]: ComponentType<any> };
 
 /** A page to open: its route name and parameters. */
 export type RouteSpec = {

@@ -225,8 +225,17 @@ describe('ContactRepositoryImplementation.sendContactMessage', () => {
     });
   });
 
+  it.each<[string, QueryAnswer]>([
+    ['201 Created', { status: 201, json: { id: 2 } }],
+    ['204 No Content', { status: 204, text: '' }],
+  ])('counts %s as sent', async (_, answer) => {
+    env.server.route('newsletter-emails', answer);
+    const repository = new ContactRepositoryImplementation(client());
+    await expect(repository.sendContactMessage(new ContactMessage('a', 'b', 'c'))).resolves.toBe(true);
+    expect(env.crashes.reports).toHaveLength(0);
+  });
+
   it.each<[string, QueryAnswer, number]>([
-    ['answered 201', { status: 201, json: {} }, 0],
     ['answered 500', { status: 500, json: {} }, 1],
     ['timed out', { stall: true }, 1],
   ])('answers false when %s', async (_, answer, reports) => {

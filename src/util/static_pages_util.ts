@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { PoolPlayer } from '../models/pool_player';
-import { rulesTexts } from '../screens/rules/rules_texts';
+import { rulesTexts } from './rules_texts';
 
 /** One expandable item of the rules page. */
 export class Item {

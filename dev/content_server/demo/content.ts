@@ -22,6 +22,8 @@ import {
 } from './pictures';
 
 export const MEDIA_PREFIX = 'zelvaro-media:/';
+/** Start of addresses of the stand-in's own web pages, replaced like MEDIA_PREFIX by the server's address. */
+export const SITE_PREFIX = 'zelvaro-site:/';
 
 export interface TournamentRecord {
   id: number;
@@ -541,7 +543,7 @@ export function buildDemoContent(options: DemoContentOptions): DemoContent {
       title: n.title,
       description: `${n.title}.\n\n## The story\n\nThe Zelvaro circuit keeps moving. ${
         n.event ? `This concerns the ${eventInfo[n.event - 1].title}.` : 'This concerns the whole circuit.'
-      } Players, staff and fans have been talking about little else.\n\n![${inlinePictures[n.inline].alternativeText}](${img(inlinePictures[n.inline].name)})\n\n> “Every rack tells a story.”\n\nFollow the circuit in the app: [all tournaments](https://zelvaro.example/tournaments).`,
+      } Players, staff and fans have been talking about little else.\n\n![${inlinePictures[n.inline].alternativeText}](${img(inlinePictures[n.inline].name)})\n\n> “Every rack tells a story.”\n\nBefore the next rack, read [the rules of play](${SITE_PREFIX}documents/rules).`,
       event: n.event,
       photo: [newsPictures[i]],
       published: t0 + n.days * DAY,

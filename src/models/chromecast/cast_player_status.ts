@@ -1,5 +1,3 @@
-import type { Equatable } from '../../platform/bloc/equality';
-
 /** The poster and names of what a Cast receiver plays. */
 export interface VodTile {
   readonly codename?: string;
@@ -17,7 +15,8 @@ export interface CastPlayerStatusFields {
 }
 
 /** A Cast receiver's last reported status; the empty one has every field absent. */
-export class CastPlayerStatus implements Equatable {
+/** Compares by value through `props`, as the state machines' equality does. */
+export class CastPlayerStatus {
   readonly isPaused?: boolean;
   readonly reasonOfStatusChange?: string;
   readonly vodTile?: VodTile;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from './bloc';
@@ -27,10 +27,10 @@ class SlowBloc extends Bloc<SetLater, number> {
   }
 }
 
-function Counter({ onChange }: { onChange: (value: number) => void }) {
+function Counter({ onChange, includeFound }: { onChange: (value: number) => void; includeFound?: boolean }) {
   const bloc = useBloc(CounterBloc);
   const value = useBlocState(bloc);
-  useBlocListener(bloc, onChange);
+  useBlocListener(bloc, onChange, { includeFound });
   return <Text testID="value">{value}</Text>;
 }
 
@@ -62,6 +62,51 @@ describe('BlocRegistry and hooks', () => {
     await act(() => registry.get(CounterBloc).add(new SetValue(7)));
     expect(screen.getByTestId('value')).toHaveTextContent('7');
     expect(changes).toEqual([7]);
+  });
+
+  describe('a state published before the listener subscribed', () => {
+    /** Publishes in a layout effect: after the listener's view was drawn, before its passive effect ran. */
+    function PublishOnMount({ value }: { value: number }) {
+      const bloc = useBloc(CounterBloc);
+      useLayoutEffect(() => {
+        void bloc.add(new SetValue(value));
+      }, [bloc, value]);
+      return null;
+    }
+
+    function mount(children: React.ReactNode) {
+      const registry = new BlocRegistry().register(CounterBloc, () => new CounterBloc());
+      render(<MultiBlocProvider registry={registry}>{children}</MultiBlocProvider>);
+      return registry.get(CounterBloc);
+    }
+
+    it('reaches the listener when published between drawing and subscribing', () => {
+      const changes: number[] = [];
+      mount(
+        <>
+          <Counter onChange={(v) => changes.push(v)} />
+          <PublishOnMount value={3} />
+        </>,
+      );
+      expect(changes).toEqual([3]);
+      expect(screen.getByTestId('value')).toHaveTextContent('3');
+    });
+
+    it.each([
+      ['without includeFound: only what came later', false, [9]],
+      ['with includeFound: the found state first', true, [5, 9]],
+    ])('a state found at the first drawing, %s', async (_name, includeFound, expected) => {
+      const registry = new BlocRegistry().register(CounterBloc, () => new CounterBloc());
+      await registry.get(CounterBloc).add(new SetValue(5));
+      const changes: number[] = [];
+      render(
+        <MultiBlocProvider registry={registry}>
+          <Counter includeFound={includeFound} onChange={(v) => changes.push(v)} />
+        </MultiBlocProvider>,
+      );
+      await act(() => registry.get(CounterBloc).add(new SetValue(9)));
+      expect(changes).toEqual(expected);
+    });
   });
 });
 

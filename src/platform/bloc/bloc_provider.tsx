@@ -4,6 +4,7 @@ import React, {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -75,14 +76,36 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   );
 }
 
+export interface BlocListenerOptions {
+  /**
+   * Also call the listener once for the state the view found when it appeared, for reactions that apply
+   * to a state however it was reached (a result that arrived before the page was drawn).
+   */
+  includeFound?: boolean;
+}
+
 /**
- * Calls `listener` for every state the machine publishes after the view appeared (never for the state it
- * found). The latest listener is always used, without resubscribing.
+ * Calls `listener` for every state the machine publishes after the view was first drawn, including one
+ * published between that drawing and the subscription (which happens in an effect, after mount); with
+ * `includeFound` also once for the state found at mount. The latest listener is always used, without
+ * resubscribing.
  */
-export function useBlocListener<B extends AnyBloc>(bloc: B, listener: (state: StateOf<B>) => void): void {
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  options: BlocListenerOptions = {},
+): void {
   const latest = useRef(listener);
+  // The state the view was first drawn with; anything else found at subscription time was missed.
+  const [drawnWith] = useState(() => ({ bloc, state: bloc.state as StateOf<B> }));
+  const includeFound = options.includeFound ?? false;
   useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((state: StateOf<B>) => latest.current(state)), [bloc]);
+  useEffect(() => {
+    const unsubscribe = bloc.subscribe((state: StateOf<B>) => latest.current(state));
+    const found = bloc.state as StateOf<B>;
+    if (includeFound || (drawnWith.bloc === bloc && found !== drawnWith.state)) latest.current(found);
+    return unsubscribe;
+  }, [bloc, includeFound, drawnWith]);
 }

@@ -1,4 +1,4 @@
-import { Storage } from '../../storage/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Plain-store key of the browser's device key. */
 export const WEB_DEVICE_KEY = 'WEB_DEVICE_KEY';
@@ -9,11 +9,14 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** A browser has no device id: a random identifier is created once and kept in the plain store. */
-export async function queryDeviceKey(storage: Storage = new Storage()): Promise<string> {
-  const stored = await storage.getString(WEB_DEVICE_KEY, '');
-  if (stored !== '') return stored;
+/**
+ * A browser has no device id: a random identifier is created once and kept in the plain store (the
+ * platform's key/value store, under the same key the app's `Storage` would use).
+ */
+export async function queryDeviceKey(): Promise<string> {
+  const stored = await AsyncStorage.getItem(WEB_DEVICE_KEY);
+  if (stored !== null && stored !== '') return stored;
   const created = randomId();
-  await storage.putString(WEB_DEVICE_KEY, created);
+  await AsyncStorage.setItem(WEB_DEVICE_KEY, created);
   return created;
 }

@@ -1,4 +1,4 @@
-import { contentUrl, getAssetUrl, idInQuery } from '../../consts/api_urls_function';
+import { getAssetUrl, idInQuery } from '../../consts/api_urls_function';
 import { Asset } from '../../models/asset';
 import { parseList } from '../../models/json_reader';
 import { report } from '../../platform/crash_reporter/crash_reporter';
@@ -33,7 +33,7 @@ export class AssetRepositoryImplementation extends AssetRepository {
   private async _assets(assetsIds: readonly number[]): Promise<Asset[]> {
     // Without an id filter the server would answer every match and free video.
     if (assetsIds.length === 0) return [];
-    const response = await this._client.get(contentUrl(getAssetUrl(idInQuery(assetsIds))));
+    const response = await this._client.get(getAssetUrl(idInQuery(assetsIds)));
     return sortById(parseList(response.data, Asset.fromJson));
   }
 }

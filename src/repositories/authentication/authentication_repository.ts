@@ -14,10 +14,21 @@ export abstract class AuthenticationRepository {
   abstract register(register: Register): Promise<Result>;
   /** Asks for the reset e-mail: the server's "ok" (maybe absent), or false on any failure. */
   abstract resetPassword(email: string): Promise<boolean | undefined>;
-  /** The own account; an empty user on any failure. Never fails. */
+  /**
+   * The own account; an empty user on any failure except one: when the server refuses the session token
+   * (401), it fails with `SessionRefusedError`, so the caller can drop the token.
+   */
   abstract me(): Promise<User>;
   /** Deletes the own account: true only for an answer with status 200. Never fails. */
   abstract deleteUser(): Promise<boolean | undefined>;
   /** Saves the own profile; fails when the server cannot be reached or refuses. */
   abstract updateUserData(userData: UserData): Promise<void>;
+}
+
+/** The server refused the stored session token (401 from the user request). */
+export class SessionRefusedError extends Error {
+  constructor(cause: unknown) {
+    super('The server refused the session token', { cause });
+    this.name = 'SessionRefusedError';
+  }
 }

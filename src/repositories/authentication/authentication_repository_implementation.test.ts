@@ -1,5 +1,6 @@
 import { startContentServer, type ContentServer } from '../../../dev/content_server/server';
 import { Register } from '../../models/authentication/register';
+import { SessionRefusedError } from './authentication_repository';
 import { createHttpClient } from '../../platform/http/axios_http_client';
 import { HttpFailure } from '../../platform/http/http_client';
 import type { SessionStorage } from '../../storage/session_storage';
@@ -186,7 +187,7 @@ describe('AuthenticationRepositoryImplementation', () => {
     it.each<[string, FaultBehaviour]>([
       ['a malformed date of birth', { kind: 'json', body: { ...userJson, dateOfBirth: '05/03/1990' } }],
       ['a favourite player given as a text', { kind: 'json', body: { ...userJson, favouritPlayer: '7' } }],
-      ['status 401', { kind: 'json', status: 401, body: rejectionBody('Invalid token.', 401) }],
+      ['status 500', { kind: 'json', status: 500, body: {} }],
       ['a dropped connection', { kind: 'hangUp' }],
     ])('yields an empty user and reports on %s', async (_name, behaviour) => {
       server.on('users/me', behaviour);
@@ -195,12 +196,12 @@ describe('AuthenticationRepositoryImplementation', () => {
       expect(crashes.reports).toHaveLength(1);
     });
 
-    it('sends no authorisation with an expired token and still yields a user', async () => {
+    it('fails with SessionRefusedError on status 401, unreported; an expired token is not sent', async () => {
       session = memorySession(jwtExpiringIn(-60)).session;
       server.on('users/me', { kind: 'json', status: 401, body: rejectionBody('Invalid token.', 401) });
-      const user = await repository().me();
+      await expect(repository().me()).rejects.toBeInstanceOf(SessionRefusedError);
       expect(server.requests[0].headers.authorization).toBeUndefined();
-      expect(user.id).toBeUndefined();
+      expect(crashes.reports).toHaveLength(0);
     });
   });
 
@@ -319,13 +320,12 @@ describe('AuthenticationRepositoryImplementation against the content server', ()
     expect(JSON.stringify(crashes.reports)).not.toContain(login.jwt!);
   });
 
-  it('yields an empty user for a token the server no longer accepts', async () => {
+  it('fails with SessionRefusedError for a token the server does not accept', async () => {
     const stale = memorySession(jwtExpiringIn(3600)).session;
-    const user = await new AuthenticationRepositoryImplementation(
+    const repository = new AuthenticationRepositoryImplementation(
       createHttpClient({ baseUrl: content.url, sessionStorage: () => stale }),
-    ).me();
-    expect(user.id).toBeUndefined();
-    expect(crashes.reports).toHaveLength(1);
+    );
+    await expect(repository.me()).rejects.toBeInstanceOf(SessionRefusedError);
   });
 });
 

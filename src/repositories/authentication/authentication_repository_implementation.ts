@@ -7,7 +7,7 @@ import { userDataToJson, type UserData } from '../../models/authentication/user_
 import { asJsonMap, parseObject } from '../../models/json_reader';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import { type HttpClient, isHttpFailure } from '../../platform/http/http_client';
-import { AuthenticationRepository } from './authentication_repository';
+import { AuthenticationRepository, SessionRefusedError } from './authentication_repository';
 
 export const LOGIN_SUCCESS_MESSAGE = 'You have successfully logged in.';
 export const REGISTER_SUCCESS_MESSAGE = 'You have registered successfully.';
@@ -78,6 +78,7 @@ export class AuthenticationRepositoryImplementation extends AuthenticationReposi
       const { data } = await this._client.get('users/me');
       return parseObject(data, User.fromJson);
     } catch (error) {
+      if (isHttpFailure(error) && error.response?.status === 401) throw new SessionRefusedError(error);
       await report(error);
       return User.empty();
     }

@@ -1,4 +1,3 @@
-import { contentUrl } from '../../consts/api_urls_function';
 import { parseObject } from '../../models/json_reader';
 import { Boostrap } from '../../models/settings/bootstrap';
 import { report } from '../../platform/crash_reporter/crash_reporter';
@@ -13,7 +12,7 @@ export class BootstrapRepositoryImplementation extends BootstrapRepository {
 
   async loadConfiguration(): Promise<Boostrap> {
     try {
-      const response = await this._client.get(contentUrl('bootstrap'));
+      const response = await this._client.get('bootstrap');
       return parseObject(response.data, Boostrap.fromJson);
     } catch (error) {
       await report(error, stackOf(error));

@@ -1,4 +1,3 @@
-import { contentUrl } from '../../consts/api_urls_function';
 import { CalendarEvents } from '../../models/calendar_events';
 import type { CalendarYears } from '../../models/calendar_year';
 import { parseObject } from '../../models/json_reader';
@@ -14,7 +13,7 @@ export class CalendarEventsRepositoryImplementation extends CalendarEventsReposi
 
   async getCalendarEvents(): Promise<CalendarYears[]> {
     try {
-      const response = await this._client.get(contentUrl('events-configuration'));
+      const response = await this._client.get('events-configuration');
       return [...(parseObject(response.data, CalendarEvents.fromJson).year ?? [])];
     } catch (error) {
       await ExceptionHandler.handleAsync(error, stackOf(error));

@@ -1,4 +1,3 @@
-import { contentUrl } from '../../consts/api_urls_function';
 import type { ContactMessage } from '../../models/contact_message';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import type { HttpClient } from '../../platform/http/http_client';
@@ -12,8 +11,9 @@ export class ContactRepositoryImplementation extends ContactRepository {
 
   async sendContactMessage(message: ContactMessage): Promise<boolean> {
     try {
-      const response = await this._client.post(contentUrl('newsletter-emails'), message.toJson());
-      return response.status === 200;
+      // The client answers only for 2xx; every one of them (201 Created too) means the message is stored.
+      const response = await this._client.post('newsletter-emails', message.toJson());
+      return response.status >= 200 && response.status < 300;
     } catch (error) {
       await report(error, stackOf(error));
       return false;

@@ -1,4 +1,4 @@
-import { contentUrl, getEventsUrl, getEventUrl } from '../../consts/api_urls_function';
+import { getEventsUrl, getEventUrl } from '../../consts/api_urls_function';
 import { Event } from '../../models/event';
 import { parseList, parseObject } from '../../models/json_reader';
 import { report } from '../../platform/crash_reporter/crash_reporter';
@@ -31,13 +31,13 @@ export class EventsRepositoryImplementation extends EventsRepository {
   }
 
   private async _events(tournamentId: number): Promise<Event[]> {
-    const response = await this._client.get(contentUrl(getEventsUrl(tournamentId)));
+    const response = await this._client.get(getEventsUrl(tournamentId));
     return parseList(response.data, Event.fromJson);
   }
 
   async getEvent(id: number): Promise<Event | undefined> {
     try {
-      const response = await this._client.get(contentUrl(getEventUrl(id)));
+      const response = await this._client.get(getEventUrl(id));
       return parseObject(response.data, Event.fromJson);
     } catch (error) {
       await report(error, stackOf(error));

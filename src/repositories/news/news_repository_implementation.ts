@@ -1,4 +1,3 @@
-import { contentUrl } from '../../consts/api_urls_function';
 import { Asset } from '../../models/asset';
 import { parseList } from '../../models/json_reader';
 import type { HttpClient } from '../../platform/http/http_client';
@@ -14,7 +13,7 @@ export class NewsRepositoryImplementation extends NewsRepository {
   async getNews(): Promise<Asset[]> {
     try {
       const response = await this._client.get(
-        contentUrl('assets?type=NEWS&type=VIDEO&_sort=published_at:DESC'),
+        'assets?type=NEWS&type=VIDEO&_sort=published_at:DESC',
       );
       return parseList(response.data, Asset.fromJson);
     } catch (error) {

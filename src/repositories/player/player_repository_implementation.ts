@@ -1,4 +1,4 @@
-import { contentUrl, getPlayUrl } from '../../consts/api_urls_function';
+import { getPlayUrl } from '../../consts/api_urls_function';
 import { AcquireContent } from '../../models/player/network/acquire_content';
 import type { Format, StreamTypeName } from '../../models/player/network/format';
 import { MediaFile } from '../../models/player/network/media_file';
@@ -26,7 +26,7 @@ export class PlayerRepositoryImplementation extends PlayerRepository {
 
   fetchPlayerUrl(id: number): Promise<PlayerUrl> {
     return reported(async () => {
-      const response = await this._client.get(contentUrl(getPlayUrl(id)));
+      const response = await this._client.get(getPlayUrl(id));
       return parseObject(response.data, PlayerUrl.fromJson);
     });
   }

@@ -1,4 +1,3 @@
-import { contentUrl } from '../../consts/api_urls_function';
 import { parseList } from '../../models/json_reader';
 import { PoolPlayer } from '../../models/pool_player';
 import type { HttpClient } from '../../platform/http/http_client';
@@ -13,7 +12,7 @@ export class PoolPlayersRepositoryImplementation extends PoolPlayersRepository {
 
   async getPoolPlayers(): Promise<PoolPlayer[]> {
     try {
-      const response = await this._client.get(contentUrl('pool-players'));
+      const response = await this._client.get('pool-players');
       return parseList(response.data, PoolPlayer.fromJson);
     } catch (error) {
       await ExceptionHandler.handleAsync(error, stackOf(error));

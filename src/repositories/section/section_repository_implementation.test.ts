@@ -115,6 +115,14 @@ describe('SectionRepositoryImplementation.getSections', () => {
     expect(crashes.reports).toHaveLength(1);
   });
 
+  it('reads only the first toplist of the answer', async () => {
+    server.route(HOME, { json: [{ id: 1, name: 'TOP', assets: [asset(5), asset(9), asset(2)] }, { id: 'second', assets: 7 }] });
+    const sections = await repository().getSections();
+    expect(sections[0].name).toBe('TOP');
+    expect(sections[0].items.map((i) => i.id)).toEqual([9, 2, 5]);
+    expect(crashes.reports).toHaveLength(0);
+  });
+
   it('shows a toplist without "assets" as an empty row, reported', async () => {
     server.route(FREE, { json: [{ id: 2, name: 'FREE VIDEOS' }] });
     const sections = await repository().getSections();

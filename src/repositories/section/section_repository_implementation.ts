@@ -1,6 +1,6 @@
-import { contentUrl, idInQuery } from '../../consts/api_urls_function';
+import { idInQuery } from '../../consts/api_urls_function';
 import { Asset } from '../../models/asset';
-import { parseList } from '../../models/json_reader';
+import { asJsonList, parseList } from '../../models/json_reader';
 import { Section, SectionItem } from '../../models/section';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import type { HttpClient } from '../../platform/http/http_client';
@@ -70,10 +70,11 @@ export class SectionRepositoryImplementation extends SectionRepository {
   async fetchToplist(address: string): Promise<Section | undefined> {
     let section: Section | undefined;
     try {
-      const response = await this._client.get(contentUrl(address));
-      const toplists = parseList(response.data, Section.fromJson);
+      const response = await this._client.get(address);
+      // Only the first toplist is read; anything after it is ignored, however it looks.
+      const toplists = asJsonList(response.data);
       if (toplists.length === 0) return undefined;
-      section = toplists[0];
+      section = parseList(toplists.slice(0, 1), Section.fromJson)[0];
       const embedded = section.assets;
       if (embedded === undefined) throw new Error(`The toplist at ${address} has no "assets"`);
       if (embedded.length === 0) {
@@ -84,7 +85,7 @@ export class SectionRepositoryImplementation extends SectionRepository {
         if (asset.id === undefined) throw new Error(`An asset of the toplist at ${address} has no id`);
         return asset.id;
       });
-      const follow = await this._client.get(contentUrl(`assets?${idInQuery(ids)}`));
+      const follow = await this._client.get(`assets?${idInQuery(ids)}`);
       const sorted = sortByUpdatedAtDescending(parseList(follow.data, Asset.fromJson));
       section.assets = sorted;
       section.items = sorted.map(SectionItem.fromAsset);
@@ -113,7 +114,7 @@ export class SectionRepositoryImplementation extends SectionRepository {
   /** A row of the assets answered at `address`, in answer order. */
   async fetchSection(address: string, name: string): Promise<Section> {
     try {
-      const response = await this._client.get(contentUrl(address));
+      const response = await this._client.get(address);
       const assets = parseList(response.data, Asset.fromJson);
       return new Section({ name, assets, items: assets.map(SectionItem.fromAsset) });
     } catch (error) {

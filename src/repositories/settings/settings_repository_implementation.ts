@@ -1,4 +1,3 @@
-import { contentUrl } from '../../consts/api_urls_function';
 import { parseObject } from '../../models/json_reader';
 import { Settings } from '../../models/settings';
 import type { HttpClient } from '../../platform/http/http_client';
@@ -12,7 +11,7 @@ export class SettingsRepositoryImplementation extends SettingsRepository {
   /** A failure gives no record and is not reported: the form then offers no options. */
   async getSettings(): Promise<Settings | undefined> {
     try {
-      const response = await this._client.get(contentUrl('settings'));
+      const response = await this._client.get('settings');
       return parseObject(response.data, Settings.fromJson);
     } catch {
       return undefined;

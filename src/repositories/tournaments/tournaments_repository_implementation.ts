@@ -1,4 +1,4 @@
-import { contentUrl, getTournamentUrl } from '../../consts/api_urls_function';
+import { getTournamentUrl } from '../../consts/api_urls_function';
 import { parseList, parseObject } from '../../models/json_reader';
 import { Tournament } from '../../models/tournament';
 import { report } from '../../platform/crash_reporter/crash_reporter';
@@ -14,7 +14,7 @@ export class TournamentsRepositoryImplementation extends TournamentsRepository {
 
   async getTournaments(): Promise<Tournament[]> {
     try {
-      const response = await this._client.get(contentUrl('tournaments?_sort=orderNumber:DESC'));
+      const response = await this._client.get('tournaments?_sort=orderNumber:DESC');
       return parseList(response.data, Tournament.fromJson);
     } catch (error) {
       await ExceptionHandler.handleAsync(error, stackOf(error));
@@ -24,7 +24,7 @@ export class TournamentsRepositoryImplementation extends TournamentsRepository {
 
   async getTournament(id: number): Promise<Tournament | undefined> {
     try {
-      const response = await this._client.get(contentUrl(getTournamentUrl(id)));
+      const response = await this._client.get(getTournamentUrl(id));
       return parseObject(response.data, Tournament.fromJson);
     } catch (error) {
       await report(error, stackOf(error));

@@ -11,6 +11,7 @@ import { TournamentBloc } from '../tournament/bloc/tournament_bloc';
 import { GetAssets } from '../tournament/bloc/tournament_event';
 import { eventAssetIds } from '../tournament/open_event';
 import { CalendarEventBloc } from './bloc/calendar_event_bloc';
+import { GetCalendarEvent } from './bloc/calendar_event_event';
 import { CalendarEventStatus } from './bloc/calendar_event_state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventConverter'>;
@@ -19,10 +20,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EventConverter'>;
  * Shows the event page once the event asked for from the calendar has loaded, and asks for its
  * matches and videos. A failed load, or one that gave no record, shows the error page without retry.
  */
-export function EventScreenConverter({ route }: Props) {
+export function EventScreenConverter({ route, navigation }: Props) {
   const blocs = useBlocRegistry();
+  const { eventId, byAddress } = route.params;
+  // Opened by its address, nobody asked for the event: the page does, before it is painted.
+  useLayoutEffect(() => {
+    if (byAddress) blocs.get(CalendarEventBloc).add(new GetCalendarEvent(eventId));
+  }, [blocs, byAddress, eventId]);
   const state = useBlocState(useBloc(CalendarEventBloc));
-  const loaded = state.status === CalendarEventStatus.success && state.event.id === route.params.eventId;
+  const loaded = state.status === CalendarEventStatus.success && state.event.id === eventId;
 
   // Before the page is painted, so it never shows the matches of the event opened before.
   useLayoutEffect(() => {
@@ -30,6 +36,12 @@ export function EventScreenConverter({ route }: Props) {
     const ids = eventAssetIds(state.event);
     if (ids.length > 0) blocs.get(TournamentBloc).add(new GetAssets(ids));
   }, [loaded, state, blocs]);
+
+  // The browser's title names the event once it is known.
+  const title = loaded ? state.event.title : undefined;
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   if (loaded) return <EventPage event={state.event} />;
   const body = state.status === CalendarEventStatus.loading ? <LoaderPage /> : <ErrorPage />;

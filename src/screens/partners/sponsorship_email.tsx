@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { AppSettings } from '../../consts/settings';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import type { MailRequest } from '../../platform/mail_opener/mail_request';
-import { useMailOpener } from '../../platform/mail_opener/use_mail_opener';
+import { useMailOpener } from '../../widgets/mail_opener/use_mail_opener';
 
 /** The sponsorship enquiry: to the organisation's contact address, nothing else filled in. */
 export function sponsorshipEmail(): MailRequest {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../navigation/app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useBlocRegistry } from '../../platform/bloc/bloc_provider';
+import { type BlocRegistry, useBlocRegistry } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { useBannerAvoidance } from '../../widgets/banners/banner_host';
 import { Heading, HeadingType } from '../../widgets/typography';
@@ -19,6 +19,7 @@ import { MoreScreen } from '../more/more_screen';
 import { NewsBloc } from '../news/bloc/news_bloc';
 import { GetNews } from '../news/bloc/news_event';
 import { NewsScreen } from '../news/news_screen';
+import { tabCodenames } from './tab_codenames';
 import { LineIndicatorBottomNavbar, type CustomBottomBarItem } from './widgets/line_indicator_bottom_navbar';
 
 const logo = require('../../../assets/images/img_logo.png');
@@ -29,11 +30,12 @@ interface TabPage {
   codename: string;
 }
 
+const [home, calendar, news, more] = tabCodenames;
 const pages: readonly TabPage[] = [
-  { page: HomeScreen, codename: 'home' },
-  { page: EventsCalendarScreen, codename: 'calendar' },
-  { page: NewsScreen, codename: 'news' },
-  { page: MoreScreen, codename: 'more' },
+  { page: HomeScreen, codename: home },
+  { page: EventsCalendarScreen, codename: calendar },
+  { page: NewsScreen, codename: news },
+  { page: MoreScreen, codename: more },
 ];
 
 const barItems: readonly CustomBottomBarItem[] = [
@@ -42,6 +44,23 @@ const barItems: readonly CustomBottomBarItem[] = [
   { icon: 'new-releases', label: 'News' },
   { icon: 'more-horiz', label: 'More' },
 ];
+
+/** Asks for the data of the tab page with code name `codename` ("more" needs none). */
+export function loadTabPage(blocs: BlocRegistry, codename: string): void {
+  switch (codename) {
+    case 'home':
+      blocs.get(HomeBloc).add(new GetSections());
+      break;
+    case 'calendar':
+      blocs.get(CalendarEventsBloc).add(new GetCalendarEvents());
+      break;
+    case 'news':
+      blocs.get(NewsBloc).add(new GetNews());
+      break;
+    default:
+      break;
+  }
+}
 
 /** The index of the page with code name `page`; the home page when none has it. */
 export function initialPageIndex(page: string | undefined): number {
@@ -71,28 +90,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Tabs'>;
  * The main screen after start-up: app bar, the selected page and the bottom bar. Only the selected page
  * is mounted; choosing a tab (also the one already selected) asks for that page's data again.
  */
-export function TabsScreen({ route }: Props) {
+export function TabsScreen({ route, navigation }: Props) {
   const blocs = useBlocRegistry();
   const [selected, setSelected] = useState(() => initialPageIndex(route.params?.page));
 
   const _selectPage = useCallback(
     (index: number) => {
-      switch (pages[index].codename) {
-        case 'home':
-          blocs.get(HomeBloc).add(new GetSections());
-          break;
-        case 'calendar':
-          blocs.get(CalendarEventsBloc).add(new GetCalendarEvents());
-          break;
-        case 'news':
-          blocs.get(NewsBloc).add(new GetNews());
-          break;
-        default:
-          break;
-      }
+      loadTabPage(blocs, pages[index].codename);
       setSelected(index);
+      // The shown tab is the page's parameter, so the page's address follows it.
+      navigation.setParams({ page: pages[index].codename });
     },
-    [blocs],
+    [blocs, navigation],
   );
 
   const onBottomBarLayout = useBannerAvoidance();
@@ -115,5 +124,6 @@ export function TabsScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
-  logo: { height: 35, width: 120 },
+  // Sized by its height; the width follows the picture (1256 × 323).
+  logo: { height: 35, aspectRatio: 1256 / 323 },
 });

@@ -40,6 +40,14 @@ describe('TournamentScreen', () => {
     expect(screen.getByText('Currently, there are no events scheduled for this tournament series.')).toBeTruthy();
   });
 
+  it('moves to "INFO" for an empty list that arrived before the page was drawn', () => {
+    const blocs = standInBlocs();
+    blocs.of<EventState>(EventBloc).publish(new EventState(EventStatus.success, []));
+    const app = browseUnderTest(blocs.registry, { Tournament: TournamentScreen }, [{ name: 'Tournament', params: { tournament } }]);
+    render(app.element);
+    expect(selected('INFO')).toBe(true);
+  });
+
   it('asks for an event\'s assets only when it has some, then opens the event page', () => {
     const { events, assets, app } = renderTournament();
     act(() => events.publish(new EventState(EventStatus.success, [withoutAssets, withAssets])));

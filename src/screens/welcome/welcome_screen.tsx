@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigation_context';
-import { useMailOpener } from '../../platform/mail_opener/use_mail_opener';
+import { useMailOpener } from '../../widgets/mail_opener/use_mail_opener';
 import { AssetImages } from '../../widgets/asset_images';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { SecondaryButton } from '../../widgets/buttons/secondary_button';

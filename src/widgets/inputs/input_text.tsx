@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { type FieldValidator, useFormField } from './form';
+import { keyboardProps } from './keyboard_props';
 import { OutlinedField, fieldPlaceholderColor, fieldTextStyle } from './outlined_field';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 
@@ -62,7 +63,7 @@ export function InputText({
           value={text}
           editable={!readOnly}
           accessibilityLabel={label}
-          keyboardType={keyboardType}
+          {...keyboardProps(keyboardType)}
           multiline={multiline}
           placeholder={focused ? hint : undefined}
           placeholderTextColor={fieldPlaceholderColor}

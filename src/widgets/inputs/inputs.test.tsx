@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { InputUtil } from '../../util/input_util';
+import { Input, InputType } from '../typography/input';
 import { DateTextEditingController } from './date_text_editing_controller';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { Form, FormController } from './form';
@@ -61,6 +62,10 @@ describe('form validation', () => {
     expect(screen.getByText('Please, enter a valid email address')).toBeOnTheScreen();
     expect(screen.getByText('Password is required')).toBeOnTheScreen();
     expect(borderOf('email')).toBe('#e00f0fff');
+    // The floating label keeps the input-label style with the error; only the outline turns red.
+    expect(StyleSheet.flatten(screen.getByText('Email').props.style).color).toBe(
+      StyleSheet.flatten(Input.getInputStyle(InputType.Label)).color,
+    );
 
     fireEvent.changeText(screen.getByTestId('email-input'), 'player@zelvaro.test');
     fireEvent.changeText(screen.getByTestId('password-input'), 'secret');

@@ -59,11 +59,7 @@ export function OutlinedField({
           <View pointerEvents="none" style={styles.notchRow}>
             <View style={[styles.notchLead, { borderColor: border }]} />
             <View style={styles.notchLabel}>
-              <Input
-                text={label}
-                type={InputType.Label}
-                style={error ? { color: AppColors.errorRed } : undefined}
-              />
+              <Input text={label} type={InputType.Label} />
             </View>
             <View style={[styles.notchRest, { borderColor: border }]} />
           </View>

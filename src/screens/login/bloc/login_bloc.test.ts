@@ -86,12 +86,25 @@ describe('LoginBloc', () => {
       expect(env.server.requests[0].headers.authorization).toMatch(/^Bearer /);
     });
 
-    it('counts as logged in with an empty user when the server refuses the token', async () => {
+    it('drops a token the server refuses and starts logged out', async () => {
       env.server.on('users/me', { kind: 'json', status: 401, body: rejectionBody('Invalid token.') });
-      const { bloc } = setUp(jwtExpiringIn(3600));
+      const { bloc, entries, states } = setUp(jwtExpiringIn(3600));
       await bloc.add(new TryAutoReLogin());
+      expect(states).toEqual([]);
+      expect(bloc.state.status).toBe(LoginStatus.initial);
+      expect(entries.has('USER_TOKEN')).toBe(false);
+    });
+
+    it.each([
+      ['a server error', { kind: 'json' as const, status: 500, body: {} }],
+      ['a lost connection', { kind: 'hangUp' as const }],
+    ])('keeps the token after %s, as it may still be good', async (_name, answer) => {
+      const token = jwtExpiringIn(3600);
+      env.server.on('users/me', answer);
+      const { bloc, entries } = setUp(token);
+      await bloc.add(new TryAutoReLogin());
+      expect(entries.get('USER_TOKEN')).toBe(token);
       expect(bloc.state.status).toBe(LoginStatus.isLoggedIn);
-      expect(bloc.state.user.id).toBeUndefined();
     });
 
     it('does nothing with an expired token, which stays stored', async () => {

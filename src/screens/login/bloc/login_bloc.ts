@@ -1,4 +1,8 @@
-import type { AuthenticationRepository } from '../../../repositories/authentication/authentication_repository';
+import { User } from '../../../models/authentication/user';
+import {
+  type AuthenticationRepository,
+  SessionRefusedError,
+} from '../../../repositories/authentication/authentication_repository';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { report } from '../../../platform/crash_reporter/crash_reporter';
 import type { SessionStorage } from '../../../storage/session_storage';
@@ -65,14 +69,31 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const user = await this._repository.me();
       emit(this.state.copyWith({ status: LoginStatus.isLoggedIn, user, message: RELOGIN_MESSAGE }));
     } catch (error) {
+      // A token the server refuses is of no use: the app starts logged out. Any other failure (no
+      // connection, a server error) leaves it stored, as it may still be good.
+      if (error instanceof SessionRefusedError) {
+        await this._dropRefusedToken();
+        return;
+      }
       await report(error);
     }
   }
 
   private async _fetchMyData(emit: Emitter<LoginState>): Promise<void> {
     try {
-      const user = await this._repository.me();
+      const user = await this._repository.me().catch((error: unknown) => {
+        if (error instanceof SessionRefusedError) return User.empty();
+        throw error;
+      });
       emit(this.state.copyWith({ user }));
+    } catch (error) {
+      await report(error);
+    }
+  }
+
+  private async _dropRefusedToken(): Promise<void> {
+    try {
+      await this._session.deleteUserToken();
     } catch (error) {
       await report(error);
     }

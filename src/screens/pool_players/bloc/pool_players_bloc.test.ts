@@ -31,15 +31,14 @@ describe('PoolPlayersBloc', () => {
     expect(bloc.state.poolPlayers).toEqual([bob, cy, ann]);
   });
 
-  it('fails the load when one of two or more players has no order number', async () => {
-    const bloc = new PoolPlayersBloc(repositoryOf([ann, new PoolPlayer({ id: 4, firstName: 'Dee' })]));
+  it('puts players without an order number after the numbered ones, in the server\'s order', async () => {
+    const dee = new PoolPlayer({ id: 4, firstName: 'Dee' });
+    const eve = new PoolPlayer({ id: 5, firstName: 'Eve' });
+    const bloc = new PoolPlayersBloc(repositoryOf([dee, ann, eve, bob, cy]));
     await bloc.add(new GetPoolPlayers());
-    expect(bloc.state.status).toBe(PoolPlayersStatus.error);
-    expect(crashes.reports).toHaveLength(1);
-
-    const single = new PoolPlayersBloc(repositoryOf([new PoolPlayer({ id: 4 })]));
-    await single.add(new GetPoolPlayers());
-    expect(single.state.status).toBe(PoolPlayersStatus.success);
+    expect(bloc.state.status).toBe(PoolPlayersStatus.success);
+    expect(bloc.state.poolPlayers).toEqual([bob, cy, ann, dee, eve]);
+    expect(crashes.reports).toHaveLength(0);
   });
 
   it('stays loading when a search comes before any list was loaded', async () => {

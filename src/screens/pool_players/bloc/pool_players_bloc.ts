@@ -14,13 +14,13 @@ export function generatePlayerString(player: PoolPlayer): string {
   return text.toLowerCase();
 }
 
-/** Sorted by order number, ascending (stable); two or more players must all have one. */
+/**
+ * Sorted by order number, ascending; players without one follow those with one. The sort is stable, so
+ * equal numbers and the unnumbered players keep the server's order.
+ */
 export function sortByOrderNumber(players: readonly PoolPlayer[]): PoolPlayer[] {
-  if (players.length >= 2) {
-    const unnumbered = players.find((player) => player.orderNumber === undefined);
-    if (unnumbered) throw new Error(`Pool player ${unnumbered.id} has no order number to sort by`);
-  }
-  return [...players].sort((a, b) => a.orderNumber! - b.orderNumber!);
+  const key = (player: PoolPlayer) => player.orderNumber ?? Number.POSITIVE_INFINITY;
+  return [...players].sort((a, b) => (key(a) === key(b) ? 0 : key(a) < key(b) ? -1 : 1));
 }
 
 /**

@@ -33,9 +33,14 @@ export function TournamentTabs({ tournamentId, description }: TournamentTabsProp
   const state = useBlocState(eventBloc);
   const [index, setIndex] = useState(0);
 
-  useBlocListener(eventBloc, (next) => {
-    if (next.status === EventStatus.success && next.events.length === 0) setIndex(1);
-  });
+  // Also for a result that arrived before the page was drawn (a fast answer, or a page still loading).
+  useBlocListener(
+    eventBloc,
+    (next) => {
+      if (next.status === EventStatus.success && next.events.length === 0) setIndex(1);
+    },
+    { includeFound: true },
+  );
 
   return (
     <ListInfoTabs

@@ -7,7 +7,7 @@ import type { AppNavigation } from '../../../navigation/navigation_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { usePageBloc } from '../../../platform/bloc/page_bloc_provider';
 import { useFocusGained } from '../../../platform/focus_detector/use_focus_gained';
-import { warmUpPlayer } from '../../../platform/player_warm_up/player_warm_up';
+import { warmUpPlayer } from '../bloc/player_warm_up';
 import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
 import { GetAssets } from '../../../screens/asset/bloc/asset_event';
 import { AssetStatus } from '../../../screens/asset/bloc/asset_state';

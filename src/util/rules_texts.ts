@@ -1,4 +1,4 @@
-import { AppSettings } from '../../consts/settings';
+import { AppSettings } from '../consts/settings';
 
 /** Titles and Markdown bodies of the rules page's expandable items, in order. */
 export const rulesTexts: readonly { title: string; body: string }[] = [

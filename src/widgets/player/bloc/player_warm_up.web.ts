@@ -11,7 +11,7 @@ export function warmUpPlayer(): void {
   started = true;
   const load = () => {
     Promise.all([
-      import('../../repositories/player/player_repository_implementation'),
+      import('../../../repositories/player/player_repository_implementation'),
       import('shaka-player/dist/shaka-player.dash-es2021.js'),
     ]).catch(() => {
       // Not fatal: the play request and the player fetch them again when they need them.

@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 
-import { AlertDialog } from '../../widgets/banners/alert_dialog';
-import { composeMail, openMailApp } from './mail_opener';
-import { MailOpenOutcome, type MailRequest } from './mail_request';
+import { AlertDialog } from '../banners/alert_dialog';
+import { composeMail, openMailApp } from '../../platform/mail_opener/mail_opener';
+import { MailOpenOutcome, type MailRequest } from '../../platform/mail_opener/mail_request';
 
 export interface MailOpener {
   /** Opens the default mail app; shows "No mail apps installed" when there is none. */

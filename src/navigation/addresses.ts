@@ -1,0 +1,225 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import { tabCodenames } from '../screens/tabs_screen/tab_codenames';
+import type { RootStackParamList, RouteName, RouteSpec } from './routes';
+
+type Params<K extends RouteName> = RootStackParamList[K];
+
+/** What the app's page table says of one page: its address and its title. */
+interface PageAddress<K extends RouteName> {
+  /**
+   * The page's address without the leading "/"; ":id" stands for a record's number. Two pages may share
+   * one address (a page and the route that loads its record); `opens` says which one an address opens.
+   */
+  address: string | ((params: Params<K>) => string);
+  /** The number that takes the place of ":id". */
+  id?: (params: Params<K>) => number;
+  /**
+   * The page an address of this pattern opens: this page without parameters unless given; `false` for
+   * a page whose address is another's (pickers that need a form field, loaders).
+   */
+  opens?: ((id: number) => RouteSpec) | false;
+  /** The page's title in the browser ("Zelvaro – <title>"). */
+  title: string | ((params: Params<K>) => string);
+  /** Opened by an address, a guest gets the login page instead. */
+  needsUser?: boolean;
+  /** Opened by an address, a logged-in user gets the account page instead (logging in is for guests). */
+  guestOnly?: boolean;
+}
+
+type PageTable = { [K in RouteName]: PageAddress<K> };
+
+const tabTitles: Record<string, string> = { home: 'Home', calendar: 'Calendar', news: 'News', more: 'More' };
+
+/** Every page of the root stack, with its address and title. */
+export const pageTable: PageTable = {
+  Splash: { address: '', opens: false, title: '' },
+  Tabs: {
+    address: (params) => (params.page === 'home' || !tabCodenames.includes(params.page) ? '' : params.page),
+    opens: false,
+    title: (params) => tabTitles[params.page] ?? tabTitles.home,
+  },
+  Asset: {
+    address: 'asset/:id',
+    id: (p) => p.asset.id ?? 0,
+    opens: false,
+    title: (p) => p.asset.title ?? 'Video',
+  },
+  // The full-screen player borrows the inline player's controller: it cannot be opened by an address.
+  PlayerLandscape: { address: 'full-screen', opens: false, title: 'Player' },
+  AssetAddress: {
+    address: 'asset/:id',
+    id: (p) => p.assetId,
+    opens: (id) => ({ name: 'AssetAddress', params: { assetId: id } }),
+    title: 'Video',
+  },
+  Tournaments: { address: 'tournaments', title: 'Tournaments' },
+  Tournament: {
+    address: 'tournament/:id',
+    id: (p) => p.tournament.id ?? 0,
+    opens: false,
+    title: (p) => p.tournament.name ?? 'Tournament',
+  },
+  TournamentConverter: {
+    address: 'tournament/:id',
+    id: (p) => p.tournamentId,
+    opens: (id) => ({ name: 'TournamentConverter', params: { tournamentId: id, byAddress: true } }),
+    title: 'Tournament',
+  },
+  Event: {
+    address: 'event/:id',
+    id: (p) => p.event.id ?? 0,
+    opens: false,
+    title: (p) => p.event.title ?? 'Event',
+  },
+  EventConverter: {
+    address: 'event/:id',
+    id: (p) => p.eventId,
+    opens: (id) => ({ name: 'EventConverter', params: { eventId: id, byAddress: true } }),
+    title: 'Event',
+  },
+  NewsDetails: {
+    address: 'news/:id',
+    id: (p) => p.asset.id ?? 0,
+    opens: false,
+    title: (p) => p.asset.title ?? 'News',
+  },
+  NewsAddress: {
+    address: 'news/:id',
+    id: (p) => p.newsId,
+    opens: (id) => ({ name: 'NewsAddress', params: { newsId: id } }),
+    title: 'News',
+  },
+  PoolPlayers: { address: 'players', title: 'Players' },
+  PoolPlayerDetails: {
+    address: 'player/:id',
+    id: (p) => p.player.id ?? 0,
+    opens: false,
+    title: (p) => [p.player.firstName, p.player.lastName].filter(Boolean).join(' ') || 'Player',
+  },
+  PoolPlayerAddress: {
+    address: 'player/:id',
+    id: (p) => p.playerId,
+    opens: (id) => ({ name: 'PoolPlayerAddress', params: { playerId: id } }),
+    title: 'Player',
+  },
+  // The pickers fill a field of the open form: by address they have none, so their address is the form's.
+  SearchPoolPlayer: { address: 'account/my-zone', opens: false, title: 'Favourite player' },
+  Login: { address: 'login', title: 'Log in', guestOnly: true },
+  Account: { address: 'account', title: 'Account' },
+  Signup: { address: 'signup', title: 'Sign up', guestOnly: true },
+  Welcome: { address: 'welcome', title: 'Welcome', guestOnly: true },
+  ResetPassword: { address: 'reset-password', title: 'Reset password', guestOnly: true },
+  MyZone: { address: 'account/my-zone', title: 'My zone', needsUser: true },
+  Countries: { address: 'account/my-zone', opens: false, title: 'Country' },
+  DeleteAccount: { address: 'account/delete', title: 'Delete account', needsUser: true },
+  About: { address: 'more/about', title: 'About us' },
+  Rules: { address: 'more/rules', title: 'Rules' },
+  PrivacyPolicy: { address: 'more/privacy-policy', title: 'Privacy policy' },
+  TermsAndConditions: { address: 'more/terms', title: 'Terms and conditions' },
+  TermsEula: { address: 'more/licence-agreement', title: 'Licence agreement' },
+  Contact: { address: 'more/contact', title: 'Contact' },
+  Partners: { address: 'more/partners', title: 'Partners' },
+  LiveScoring: { address: 'more/live-scoring', title: 'Live scoring' },
+};
+
+type AnyRoute = { name: string; params?: object };
+const entryOf = (name: string) => pageTable[name as RouteName] as PageAddress<RouteName> | undefined;
+
+/** The address of a page, without the leading "/". */
+export function addressOf(route: AnyRoute): string {
+  if (route.name === 'Splash') {
+    const next = (route.params as Params<'Splash'>)?.next;
+    return next ? addressOf(next) : '';
+  }
+  const entry = entryOf(route.name);
+  if (!entry) return '';
+  const params = (route.params ?? {}) as never;
+  const pattern = typeof entry.address === 'function' ? entry.address(params) : entry.address;
+  return entry.id ? pattern.replace(':id', String(entry.id(params))) : pattern;
+}
+
+/** The browser's title of a page: the title the page set for itself once it knew it, else the table's. */
+export function titleOf(route: AnyRoute | undefined, ownTitle?: string): string {
+  const entry = route && entryOf(route.name);
+  const tableTitle = entry
+    ? typeof entry.title === 'function'
+      ? entry.title((route.params ?? {}) as never)
+      : entry.title
+    : '';
+  const title = ownTitle || tableTitle;
+  return title ? `Zelvaro – ${title}` : 'Zelvaro';
+}
+
+/** The page an address names (path only, with or without the leading "/"), or none. */
+export function pageAt(path: string): RouteSpec | undefined {
+  const clean = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  if (clean === '' || tabCodenames.includes(clean))
+    return { name: 'Tabs', params: { page: clean || 'home' } };
+  for (const [name, entry] of Object.entries(pageTable) as [RouteName, PageAddress<RouteName>][]) {
+    if (entry.opens === false || typeof entry.address !== 'string') continue;
+    if (!entry.address.includes(':id')) {
+      if (entry.address === clean) return { name } as RouteSpec;
+      continue;
+    }
+    const [before, after] = entry.address.split(':id');
+    if (!clean.startsWith(before) || !clean.endsWith(after)) continue;
+    const digits = clean.slice(before.length, clean.length - after.length);
+    if (!/^\d{1,15}$/.test(digits) || !entry.opens) continue;
+    return entry.opens(Number(digits));
+  }
+  return undefined;
+}
+
+/** The page an address opens for a guest or a logged-in user: the login or the account page where the page is not for them. */
+export function pageFor(spec: RouteSpec, loggedIn: boolean): RouteSpec {
+  const entry = entryOf(spec.name);
+  if (entry?.needsUser && !loggedIn) return { name: 'Login', params: undefined };
+  if (entry?.guestOnly && loggedIn) return { name: 'Account' };
+  return spec;
+}
+
+let startedUp = false;
+
+/** Start-up is through: from now on an address opens its page at once, without the splash screen. */
+export function markStartedUp(): void {
+  startedUp = true;
+}
+
+/** Only tests call this. */
+export function resetStartUpForTests(): void {
+  startedUp = false;
+}
+
+type RootState = PartialState<NavigationState<RootStackParamList>>;
+
+/**
+ * The navigation state of an address. Before start-up is through, the splash screen comes first and
+ * opens the page afterwards (so the update gate and the automatic re-login still run); an address that
+ * names no page opens the home page.
+ */
+export function stateForPath(path: string): RootState {
+  const page = pageAt(path) ?? { name: 'Tabs', params: { page: 'home' } };
+  if (!startedUp) {
+    const isHome = page.name === 'Tabs' && page.params.page === 'home';
+    return { routes: [{ name: 'Splash', params: isHome ? undefined : { next: page } }] } as RootState;
+  }
+  return { routes: [page] } as RootState;
+}
+
+/** The address of a navigation state: that of its page on top. */
+export function pathForState(state: { index?: number; routes: readonly AnyRoute[] }): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return `/${route ? addressOf(route) : ''}`;
+}
+
+/** The app's link scheme on phones; app.config.ts registers the same. */
+export const appScheme = 'zelvaro';
+
+/** The app's address scheme on phones ("zelvaro://event/3") and, on the web, the site's own addresses. */
+export const appLinking: LinkingOptions<RootStackParamList> = {
+  // On the web the page's own origin; on phones the app's scheme.
+  prefixes: [`${appScheme}://`],
+  getStateFromPath: (path) => stateForPath(path),
+  getPathFromState: (state) => pathForState(state as never),
+};
