@@ -12,8 +12,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { startContentServer, type ContentServer } from '../dev/content_server/server';
-import { buildWebExport, closedPort, distDir, repoRoot, serveWebBuild, startApp } from '../e2e/harness';
-import { DevPorts } from '../src/consts/settings';
+import { buildWebExport, distDir, peerRewrites, repoRoot, serveWebBuild, startApp } from '../e2e/harness';
 
 const outDir = path.join(repoRoot, 'e2e', 'artifacts', 'screenshots');
 
@@ -544,11 +543,7 @@ async function main(): Promise<void> {
   buildWebExport({ log: (line) => console.log(`# ${line}`) });
   const snapshot = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvaro-shots-'));
   fs.cpSync(distDir, snapshot, { recursive: true });
-  const web = await serveWebBuild(snapshot);
-  const dead = `127.0.0.1:${await closedPort()}`;
-  web.rewrite(`127.0.0.1:${DevPorts.content}`, new URL(content.url).host);
-  web.rewrite(`127.0.0.1:${DevPorts.video}`, dead);
-  web.rewrite(`127.0.0.1:${DevPorts.crashSink}`, dead);
+  const web = await serveWebBuild(snapshot, { rewrites: await peerRewrites({ content }) });
   const app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 }, open: false });
   const open = () => app.page.goto(web.url, { waitUntil: 'load' });
   try {
