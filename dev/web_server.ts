@@ -4,7 +4,7 @@
  *
  * - Compressed: `precompress(dir)` writes `.br` and `.gz` beside every compressible file after the
  *   export, and the server picks the variant the browser accepts (`Vary: Accept-Encoding`).
- * - Cached: the bundles under `_expo/` and the files under `assets/` carry a content hash in their names
+ * - Cached: the bundles under `_expo/` and the files under `assets/` and `fonts/` carry a content hash in their names
  *   and are cached for a year (`immutable`); everything else (`index.html` above all) is revalidated on
  *   every use (`no-cache` with an ETag, answered 304 when unchanged).
  * - Client-side routes: a GET for an address that names no file and no hashed folder gets `index.html`.
@@ -25,7 +25,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 const compressible = /\.(js|css|html|json|map|svg|ttf|otf|ico|txt)$/;
 
 /** Folders whose file names carry a content hash. */
-const hashedPrefixes = ['/_expo/', '/assets/'];
+const hashedPrefixes = ['/_expo/', '/assets/', '/fonts/'];
 
 export const longLived = 'public, max-age=31536000, immutable';
 export const revalidate = 'no-cache';

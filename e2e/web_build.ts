@@ -34,6 +34,7 @@ function newestSourceTime(): number {
   for (const entry of [
     'src',
     'assets',
+    'public',
     'index.ts',
     'app.config.ts',
     'package-lock.json',
