@@ -30,11 +30,13 @@ describe('fonts in the browser', () => {
   });
 
   const faceStatus = (family: string) =>
-    app.page.evaluate(
-      (name) =>
-        [...document.fonts].filter((face) => face.family.replace(/"/g, '') === name).map((f) => f.status),
-      family,
-    );
+    app.page.evaluate((name) => {
+      const statuses: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === name) statuses.push(face.status);
+      });
+      return statuses;
+    }, family);
 
   it('a slow face holds back neither the splash screen nor the home rows', async () => {
     await app.page.goto(app.web.url, { waitUntil: 'commit' });
@@ -51,21 +53,28 @@ describe('fonts in the browser', () => {
   it('the home page ends in its own faces once the slow one arrives', async () => {
     release();
     await app.page.waitForFunction(
-      (name) => [...document.fonts].some((f) => f.family.replace(/"/g, '') === name && f.status === 'loaded'),
+      (name) => {
+        let loaded = false;
+        document.fonts.forEach((f) => {
+          if (f.family.replace(/"/g, '') === name && f.status === 'loaded') loaded = true;
+        });
+        return loaded;
+      },
       heldFace,
       { timeout: 20000 },
     );
     // Every face a text on the home page is drawn in has loaded.
     const missing = await app.page.evaluate(() => {
       const used = new Set<string>();
-      for (const el of document.querySelectorAll('#root *')) {
-        if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) {
+      for (const el of Array.from(document.querySelectorAll('#root *'))) {
+        if (Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) {
           used.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim());
         }
       }
-      const loaded = new Set(
-        [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
-      );
+      const loaded = new Set<string>();
+      document.fonts.forEach((f) => {
+        if (f.status === 'loaded') loaded.add(f.family.replace(/"/g, ''));
+      });
       return { used: [...used], notLoaded: [...used].filter((family) => !loaded.has(family)) };
     });
     assert.ok(missing.used.includes(heldFace), `faces in use: ${missing.used.join(', ')}`);
