@@ -80,7 +80,8 @@ def subset_font(source, unicodes, flavor, keep_layout):
     if not keep_layout:
         # The icons are drawn by code point; their ligatures (names typed as text) are not used.
         options.layout_features = []
-    font = TTFont(source)
+    # The source's time stamps are kept, so the same inputs give the same files (and names).
+    font = TTFont(source, recalcTimestamp=False)
     subsetter = subset.Subsetter(options=options)
     subsetter.populate(unicodes=unicodes)
     subsetter.subset(font)
@@ -136,9 +137,10 @@ def main():
         )
     lines.append('<style id="app-fonts">')
     for family, name in files.items():
-        # Text shows in a fallback face until its face arrives; an icon stays blank instead of showing
-        # a wrong glyph.
-        display = "block" if family == ICON_FAMILY else "swap"
+        # A text (or icon) waits for its face rather than flashing in the browser's default serif face
+        # (the styles name no fallback); after the browser's short block period it shows in the fallback
+        # and swaps when the face arrives. Nothing else waits: the splash screen has no text.
+        display = "block"
         lines.append(
             f'  @font-face {{ font-family: "{family}"; src: url("/fonts/{name}") format("woff2"); '
             f"font-display: {display}; }}"
