@@ -1,8 +1,9 @@
 /**
  * The web build's faces are declared by the page itself (public/index.html, written by
  * scripts/make_fonts.py): the faces of the home page are preloaded with the scripts, the others are
- * fetched by the browser when a text first needs them. Nothing waits for them: text is drawn in a
- * fallback face and swapped when its face arrives, an icon stays blank until the icon face is there.
+ * fetched by the browser when a text first needs them. Only the texts and icons wait for their face
+ * (the page declares them with `font-display: block`); the root view and everything else are drawn at
+ * once.
  */
 
 /** Face of texts drawn without a text component (snack bars, dialogs, the error page message). */
