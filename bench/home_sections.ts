@@ -6,9 +6,10 @@
  * separates the client's own cost from the assembly's.
  *
  * The content server runs in a process of its own (its work must not count as the client's), and the
- * client reads the session token for every request as in the app: `SessionStorage` over `SecureStorage`
- * with a logged-in user's token, whose expiry is decoded each time. Only the platform's store under them
- * is an in-memory one (Node has neither a keychain nor IndexedDB).
+ * client reads the session token for every request as in the app: a fresh `SessionStorage` holding a
+ * logged-in user's token, whose expiry is decoded each time. Only the store under it is an in-memory one
+ * (Node has neither a keychain nor IndexedDB, and the app's `SecureStorage` module brings the crash
+ * reporter, which needs React Native).
  *
  *   npx tsx bench/home_sections.ts
  */
@@ -21,16 +22,14 @@ import { createHttpClient } from '../src/platform/http/axios_http_client';
 import type { SecureKeyValueStore } from '../src/platform/secure_store/secure_store';
 import { SectionRepositoryImplementation } from '../src/repositories/section/section_repository_implementation';
 import { TournamentsRepositoryImplementation } from '../src/repositories/tournaments/tournaments_repository_implementation';
-import { SecureStorage } from '../src/storage/secure_storage';
+import type { SecureStorage } from '../src/storage/secure_storage';
 import { SessionStorage, USER_TOKEN } from '../src/storage/session_storage';
 
 /** Starts the content stand-in in a child process; resolves with its address. */
 function startServerProcess(): Promise<{ url: string; child: ChildProcess }> {
-  const script = `
-    import { startContentServer } from ${JSON.stringify(path.join(__dirname, '..', 'dev', 'content_server', 'server'))};
-    startContentServer({ port: 0 }).then((server) => console.log(server.url));
-  `;
-  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+  const server = JSON.stringify(path.join(__dirname, '..', 'dev', 'content_server', 'server'));
+  const script = `require(${server}).startContentServer({ port: 0 }).then((s) => console.log(s.url));`;
+  const child = spawn(process.execPath, ['--import', 'tsx', '-e', script], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -49,13 +48,17 @@ function userToken(): string {
 }
 
 /** The platform store: asynchronous like the real ones, in memory. */
-function memoryStore(): SecureKeyValueStore {
+function memoryStore(): SecureKeyValueStore & Pick<SecureStorage, 'getString' | 'putString' | 'remove'> {
   const values = new Map<string, string>();
   return {
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => void values.set(key, value),
     deleteItem: async (key) => void values.delete(key),
     deleteAll: async () => values.clear(),
+    // What SecureStorage adds over the platform store: reads as text, a missing value deletes.
+    getString: async (key) => values.get(key) ?? null,
+    putString: async (key, value) => void (value == null ? values.delete(key) : values.set(key, value)),
+    remove: async (key) => void values.delete(key),
   };
 }
 
@@ -74,7 +77,7 @@ async function main(): Promise<void> {
   const client = createHttpClient({
     baseUrl: base,
     // As the container does: a fresh session storage for every request, over the one platform store.
-    sessionStorage: () => new SessionStorage(new SecureStorage(store)),
+    sessionStorage: () => new SessionStorage(store as unknown as SecureStorage),
   });
   const sections = new SectionRepositoryImplementation(
     client,
