@@ -1,15 +1,22 @@
 /**
- * Parsing cost of the content records: 10,000 realistic assets (photos with their formats, events with
+ * Parsing cost of the content records: realistic assets (photos with their formats, events with
  * tournaments, images and banners) parsed by the app's readers, against JSON.parse of the same text
- * alone. Prints the ratio (readers including JSON.parse, over JSON.parse alone); the goal is ≤ 2.0.
+ * alone, for 1,000 and 10,000 assets. Prints two ratios (readers including JSON.parse, over JSON.parse
+ * alone) for each size:
+ *
+ * - warm: both parse the text many times in one process, medians after a warm-up (goal ≤ 1.3);
+ * - cold: each parse runs once in a fresh process, as a screen parses its answer once (goal ≤ 1.6).
  *
  *   npx tsx bench/parse_assets.ts
  */
+import { spawnSync } from 'node:child_process';
+
 import { Asset } from '../src/models/asset';
 import { parseList } from '../src/models/json_reader';
 
-const COUNT = 10_000;
+const SIZES = [1_000, 10_000];
 const ROUNDS = 15;
+const COLD_ROUNDS = 11;
 
 function format(name: string, width: number, height: number) {
   return {
@@ -87,7 +94,7 @@ function asset(i: number) {
   };
 }
 
-const text = JSON.stringify(Array.from({ length: COUNT }, (_, i) => asset(i)));
+const assetsText = (count: number) => JSON.stringify(Array.from({ length: count }, (_, i) => asset(i)));
 
 function time(run: () => unknown): number {
   const start = process.hrtime.bigint();
@@ -97,25 +104,74 @@ function time(run: () => unknown): number {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-// Warm up both paths, then alternate them so both see the same machine state.
-for (let i = 0; i < 3; i++) {
-  JSON.parse(text);
-  parseList(JSON.parse(text), Asset.fromJson);
-}
-const plain: number[] = [];
-const readers: number[] = [];
-for (let i = 0; i < ROUNDS; i++) {
-  plain.push(time(() => JSON.parse(text)));
-  readers.push(time(() => parseList(JSON.parse(text), Asset.fromJson)));
+const plainParse = (text: string) => JSON.parse(text);
+const readersParse = (text: string) => parseList(JSON.parse(text), Asset.fromJson);
+
+function warm(count: number): { plain: number; readers: number } {
+  const text = assetsText(count);
+  // Warm up both paths, then alternate them so both see the same machine state.
+  for (let i = 0; i < 3; i++) {
+    plainParse(text);
+    readersParse(text);
+  }
+  const plain: number[] = [];
+  const readers: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    plain.push(time(() => plainParse(text)));
+    readers.push(time(() => readersParse(text)));
+  }
+  const parsed = readersParse(text);
+  if (parsed.length !== count || parsed[count - 1].event?.tournament?.baner?.length !== 1) {
+    throw new Error('The readers did not parse the whole array');
+  }
+  return { plain: median(plain), readers: median(readers) };
 }
 
-const parsed = parseList(JSON.parse(text), Asset.fromJson);
-if (parsed.length !== COUNT || parsed[COUNT - 1].event?.tournament?.baner?.length !== 1) {
-  throw new Error('The readers did not parse the whole array');
+/** One parse in a fresh process: the text is built first, then only the parse is timed. */
+function coldOnce(mode: 'plain' | 'readers', count: number): number {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', __filename, '--cold', mode, String(count)], {
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`cold run failed: ${result.stderr}`);
+  return Number(result.stdout.trim());
 }
 
-const ratio = median(readers) / median(plain);
-console.log(`assets: ${COUNT}, text: ${(text.length / 1e6).toFixed(1)} MB, rounds: ${ROUNDS} (medians)`);
-console.log(`JSON.parse alone:          ${median(plain).toFixed(1)} ms`);
-console.log(`JSON.parse + readers:      ${median(readers).toFixed(1)} ms`);
-console.log(`ratio: ${ratio.toFixed(2)} (goal ≤ 2.0)`);
+function cold(count: number): { plain: number; readers: number } {
+  const plain: number[] = [];
+  const readers: number[] = [];
+  for (let i = 0; i < COLD_ROUNDS; i++) {
+    // Taking turns to go first, so neither always meets the machine in the same state.
+    if (i % 2 === 0) {
+      plain.push(coldOnce('plain', count));
+      readers.push(coldOnce('readers', count));
+    } else {
+      readers.push(coldOnce('readers', count));
+      plain.push(coldOnce('plain', count));
+    }
+  }
+  return { plain: median(plain), readers: median(readers) };
+}
+
+function main(): void {
+  for (const count of SIZES) {
+    const w = warm(count);
+    const c = cold(count);
+    const mb = (assetsText(count).length / 1e6).toFixed(1);
+    console.log(`assets: ${count} (${mb} MB of JSON)`);
+    console.log(
+      `  warm (${ROUNDS} rounds, medians): JSON.parse ${w.plain.toFixed(1)} ms, + readers ${w.readers.toFixed(1)} ms, ratio ${(w.readers / w.plain).toFixed(2)} (goal ≤ 1.3)`,
+    );
+    console.log(
+      `  cold (${COLD_ROUNDS} processes each, medians): JSON.parse ${c.plain.toFixed(1)} ms, + readers ${c.readers.toFixed(1)} ms, ratio ${(c.readers / c.plain).toFixed(2)} (goal ≤ 1.6)`,
+    );
+  }
+}
+
+const coldArgs = process.argv.indexOf('--cold');
+if (coldArgs >= 0) {
+  const mode = process.argv[coldArgs + 1];
+  const text = assetsText(Number(process.argv[coldArgs + 2]));
+  process.stdout.write(String(time(() => (mode === 'plain' ? plainParse(text) : readersParse(text)))));
+} else {
+  main();
+}

@@ -16,7 +16,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { closedPort, launchBrowser, repoRoot, serveWebBuild, startStandIns } from '../e2e/harness';
-import { exportWeb, median } from './start_to_home';
+import { exportApp, median } from './start_to_home';
 
 const appDist = path.join(os.tmpdir(), 'zelvaro-bench-play-app');
 const shakaFile = path.join(repoRoot, 'node_modules/shaka-player/dist/shaka-player.dash-es2021.js');
@@ -128,7 +128,7 @@ async function timeToFirstFrame(
 
 async function main(): Promise<void> {
   const rounds = Number(process.argv[2] ?? 7);
-  exportWeb(repoRoot, appDist);
+  exportApp(appDist);
   const standIns = await startStandIns({ content: true, video: true });
   const content = standIns.content!;
   const video = standIns.video!;

@@ -5,7 +5,7 @@
  * against the build before it without the floor's own spread in the figures.
  */
 import { startContentServer } from '../dev/content_server/server';
-import { closedPort, launchBrowser, serveWebBuild } from '../e2e/harness';
+import { launchBrowser, peerRewrites, serveWebBuild } from '../e2e/harness';
 import { appReady, median, timeToReady } from './start_to_home';
 
 async function main(): Promise<void> {
@@ -13,13 +13,8 @@ async function main(): Promise<void> {
   if (!distA || !distB) throw new Error('usage: npx tsx bench/start_ab.ts <distA> <distB> [rounds]');
   const rounds = Number(process.argv[4] ?? 9);
   const content = await startContentServer({ port: 0 });
-  const dead = `127.0.0.1:${await closedPort()}`;
-  const servers = await Promise.all([distA, distB].map((dir) => serveWebBuild(dir)));
-  for (const server of servers) {
-    server.rewrite('127.0.0.1:4100', new URL(content.url).host);
-    server.rewrite('127.0.0.1:4200', dead);
-    server.rewrite('127.0.0.1:4300', dead);
-  }
+  const rewrites = await peerRewrites({ content });
+  const servers = await Promise.all([distA, distB].map((dir) => serveWebBuild(dir, { rewrites })));
   const browser = await launchBrowser();
   try {
     const times: number[][] = [[], []];

@@ -1,56 +1,105 @@
 /**
  * Start to home: in Chromium, the time from navigation until the five home row titles and the first
- * row's photos are on screen, against the floor of the same framework: a minimal build that sends the
- * same seven requests one after the other and shows five titles. Both run in the same session against
- * the same content server, alternately, each in a fresh browser context (empty cache).
+ * row's photos are on screen, for the app's web build and for its floor (bench/start_to_home_floor: the
+ * same start-up configuration request, the seven home requests one after the other, the home page's
+ * faces and the first row's photos, on react-dom alone). Both are served by the same compressing,
+ * caching web server against the same content server, in a fresh browser context each time (empty
+ * cache), app and floor taking turns to go first; under two conditions in the same run: loopback, and
+ * a 40 ms / 10 Mbps link emulated by Chromium.
  *
- * Run with `npx tsx bench/start_to_home.ts [rounds]`. Prints the medians and their ratio (goal ≤ 1.5).
+ * Run with `npx tsx bench/start_to_home.ts [rounds] [--app=<export>]`. Prints the medians and their ratios (goal ≤ 1.5
+ * in both conditions).
  */
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
+import { build } from 'esbuild';
 import type { Browser } from 'playwright-core';
 
 import { startContentServer } from '../dev/content_server/server';
-import { closedPort, launchBrowser, repoRoot, serveWebBuild } from '../e2e/harness';
+import { precompress } from '../dev/web_server';
+import { launchBrowser, peerRewrites, repoRoot, serveWebBuild } from '../e2e/harness';
 
-const floorProject = path.join(repoRoot, 'bench', 'start_to_home_floor');
 // Builds of their own, so a browser test building dist/ at the same time does not disturb the run.
-const appDist = path.join(os.tmpdir(), 'zelvaro-bench-start-app');
-const floorDist = path.join(os.tmpdir(), 'zelvaro-bench-start-floor');
+const appDist = path.join(repoRoot, 'dist-bench-app');
+const floorDist = path.join(repoRoot, 'dist-bench-floor');
 
-/** A production web export of the project in `cwd`, with the development peer addresses baked in. */
-export function exportWeb(cwd: string, outDir: string): void {
+/** A production web export of the app, with the development peer addresses baked in. */
+export function exportApp(outDir: string): void {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  fs.rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
+    cwd: repoRoot,
     env,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
   if (result.status !== 0)
-    throw new Error(`web export in ${cwd} failed:\n${(result.stdout + result.stderr).slice(-4000)}`);
+    throw new Error(`web export failed:\n${(result.stdout + result.stderr).slice(-4000)}`);
+  precompress(outDir);
 }
 
-function buildFloor(): void {
-  // The floor uses the app's own packages, so both run the very same framework build.
-  const link = path.join(floorProject, 'node_modules');
-  if (!fs.existsSync(link)) fs.symlinkSync(path.join(repoRoot, 'node_modules'), link, 'dir');
-  try {
-    exportWeb(floorProject, floorDist);
-  } finally {
-    fs.rmSync(link, { force: true });
-  }
+/** The floor: one minified script, the app's font files and the same font block in its page. */
+async function buildFloor(outDir: string): Promise<void> {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const bundled = await build({
+    entryPoints: [path.join(__dirname, 'start_to_home_floor', 'floor.tsx')],
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
+    jsx: 'automatic',
+    target: 'es2020',
+    define: { 'process.env.NODE_ENV': '"production"' },
+  });
+  const script = bundled.outputFiles[0].contents;
+  const name = `floor-${crypto.createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
+  fs.mkdirSync(path.join(outDir, '_expo'), { recursive: true });
+  fs.writeFileSync(path.join(outDir, '_expo', name), script);
+  fs.cpSync(path.join(repoRoot, 'public', 'fonts'), path.join(outDir, 'fonts'), { recursive: true });
+  const template = fs.readFileSync(path.join(repoRoot, 'public', 'index.html'), 'utf8');
+  const fonts = template.match(/<!-- app-fonts:start[\s\S]*?<!-- app-fonts:end -->/)?.[0] ?? '';
+  fs.writeFileSync(
+    path.join(outDir, 'index.html'),
+    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8" /><title>floor</title>
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<style>html, body, #root { height: 100%; margin: 0; background: #000; overflow: hidden; }</style>
+${fonts}
+</head><body><div id="root"></div><script src="/_expo/${name}" defer></script></body></html>`,
+  );
+  precompress(outDir);
+}
+
+export interface Link {
+  /** One-way latency added to each request, in milliseconds. */
+  latencyMs: number;
+  /** Bandwidth in each direction, in bits per second. */
+  bitsPerSecond: number;
 }
 
 /** Milliseconds from navigation start until `ready` (evaluated in the page each frame) first holds. */
-export async function timeToReady(browser: Browser, url: string, ready: string): Promise<number> {
+export async function timeToReady(
+  browser: Browser,
+  url: string,
+  ready: string,
+  link?: Link,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    if (link) {
+      const session = await context.newCDPSession(page);
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: link.latencyMs,
+        downloadThroughput: link.bitsPerSecond / 8,
+        uploadThroughput: link.bitsPerSecond / 8,
+      });
+    }
     // A plain script text: functions compiled by tsx carry helpers that do not exist in the page.
     await page.addInitScript(`(() => {
       const poll = () => {
@@ -63,10 +112,7 @@ export async function timeToReady(browser: Browser, url: string, ready: string):
     await page.waitForFunction(
       () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
       undefined,
-      {
-        timeout: 60000,
-        polling: 50,
-      },
+      { timeout: 60000, polling: 50 },
     );
     return await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
   } finally {
@@ -74,6 +120,7 @@ export async function timeToReady(browser: Browser, url: string, ready: string):
   }
 }
 
+/** The five row titles have their text and the first row's photos in view have been drawn. */
 export const appReady = `(() => {
   const titles = document.querySelectorAll('[data-testid="home-section-title"]');
   if (titles.length < 5 || [...titles].some((t) => t.textContent.trim() === '')) return false;
@@ -87,48 +134,49 @@ export const appReady = `(() => {
   return photos.length > 0 && photos.every((img) => img.complete && img.naturalWidth > 0);
 })()`;
 
-const floorReady = `document.querySelectorAll('[data-testid="floor-title"]').length === 5`;
-
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const conditions: { name: string; link?: Link }[] = [
+  { name: 'loopback' },
+  { name: '40 ms / 10 Mbps', link: { latencyMs: 40, bitsPerSecond: 10_000_000 } },
+];
+
 async function main(): Promise<void> {
-  const rounds = Number(process.argv[2] ?? 7);
-  exportWeb(repoRoot, appDist);
-  buildFloor();
+  const args = process.argv.slice(2);
+  const rounds = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 7);
+  // --app=<folder> times another export of the app (built with the development defaults) instead.
+  const given = args.find((arg) => arg.startsWith('--app='))?.slice('--app='.length);
+  const appDir = given ? path.resolve(given) : appDist;
+  if (!given) exportApp(appDist);
+  await buildFloor(floorDist);
   const content = await startContentServer({ port: 0 });
-  const app = await serveWebBuild(appDist);
-  const floor = await serveWebBuild(floorDist);
-  const dead = `127.0.0.1:${await closedPort()}`;
-  const contentHost = new URL(content.url).host;
-  app.rewrite('127.0.0.1:4100', contentHost);
-  app.rewrite('127.0.0.1:4200', dead);
-  app.rewrite('127.0.0.1:4300', dead);
+  const rewrites = await peerRewrites({ content });
+  const app = await serveWebBuild(appDir, { rewrites });
+  const floor = await serveWebBuild(floorDist, { rewrites });
   const browser = await launchBrowser();
   try {
-    const appTimes: number[] = [];
-    const floorTimes: number[] = [];
-    // One warm-up of each: the server's first answers and Chromium's first start are not what we measure.
-    await timeToReady(browser, app.url, appReady);
-    await timeToReady(browser, `${floor.url}?content=${encodeURIComponent(content.url)}`, floorReady);
-    for (let i = 0; i < rounds; i++) {
-      appTimes.push(await timeToReady(browser, app.url, appReady));
-      floorTimes.push(
-        await timeToReady(browser, `${floor.url}?content=${encodeURIComponent(content.url)}`, floorReady),
-      );
+    for (const { name, link } of conditions) {
+      const times = { app: [] as number[], floor: [] as number[] };
+      const run = (which: 'app' | 'floor') =>
+        timeToReady(browser, (which === 'app' ? app : floor).url, appReady, link);
+      // One warm-up of each: the server's first answers and Chromium's first start are not measured.
+      await run('app');
+      await run('floor');
+      for (let i = 0; i < rounds; i++) {
+        const order: ('app' | 'floor')[] = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+        for (const which of order) times[which].push(await run(which));
+      }
+      const a = median(times.app);
+      const f = median(times.floor);
+      const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+      console.log(`[${name}] app   start to home: median ${a.toFixed(0)} ms  (${list(times.app)})`);
+      console.log(`[${name}] floor start to home: median ${f.toFixed(0)} ms  (${list(times.floor)})`);
+      console.log(`[${name}] ratio app / floor: ${(a / f).toFixed(2)} (goal <= 1.5)`);
     }
-    const a = median(appTimes);
-    const f = median(floorTimes);
-    console.log(
-      `app   start to home: median ${a.toFixed(0)} ms  (${appTimes.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    console.log(
-      `floor start to home: median ${f.toFixed(0)} ms  (${floorTimes.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    console.log(`ratio app / floor: ${(a / f).toFixed(2)} (goal <= 1.5)`);
   } finally {
     await browser.close();
     await app.close();

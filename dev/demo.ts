@@ -3,21 +3,23 @@
  * builds the web app pointing at them, serves it and prints where to open it. Ctrl-C stops it all.
  *
  *   npm run demo                 build and serve
- *   npm run demo -- --skip-build serve the existing dist/ (after a first build)
+ *   npm run demo -- --skip-build serve the existing build (after a first build)
+ *
+ * The demo's build lives in .data/web/, apart from the tests' dist/, which is built with other settings.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { OUTBOX_PAGE_PATH } from './content_server/outbox_page';
 import { startContentServer, type ContentServer } from './content_server/server';
 import { loopbackOrigins } from './cors';
 import { startCrashSink, type CrashSink } from './crash_sink/server';
-import { DevPorts, demoPorts } from './ports';
+import { demoPorts } from './ports';
 import { startVideoPlatform, type VideoPlatform } from './video_platform/server';
+import { precompress, serveWebBuild } from './web_server';
 
 const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist');
+const webDir = path.join(root, '.data', 'web');
 const dataDir = path.join(root, '.data', 'content');
 /**
  * ZELVARO_DEMO_HOST=<this machine's network address> makes the peers and the web app reachable from
@@ -31,7 +33,7 @@ const log = (line: string) => console.log(`[demo] ${line}`);
 const buildRecord = path.join(root, '.data', 'web-build.json');
 
 /**
- * Builds dist/ with the given settings. Metro caches transformed modules without regard to the
+ * Builds the web app into .data/web/ with the given settings, with its compressed variants. Metro caches transformed modules without regard to the
  * EXPO_PUBLIC_* values they inline, so the demo builds with a cache of its own (under .data/, leaving
  * the shared one to other builds) and clears it whenever the settings differ from its last build.
  */
@@ -40,7 +42,7 @@ function buildWebApp(env: Record<string, string>): Promise<void> {
   fs.mkdirSync(cacheRoot, { recursive: true });
   const settings = JSON.stringify(env);
   const previous = fs.existsSync(buildRecord) ? fs.readFileSync(buildRecord, 'utf8') : '';
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, webDir)];
   if (previous !== settings) args.push('--clear');
   log('building the web app (npx expo export --platform web) ...');
   const started = Date.now();
@@ -71,73 +73,12 @@ function buildWebApp(env: Record<string, string>): Promise<void> {
     child.on('exit', (code, signal) => {
       process.off('exit', stopBuild);
       if (code === 0) {
+        precompress(webDir);
         fs.writeFileSync(buildRecord, settings);
         log(`web app built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
         resolve();
       } else reject(new Error(`the web build failed (${signal ?? code}):\n${output}`));
     });
-  });
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves dist/; a path that names no file gets index.html, so the app's own routes load. */
-export function serveStatic(dir: string, port: number, host = HOST): Promise<http.Server> {
-  const base = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD' }).end();
-      return;
-    }
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = path.resolve(base, `.${pathname}`);
-    if (file !== base && !file.startsWith(base + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    let stat = fs.statSync(file, { throwIfNoEntry: false });
-    if (!stat || stat.isDirectory()) {
-      file = path.join(base, 'index.html');
-      stat = fs.statSync(file, { throwIfNoEntry: false });
-    }
-    if (!stat) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('The web app has not been built yet.');
-      return;
-    }
-    const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
-    const immutable =
-      file.includes(`${path.sep}_expo${path.sep}`) || file.includes(`${path.sep}assets${path.sep}`);
-    res.writeHead(200, {
-      'content-type': type,
-      'content-length': stat.size,
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'x-content-type-options': 'nosniff',
-    });
-    if (req.method === 'HEAD') res.end();
-    else fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
   });
 }
 
@@ -206,12 +147,7 @@ async function main(): Promise<void> {
     log(`video platform  ${videoUrl}`);
     log(`crash sink      ${sink.url}events`);
 
-    const defaults =
-      PUBLIC_HOST === '127.0.0.1' &&
-      demoPorts.content === DevPorts.content &&
-      demoPorts.video === DevPorts.video &&
-      demoPorts.crashSink === DevPorts.crashSink;
-    if (!skipBuild || !fs.existsSync(path.join(distDir, 'index.html'))) {
+    if (!skipBuild || !fs.existsSync(path.join(webDir, 'index.html')) || !fs.existsSync(buildRecord)) {
       await buildWebApp({
         EXPO_PUBLIC_CONTENT_BASE_URL: contentUrl,
         EXPO_PUBLIC_DEFAULT_ACQUIRE_CONTENT_URL: video.acquireContentUrl,
@@ -221,20 +157,12 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_RULES_DOCUMENT_URL: `${contentUrl}documents/rules`,
         EXPO_PUBLIC_LICENCE_AGREEMENT_URL: `${contentUrl}licence-agreement`,
       });
-      // The browser tests reuse dist/ only when it was built for the default ports.
-      if (!defaults) fs.rmSync(path.join(distDir, '.build-stamp'), { force: true });
     } else {
-      log('serving the existing dist/ (--skip-build)');
+      log(`serving the existing build in ${path.relative(root, webDir)}/ (--skip-build)`);
     }
 
-    const web = await serveStatic(distDir, demoPorts.web);
-    stops.push(
-      () =>
-        new Promise<void>((resolve) => {
-          web.closeAllConnections();
-          web.close(() => resolve());
-        }),
-    );
+    const web = await serveWebBuild(webDir, { port: demoPorts.web, host: HOST });
+    stops.push(() => web.close());
     console.log(`
   Zelvaro demo is running.
 

@@ -14,14 +14,13 @@ import type { Page } from 'playwright-core';
 import type { ContentServer } from '../dev/content_server/server';
 import {
   buildWebExport,
-  closedPort,
   distDir,
+  peerRewrites,
   repoRoot,
   serveWebBuild,
   startApp,
   startStandIns,
 } from '../e2e/harness';
-import { DevPorts } from '../src/consts/settings';
 
 const outDir = path.join(repoRoot, 'e2e', 'artifacts', 'screenshots');
 
@@ -738,11 +737,9 @@ async function main(): Promise<void> {
   buildWebExport({ log: (line) => console.log(`# ${line}`) });
   const snapshot = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvaro-shots-'));
   fs.cpSync(distDir, snapshot, { recursive: true });
-  const web = await serveWebBuild(snapshot);
-  const dead = `127.0.0.1:${await closedPort()}`;
-  web.rewrite(`127.0.0.1:${DevPorts.content}`, new URL(content.url).host);
-  web.rewrite(`127.0.0.1:${DevPorts.video}`, new URL(standIns.video!.url).host);
-  web.rewrite(`127.0.0.1:${DevPorts.crashSink}`, dead);
+  const web = await serveWebBuild(snapshot, {
+    rewrites: await peerRewrites({ content, video: standIns.video! }),
+  });
   const app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 }, open: false });
   const open = () => app.page.goto(web.url, { waitUntil: 'load' });
   try {

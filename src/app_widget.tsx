@@ -42,8 +42,8 @@ export interface AppWidgetProps {
 }
 
 /**
- * The root view: the app-wide state machines (each created on first lookup), the fonts (loaded before
- * the first screen is drawn), the dark theme and the page stack, starting at the splash screen.
+ * The root view: the app-wide state machines (each created on first lookup), the fonts (on phones
+ * loaded before the first screen is drawn; the web page loads its own), the dark theme and the page stack, starting at the splash screen.
  */
 export function AppWidget({ registry }: AppWidgetProps) {
   const [blocs] = useState(() => registry ?? createAppBlocRegistry());

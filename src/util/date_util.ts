@@ -1,13 +1,24 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
+import { monthNames } from './month_names_util';
 
-const options = { locale: enUS };
+// The home rows draw these dates, so they are written out here rather than taken from a date library
+// (which would sit on the start path for three patterns).
+const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** "18:00" in the device's zone. */
+const hoursAndMinutes = (date: Date) =>
+  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+
+/** "1 April" in the device's zone. */
+const dayAndMonth = (date: Date) => `${date.getDate()} ${monthNames[date.getMonth()]}`;
+
+/** "Saturday 1 April" in the device's zone. */
+const weekdayDayAndMonth = (date: Date) => `${weekdayNames[date.getDay()]} ${dayAndMonth(date)}`;
 
 /** Date texts of the app, in the device's time zone unless said otherwise. */
 export const DateUtil = {
   /** "Saturday 1 April"; empty when there is no date-time. */
   displayDate(dateTime: Date | undefined): string {
-    return dateTime === undefined ? '' : format(dateTime, 'EEEE d MMMM', options);
+    return dateTime === undefined ? '' : weekdayDayAndMonth(dateTime);
   },
 
   /** "01/04/1990" of the calendar date as stored (no time-zone conversion); "-" when there is none. */
@@ -27,10 +38,10 @@ export const DateUtil = {
     const now = Date.now();
     const from = begin.getTime();
     const to = end.getTime();
-    const hours = `${format(begin, 'HH:mm', options)}-${format(end, 'HH:mm', options)}`;
-    if (now < from) return `${format(begin, 'd MMMM', options)}, ${hours}`;
+    const hours = `${hoursAndMinutes(begin)}-${hoursAndMinutes(end)}`;
+    if (now < from) return `${dayAndMonth(begin)}, ${hours}`;
     if (now > from && now < to) return `NOW ${hours}`;
-    if (now > to) return format(begin, 'EEEE d MMMM', options);
+    if (now > to) return weekdayDayAndMonth(begin);
     return '';
   },
 };

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Section, SectionItem } from '../../models/section';
 import { useNavigationContext } from '../../navigation/navigation_context';
-import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_provider';
 import { onAppResumed } from '../../platform/app_lifecycle/app_lifecycle';
 import { NavigationUtil } from '../../util/navigation_util';
+import { SectionItemUtil } from '../../util/section_item_util';
 import { ErrorPage } from '../../widgets/error_page';
+import { startImageDownload } from '../../widgets/image_prefetch';
 import { LoaderPage } from '../../widgets/loader_page';
 import { PageGradient } from '../../widgets/page_gradient';
 import { LoginBloc } from '../login/bloc/login_bloc';
@@ -28,6 +30,10 @@ export function HomeScreen() {
   const { status, sections } = useBlocState(homeBloc);
 
   useEffect(() => onAppResumed(() => homeBloc.add(new GetSections())), [homeBloc]);
+  // The first row's photos start downloading when the rows arrive, not a render later with their views.
+  useBlocListener(homeBloc, (state) => {
+    if (state.status === HomeStatus.success) prefetchFirstRowPhotos(state.sections);
+  });
 
   switch (status) {
     case HomeStatus.success:
@@ -36,6 +42,16 @@ export function HomeScreen() {
       return <HomeScreenLoading />;
     default:
       return <HomeErrorScreen onTryAgain={() => homeBloc.add(new GetSections())} />;
+  }
+}
+
+/** The tiles of the first row that a phone-sized screen shows before any scrolling. */
+const firstRowTilesInView = 3;
+
+function prefetchFirstRowPhotos(sections: readonly Section[]): void {
+  for (const item of sections[0]?.items.slice(0, firstRowTilesInView) ?? []) {
+    const url = SectionItemUtil.getPhoto(item);
+    if (url) startImageDownload(url);
   }
 }
 

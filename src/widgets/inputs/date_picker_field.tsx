@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/material_icons';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import React from 'react';

@@ -8,7 +8,13 @@ import {
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-/** Every face the text styles use, keyed by the family name in `fontFamilyFor`. */
+import { iconFontFamily } from '../icons/material_icons';
+
+/**
+ * Every face the text styles use, keyed by the family name in `fontFamilyFor`, and the icon face. The
+ * files ship inside the app, so loading them before the first screen costs a few milliseconds. (The web
+ * build declares the same families in its page instead: fonts.web.ts.)
+ */
 export const appFontFaces = {
   Poppins_500Medium,
   Poppins_700Bold,
@@ -16,6 +22,7 @@ export const appFontFaces = {
   Roboto_500Medium,
   Roboto_600SemiBold,
   Roboto_700Bold,
+  [iconFontFamily]: require('../../../assets/fonts/AppMaterialIcons.ttf') as number,
 };
 
 /** Face of texts drawn without a text component (snack bars, dialogs, the error page message). */

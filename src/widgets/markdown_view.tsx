@@ -1,0 +1,136 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Markdown, { renderRules, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+
+import { AppColors } from '../styles/colors/app_colors';
+import { ImageSizeUtil } from '../util/image_size_util';
+import { Body, BodyType } from './typography/body';
+import { Heading, HeadingType } from './typography/heading';
+import { ImagePlaceholder } from './image_placeholder';
+import { openExternalLink } from './markdown_links';
+import { MarkdownType, type MarkdownTextProps } from './markdown_type';
+
+const paragraph = Body.getBodyStyle(BodyType.Medium);
+
+const markdownStyles = StyleSheet.create({
+  body: { ...paragraph },
+  heading1: { ...Heading.getHeadingStyle(HeadingType.Heading1) },
+  heading2: { ...Heading.getHeadingStyle(HeadingType.Heading2) },
+  heading3: { ...Heading.getHeadingStyle(HeadingType.Heading3) },
+  heading4: { ...Heading.getHeadingStyle(HeadingType.Heading4) },
+  paragraph: {
+    marginTop: 0,
+    marginBottom: 10,
+    flexWrap: 'wrap',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  strong: { fontFamily: 'Roboto_700Bold', fontWeight: 'normal' },
+  link: { color: AppColors.white, textDecorationLine: 'underline' },
+  list_item: { flexDirection: 'row', alignItems: 'baseline' },
+  bullet_list_icon: { color: AppColors.textBody, marginLeft: 6, marginRight: 8 },
+  ordered_list_icon: { color: AppColors.textBody, marginLeft: 6, marginRight: 8 },
+  hr: { backgroundColor: AppColors.textFaint },
+  blockquote: { backgroundColor: AppColors.surface, borderColor: AppColors.primaryBlue },
+  code_inline: { backgroundColor: AppColors.surface, color: AppColors.white },
+  code_block: { backgroundColor: AppColors.surface, color: AppColors.white },
+  fence: { backgroundColor: AppColors.surface, color: AppColors.white },
+});
+
+/** Picture addresses the markdown views draw; anything else is left out. */
+const drawableImage = /^(https?:\/\/|data:image\/)/i;
+
+function MarkdownNetworkImage({ src, alt }: { src: string; alt?: string }) {
+  const { width } = useWindowDimensions();
+  const [ratio, setRatio] = useState<number | null>(null);
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    if (w > 0 && h > 0) setRatio(w / h);
+  };
+  return (
+    // As wide as the screen, but never wider than the text column it sits in.
+    <View style={{ width: '100%', maxWidth: width, aspectRatio: ratio ?? 16 / 9 }}>
+      <Image
+        source={{ uri: src }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        accessibilityLabel={alt}
+        onLoad={onLoad}
+        style={StyleSheet.absoluteFill}
+      />
+      {ratio === null ? <ImagePlaceholder /> : null}
+    </View>
+  );
+}
+
+const sharedRules: RenderRules = {
+  // A single line break inside a paragraph is a space, not a new line.
+  softbreak: (node) => <Text key={node.key}> </Text>,
+  textgroup: (node, children, _parents, styles) => (
+    <Text key={node.key} selectable style={styles.textgroup}>
+      {children}
+    </Text>
+  ),
+  link: (node, children, _parents, styles) => (
+    <Text
+      key={node.key}
+      accessibilityRole="link"
+      style={styles.link}
+      onPress={() => void openExternalLink(node.attributes.href as string | undefined)}
+    >
+      {children}
+    </Text>
+  ),
+  blocklink: (node, children, _parents, styles) => (
+    <Text
+      key={node.key}
+      accessibilityRole="link"
+      style={styles.blocklink}
+      onPress={() => void openExternalLink(node.attributes.href as string | undefined)}
+    >
+      {children}
+    </Text>
+  ),
+};
+
+const assetPageRules: RenderRules = {
+  ...sharedRules,
+  image: (node: ASTNode) => {
+    const src = String(node.attributes.src ?? '');
+    if (!drawableImage.test(src)) return null;
+    return <MarkdownNetworkImage key={node.key} src={src} alt={node.attributes.alt as string | undefined} />;
+  },
+};
+
+const infoTabRules: RenderRules = { ...sharedRules, image: renderRules.image };
+
+/**
+ * Server-supplied Markdown in the app's text styles, with picture addresses switched to their small
+ * renditions. `ASSET_PAGE` is a plain block for pages that scroll as a whole; `INFO_TAB` scrolls by
+ * itself and fills a tab.
+ */
+export function MarkdownText({ text, type, testID }: MarkdownTextProps) {
+  const source = ImageSizeUtil.CovertToSmall(text ?? '');
+  if (type === MarkdownType.ASSET_PAGE) {
+    return (
+      <View testID={testID}>
+        <Markdown style={markdownStyles} rules={assetPageRules}>
+          {source}
+        </Markdown>
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID={testID} style={styles.tab} contentContainerStyle={styles.tabContent}>
+      <Markdown style={markdownStyles} rules={infoTabRules}>
+        {source}
+      </Markdown>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  tabContent: { padding: 16 },
+});
