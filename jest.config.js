@@ -1,16 +1,26 @@
 /**
- * Unit and component tests. Browser journeys live in e2e/ and run with their own runner.
+ * Unit and component tests, as one Jest project per platform (jest-expo's ios, android and web presets).
+ * Which test file runs in which project: scripts/jest_platforms.js (variant tests in their platform's
+ * project; shared tests in ios, and in android too when they reach Android-only files). Browser journeys
+ * live in e2e/ and run with their own runner.
  *
  * Tests run in a fixed time zone (UTC unless TZ is set explicitly). axios is mapped to its Node build:
  * under Jest there is no XMLHttpRequest and the global fetch is Expo's native stub, so the client goes
  * over Node's http module and tests can talk to real servers on loopback. A test file that needs the
  * browser's XMLHttpRequest (redirects followed by the platform) uses the `@jest-environment jsdom` docblock.
+ *
+ * A test fails when it prints a console error it did not declare (src/test_support/console_errors.ts).
  */
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const { platformTests } = require('./scripts/jest_platforms');
+
 process.env.TZ = process.env.TZ || 'UTC';
 
-module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/dev/**/*.test.ts'],
+const tests = platformTests(__dirname, ['src', 'dev']);
+
+const common = {
+  rootDir: __dirname,
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
   moduleNameMapper: {
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
@@ -18,4 +28,25 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|shaka-player|jose)',
   ],
+};
+
+/** Jest's test paths are globs; exact paths with glob characters escaped. */
+const exact = (files) => files.map((file) => file.replace(/[()[\]{}*?!+@]/g, '\\$&'));
+
+module.exports = {
+  projects: ['ios', 'android', 'web'].map((platform) => ({
+    ...common,
+    preset: `jest-expo/${platform}`,
+    // Phones draw icons from a font file; the web build's icons are outside these tests.
+    setupFilesAfterEnv: [
+      '<rootDir>/src/test_support/console_errors.ts',
+      ...(platform === 'web' ? [] : ['<rootDir>/src/test_support/icon_font.ts']),
+    ],
+    // The platform presets name only the platform for Babel; without a Babel config file of the project's
+    // own, Expo's preset has to be named too (as the plain jest-expo preset does).
+    transform: {
+      '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(__dirname), caller: { name: 'metro', bundler: 'metro', platform } }],
+    },
+    testMatch: exact(tests[platform]),
+  })),
 };
