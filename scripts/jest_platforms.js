@@ -109,8 +109,10 @@ function platformTests(rootDir, folders) {
     if (variant === 'web') projects.web.push(file);
     else if (variant === 'ios') projects.ios.push(file);
     else if (variant === 'android') projects.android.push(file);
-    else if (variant === 'native') projects.ios.push(file), projects.android.push(file);
-    else {
+    else if (variant === 'native') {
+      projects.ios.push(file);
+      projects.android.push(file);
+    } else {
       projects.ios.push(file);
       if (differsOnAndroid(file, cache)) projects.android.push(file);
     }
