@@ -1,7 +1,7 @@
 /**
  * react-native-zeroconf brings no config plugin. Discovery needs, on Android, the network and Wi-Fi
  * state and the multicast lock; on iOS, the Bonjour service types it browses and the text of the
- * local-network permission prompt.
+ * local-network permission prompt (the socket plugin sets the same text; two different ones fail).
  *
  *   ['./plugins/with_zeroconf', { services: ['_googlecast._tcp'], localNetworkUsage: '...' }]
  */
@@ -21,6 +21,10 @@ function withZeroconf(config, { services, localNetworkUsage }) {
   return withInfoPlist(config, (plist) => {
     const present = plist.modResults.NSBonjourServices ?? [];
     plist.modResults.NSBonjourServices = [...new Set([...present, ...services])];
+    const usage = plist.modResults.NSLocalNetworkUsageDescription;
+    if (usage && usage !== localNetworkUsage) {
+      throw new Error('withZeroconf: NSLocalNetworkUsageDescription is already set to another text');
+    }
     plist.modResults.NSLocalNetworkUsageDescription = localNetworkUsage;
     return plist;
   });

@@ -34,7 +34,8 @@ function copyProject(target: string) {
     encoding: 'utf8',
   })
     .split('\0')
-    .filter((file) => file && fs.existsSync(path.join(root, file)));
+    // Regular files only: a linked node_modules (in a copy like this one) is linked again below.
+    .filter((file) => file && file !== 'node_modules' && fs.statSync(path.join(root, file), { throwIfNoEntry: false })?.isFile());
   for (const file of files) {
     fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
     fs.copyFileSync(path.join(root, file), path.join(target, file));
