@@ -17,7 +17,7 @@ const { platformTests } = require('./scripts/jest_platforms');
 
 process.env.TZ = process.env.TZ || 'UTC';
 
-const tests = platformTests(__dirname, ['src', 'dev']);
+const tests = platformTests(__dirname, ['src', 'dev', 'scripts']);
 
 const common = {
   rootDir: __dirname,
