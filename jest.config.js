@@ -21,6 +21,8 @@ const tests = platformTests(__dirname, ['src', 'dev', 'scripts']);
 
 const common = {
   rootDir: __dirname,
+  // Only a bound for a test that hangs: a first screen test on a loaded machine can take several seconds.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
   moduleNameMapper: {
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
