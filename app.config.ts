@@ -7,6 +7,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const version = '1.4.0';
 const buildNumber = '27';
 
+/**
+ * `APP_VARIANT=development` (set when running `npx expo prebuild` or `npx expo run:ios`) makes a
+ * development build, which may talk plain http to the stand-ins on the local network. Every other build
+ * talks HTTPS only. Android's debug build type allows plain http on its own (its debug manifest).
+ */
+const development = process.env.APP_VARIANT === 'development';
+
+// Cast device discovery (Bonjour) and the connection to the device both raise the same iOS prompt.
+const localNetworkUsage = 'Zelvaro looks for Cast devices on your network to play matches on your TV.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelvaro',
@@ -22,21 +32,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber,
     supportsTablet: false,
     infoPlist: {
-      // Cast device discovery on the local network.
-      NSBonjourServices: ['_googlecast._tcp'],
-      NSLocalNetworkUsageDescription:
-        'Zelvaro looks for Cast devices on your network to play matches on your TV.',
+      NSAppTransportSecurity: development
+        ? { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true }
+        : { NSAllowsArbitraryLoads: false },
     },
   },
   android: {
     package: 'com.zelvaro.app',
     versionCode: Number(buildNumber),
-    permissions: [
-      'android.permission.INTERNET',
-      'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.ACCESS_WIFI_STATE',
-      'android.permission.CHANGE_WIFI_MULTICAST_STATE',
-    ],
+    // The network permissions come with the Cast plugins below.
+    permissions: ['android.permission.INTERNET'],
   },
   web: {
     bundler: 'metro',
@@ -68,6 +73,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Lets iOS tell which mail apps are installed (the welcome page and the partners page open them).
     'react-native-email-link',
     '@sentry/react-native',
+    // Native entries of libraries without a config plugin of their own (plugins/).
+    ['./plugins/with_zeroconf', { services: ['_googlecast._tcp'], localNetworkUsage }],
+    ['./plugins/with_tcp_socket', { localNetworkUsage }],
   ],
   extra: {
     // The web build has no package information; app_info reads the build number from here.

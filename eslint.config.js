@@ -6,12 +6,12 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', 'web-build/*', '.data/*', '.ci/out/*', 'e2e/artifacts/**', 'node_modules/*', 'android/*', 'ios/*'],
+    ignores: ['tsconfig*.json', 'dist*/**', 'web-build/*', '.data/*', '.ci/out/*', 'e2e/artifacts/**', 'node_modules/*', 'android/*', 'ios/*'],
   },
   {
     // Development peers, browser tests, benchmarks and scripts run in Node and are never bundled into the
     // app: reading settings from the environment by name is their normal way.
-    files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],
+    files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', 'plugins/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

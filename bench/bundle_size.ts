@@ -5,16 +5,18 @@
  *   stand-in, and every script and font requested before the home rows are ready is listed, raw and as
  *   served (the web server's precompressed brotli); goals: start JavaScript ≤ 250 KB and start fonts
  *   ≤ 150 KB, as served;
- * - every other script of the export (the bundles loaded on demand), raw and brotli.
+ * - every other script of the export (the bundles loaded on demand), raw and brotli;
+ * - the Android and iOS Hermes bundles (dist-native/), raw and gzip.
  *
  *   npx tsx bench/bundle_size.ts            build, then measure
- *   npx tsx bench/bundle_size.ts --no-build measure the existing dist/
+ *   npx tsx bench/bundle_size.ts --no-build measure the existing dist/ and dist-native/
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { startContentServer } from '../dev/content_server/server';
 import { buildWebExport, distDir, launchBrowser, peerRewrites, serveWebBuild } from '../e2e/harness';
+import { buildNativeBundles, nativeBundles } from '../scripts/native_bundles';
 import { appReady } from './start_to_home';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -115,6 +117,16 @@ async function main(): Promise<void> {
   if (!fs.existsSync(path.join(dir, 'index.html')))
     throw new Error(`No web export in ${dir}: build it first`);
   await webSection(dir);
+  nativeSection();
+}
+
+/** The phones' Hermes bytecode bundles. */
+function nativeSection(): void {
+  console.log('== native');
+  if (!process.argv.includes('--no-build')) buildNativeBundles();
+  for (const bundle of nativeBundles()) {
+    console.log(`${bundle.platform} Hermes bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip`);
+  }
 }
 
 main().catch((error) => {

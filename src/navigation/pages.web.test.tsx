@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '../test_support/console_errors';
 import { lazyPage } from './pages.web';
 
 function Page({ label }: { label: string }) {
@@ -26,9 +27,6 @@ class Guard extends React.Component<
 }
 
 describe('pages loaded on demand', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it('shows the dark empty page until the bundle arrives, then the page with its props', async () => {
     let arrive: (module: { Page: typeof Page }) => void = () => undefined;
     const LazyPage = lazyPage(
@@ -37,10 +35,10 @@ describe('pages loaded on demand', () => {
     );
 
     render(<LazyPage label="About" />);
-    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
 
     await act(async () => arrive({ Page }));
-    expect(screen.getByText('About')).toBeOnTheScreen();
+    expect(screen.getByText('About')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
@@ -50,13 +48,15 @@ describe('pages loaded on demand', () => {
       .mockRejectedValueOnce(new Error('Loading chunk failed'))
       .mockResolvedValue({ Page });
     const LazyPage = lazyPage(load, 'Page');
+    // React logs the failure that the page's error boundary catches.
+    expectConsoleError('Loading chunk failed');
 
     render(<LazyPage label="Rules" />);
     await act(async () => undefined);
-    expect(screen.getByTestId('error-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('error-page')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
-    expect(await screen.findByText('Rules')).toBeOnTheScreen();
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
+    expect(await screen.findByText('Rules')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -66,6 +66,7 @@ describe('pages loaded on demand', () => {
     }
     const LazyPage = lazyPage(async () => ({ Broken }), 'Broken');
     const escaped: unknown[] = [];
+    expectConsoleError('page bug');
 
     render(
       <Guard onError={(error) => escaped.push(error)}>
@@ -74,7 +75,7 @@ describe('pages loaded on demand', () => {
     );
     await act(async () => undefined);
 
-    expect(screen.getByText('guard')).toBeOnTheScreen();
+    expect(screen.getByText('guard')).toBeTruthy();
     expect(escaped).toEqual([expect.objectContaining({ message: 'page bug' })]);
   });
 });

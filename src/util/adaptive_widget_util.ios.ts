@@ -1,4 +1,5 @@
-import { AdaptiveWidgetType } from './adaptive_widget_util';
+// The type lives in its own module: from here './adaptive_widget_util' is this file on iOS.
+import { AdaptiveWidgetType } from './adaptive_widget_type';
 
 export { AdaptiveWidgetType };
 

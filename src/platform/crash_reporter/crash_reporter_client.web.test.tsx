@@ -1,10 +1,8 @@
-/**
- * @jest-environment jsdom
- */
 import * as Sentry from '@sentry/react-native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react';
 import React from 'react';
 
+import { expectConsoleError } from '../../test_support/console_errors';
 import { capturingSentryOptions } from '../../test_support/sentry_capture';
 import { report } from './crash_reporter';
 import { guarded, initCrashReporting } from './crash_reporter_client.web';
@@ -40,7 +38,7 @@ describe('crash reporting client in the browser', () => {
   });
 
   it('reports a failed render and shows the fixed error text', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError('render failed');
     function Broken(): React.ReactElement {
       throw new Error('render failed');
     }

@@ -7,6 +7,7 @@ import { CalendarMonth } from '../../models/calendar_month';
 import { CalendarYears } from '../../models/calendar_year';
 import { Event } from '../../models/event';
 import { Tournament } from '../../models/tournament';
+import { leaveScreen } from '../../test_support/leave_screen';
 import { browseUnderTest } from '../../test_support/browse_harness';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
 import { EventBloc } from '../event/bloc/event_bloc';
@@ -82,6 +83,7 @@ describe('EventsCalendarScreen', () => {
     );
     expect(screen.getByTestId('tournament-screen')).toBeTruthy();
     expect(screen.getByText('OPEN')).toBeTruthy();
+    leaveScreen();
   });
 
   it('opens an event through its converter, which asks for the event\'s assets when it is loaded', () => {
@@ -98,5 +100,6 @@ describe('EventsCalendarScreen', () => {
     act(() => blocs.of(CalendarEventBloc).publish(new CalendarEventState(CalendarEventStatus.success, loaded)));
     expect(screen.getByTestId('event-screen')).toBeTruthy();
     expect(blocs.of(TournamentBloc).events).toEqual([expect.objectContaining({ assetsIds: [31, 32] })]);
+    leaveScreen();
   });
 });

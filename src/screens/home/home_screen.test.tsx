@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AssetType } from '../../models/asset';
 import { Section, SectionItem } from '../../models/section';
+import { leaveScreen } from '../../test_support/leave_screen';
 import { browseUnderTest } from '../../test_support/browse_harness';
 import { asset, liveMatch, openTournament, sectionOf, tournamentsSection, upcomingMatch } from '../../test_support/content_fixtures';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
@@ -67,6 +68,7 @@ describe('HomeScreen tile taps', () => {
     } else {
       expect(params).toEqual(expected);
     }
+    leaveScreen();
   });
 
   it('opens a news item as an article', () => {

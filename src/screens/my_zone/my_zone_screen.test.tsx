@@ -13,7 +13,9 @@ import { AccountBloc } from '../account/bloc/account_bloc';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { TryAutoReLogin } from '../login/bloc/login_event';
 import { PoolPlayersBloc } from '../pool_players/bloc/pool_players_bloc';
+import { PoolPlayersStatus } from '../pool_players/bloc/pool_players_state';
 import { SettingsBloc } from './bloc/settings_bloc';
+import { SettingsStatus } from './bloc/settings_state';
 import { MyZoneScreen } from './my_zone_screen';
 
 const settingsJson = {
@@ -47,6 +49,22 @@ const fullUser = {
 
 describe('MyZoneScreen', () => {
   const env = serverUnderTest(startFaultServer, { asContentServer: true });
+  let registry: BlocRegistry;
+
+  const requestsTo = (path: string) => env.server.requests.filter((r) => r.path === path).length;
+
+  /**
+   * Waits until the players and the profile options have been answered and drawn: the screen asks for
+   * them again on every login change, and an answer landing after a test's last step would redraw the
+   * screen outside the test.
+   */
+  async function loadsSettled(playerRequests: number) {
+    await waitFor(() => {
+      expect(requestsTo('/pool-players')).toBe(playerRequests);
+      expect(registry.get(PoolPlayersBloc).state.status).toBe(PoolPlayersStatus.success);
+      expect(registry.get(SettingsBloc).state.status).toBe(SettingsStatus.success);
+    });
+  }
 
   async function open(
     user: object,
@@ -59,7 +77,7 @@ describe('MyZoneScreen', () => {
       .on('transactions/updateUserData', save);
     const auth = authRepositoryFor(env.server, jwtExpiringIn(3600));
     const client = createHttpClient({ baseUrl: env.server.url, sessionStorage: () => auth.session });
-    const registry = new BlocRegistry()
+    registry = new BlocRegistry()
       .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
       .register(AccountBloc, () => new AccountBloc(auth.repository))
       .register(SettingsBloc, () => new SettingsBloc(new SettingsRepositoryImplementation(client)))
@@ -68,8 +86,7 @@ describe('MyZoneScreen', () => {
     const app = appUnderTest(registry, { MyZone: MyZoneScreen }, [{ name: 'Account' }, { name: 'MyZone' }]);
     render(app.element);
     await screen.findByTestId('my-data-readonly');
-    await waitFor(() => expect(env.server.requests.some((r) => r.path === '/pool-players')).toBe(true));
-    return { registry };
+    await loadsSettled(1);
   }
 
   const value = (label: string) =>
@@ -79,12 +96,14 @@ describe('MyZoneScreen', () => {
       .filter((r) => r.path === '/transactions/updateUserData')
       .map((r) => JSON.parse(r.body));
 
-  async function editAndSave(change?: () => void) {
+  /** Edits, saves and waits for what a save causes: a successful one reloads the user, then the lists. */
+  async function editAndSave(change?: () => void, { succeeds = true } = {}) {
     fireEvent.press(screen.getByText('EDIT DATA'));
     await screen.findByTestId('my-data-editable');
     change?.();
     await act(async () => fireEvent.press(screen.getByText('SAVE')));
     await waitFor(() => expect(saved()).toHaveLength(1));
+    if (succeeds) await loadsSettled(3);
     return saved()[0] as Record<string, unknown>;
   }
 
@@ -162,7 +181,7 @@ describe('MyZoneScreen', () => {
 
   it('after a failed save shows the read-only view with the error banner, and edits again', async () => {
     await open(fullUser, { save: { kind: 'json', status: 500, body: {} } });
-    await editAndSave();
+    await editAndSave(undefined, { succeeds: false });
 
     await screen.findByText('Something went wrong. Please try again later.');
     expect(screen.getByTestId('my-data-readonly')).toBeTruthy();
@@ -180,5 +199,7 @@ describe('MyZoneScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('CANCEL')));
     expect(await screen.findByTestId('my-data-readonly')).toBeTruthy();
     expect(saved()).toEqual([]);
+    // Back on the read-only view the user is fetched again, and with the login change the lists.
+    await loadsSettled(2);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { BootstrapBloc } from '../../blocs/bootstrap/bootstrap_bloc';
 import { BootstrapState, BootstrapStatus } from '../../blocs/bootstrap/bootstrap_state';
@@ -50,9 +51,10 @@ describe('SplashScreen', () => {
       expect(home.eventNames()).toEqual([]);
 
       fireEvent.press(screen.getByTestId('update-ok'));
-      // Jest runs as iOS: the App Store address.
+      // Each phone opens its own store's page.
+      const storeUrl = Platform.OS === 'ios' ? AppSettings.appStoreUrl : AppSettings.playStoreUrl;
       await waitFor(() => expect(crashes.errors()).toHaveLength(1));
-      expect((crashes.errors()[0] as Error).message).toBe(`Could not launch ${AppSettings.appStoreUrl}`);
+      expect((crashes.errors()[0] as Error).message).toBe(`Could not launch ${storeUrl}`);
       expect(app.stack()).toEqual(['Splash']);
       expect(screen.getByTestId('splash-update')).toBeTruthy();
     } finally {

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
 import { AppColors } from '../../styles/colors/app_colors';
-import type { DatePickerDialogProps } from './date_picker_dialog';
+import type { DatePickerDialogProps } from './date_picker_dialog_props';
 
 export type { DatePickerDialogProps };
 

@@ -4,14 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../styles/colors/app_colors';
 import { defaultFontFamily } from '../typography/fonts';
+import type { DatePickerDialogProps } from './date_picker_dialog_props';
 
-export interface DatePickerDialogProps {
-  value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  onPicked: (date: Date) => void;
-  onCancel: () => void;
-}
+export type { DatePickerDialogProps };
 
 /** The platform calendar in a dark dialog with Cancel and OK; iOS draws its picker inside a view. */
 export function DatePickerDialog({

@@ -3,7 +3,6 @@ import React from 'react';
 
 import { DateTextEditingController } from './date_text_editing_controller';
 import { InputDatePicker } from './input_date_picker';
-import { parseDateInputValue } from './date_picker_field';
 
 const first = new Date(1920, 0, 1);
 const last = new Date(2010, 11, 31);
@@ -52,16 +51,5 @@ describe('InputDatePicker', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(controller.text).toBe('');
     expect(controller.dateTime).toBeNull();
-  });
-});
-
-describe('web date input value', () => {
-  it.each([
-    ['1995-06-09', new Date(1995, 5, 9)],
-    ['', null],
-    ['1995-02-30', null],
-    ['09/06/1995', null],
-  ])('%p → %p', (value, date) => {
-    expect(parseDateInputValue(value)).toEqual(date);
   });
 });
