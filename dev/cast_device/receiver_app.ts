@@ -7,6 +7,8 @@
  * "response to pause", "started seeking" then "seeked", "ended" at the end, and "error" when the
  * content cannot be acquired.
  */
+import { getJson } from './get_json';
+
 export const TAVRIX_NAMESPACE = 'urn:x-cast:pl.tavrix.tavrixplayer';
 
 export type Json = { [key: string]: unknown };
@@ -167,9 +169,9 @@ export class ReceiverApp {
     };
     try {
       if (!url) throw new Error('no acquireContentUrl');
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`acquire-content answered ${response.status}`);
-      const body = (await response.json()) as {
+      const response = await getJson(url);
+      if (response.status !== 200) throw new Error(`acquire-content answered ${response.status}`);
+      const body = response.body as {
         MediaFiles?: { DurationSeconds?: number; Formats?: { Type?: string; Url?: string }[] }[];
       };
       const file = body.MediaFiles?.[0];

@@ -18,6 +18,7 @@ import tls from 'node:tls';
 import makeMdns from 'multicast-dns';
 
 import { makeSelfSignedCertificate } from './certificate';
+import { getJson } from './get_json';
 import {
   ReceiverApp,
   TAVRIX_NAMESPACE,
@@ -171,18 +172,18 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
   const lookUpTile = options.contentBaseUrl
     ? async (codename: string): Promise<VodTileJson | undefined> => {
         const base = options.contentBaseUrl!;
-        const response = await fetch(`${base}assets?codename=${encodeURIComponent(codename)}`);
-        if (!response.ok) return undefined;
-        const assets = (await response.json()) as {
+        const response = await getJson(`${base}assets?codename=${encodeURIComponent(codename)}`);
+        if (response.status !== 200 || !Array.isArray(response.body)) return undefined;
+        const assets = response.body as {
           id?: number;
           title?: string;
           type?: string;
           codename?: string;
-          photos?: { url?: string; formats?: Record<string, { url?: string } | undefined> }[];
+          photo?: { url?: string; formats?: Record<string, { url?: string } | undefined> }[];
         }[];
         const asset = assets[0];
         if (!asset) return undefined;
-        const photo = asset.photos?.[0];
+        const photo = asset.photo?.[0];
         const picture = photo?.formats?.large?.url ?? photo?.formats?.medium?.url ?? photo?.url;
         return {
           codename: asset.codename,

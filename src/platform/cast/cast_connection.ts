@@ -15,6 +15,7 @@ import type { CastDevice } from './cast_device';
 import { CastConnectionState } from './cast_connection_state';
 import { decodeCastMessage, encodeCastMessage, type CastMessage } from './cast_message';
 import { encodeFrame, FrameReader } from './framing';
+import { jsonText } from './json_text';
 import { StreamController, type Stream } from './stream';
 import type { ByteTransport, TransportFactory } from './transport';
 
@@ -196,7 +197,7 @@ export class CastConnection {
       sourceId: SENDER_ID,
       destinationId,
       namespace,
-      payloadUtf8: JSON.stringify(payload),
+      payloadUtf8: jsonText(payload),
     };
     this._transport.write(encodeFrame(encodeCastMessage(message)));
   }
