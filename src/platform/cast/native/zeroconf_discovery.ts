@@ -8,10 +8,9 @@ import { CAST_DISCOVERY_MS, castDisplayName, uniqueDevices, type CastDevice } fr
 
 export function zeroconfDiscovery(durationMs = CAST_DISCOVERY_MS): Promise<CastDevice[]> {
   // Loaded on first use: the native module exists only in a development or release build.
+  type ZeroconfModule = { default: typeof import('react-native-zeroconf').default };
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Zeroconf = (
-    require('react-native-zeroconf') as { default: typeof import('react-native-zeroconf').default }
-  ).default;
+  const Zeroconf = (require('react-native-zeroconf') as ZeroconfModule).default;
   return new Promise((resolve, reject) => {
     const zeroconf = new Zeroconf();
     const found: CastDevice[] = [];
