@@ -19,6 +19,7 @@ import {
   SignupScreen,
   WelcomeScreen,
   AssetScreen,
+  PlayerLandscapePage,
   EventScreenConverter,
   TournamentScreenConverter,
   EventScreen,
@@ -70,6 +71,12 @@ export function RootNavigator() {
       />
       <Stack.Screen name="Tabs" component={TabsScreen} initialParams={{ page: 'home' }} />
       <Stack.Screen name="Asset" component={AssetScreen} />
+      {/* The full-screen player: simply there (no transition), on a near-black page. */}
+      <Stack.Screen
+        name="PlayerLandscape"
+        component={PlayerLandscapePage}
+        options={{ animation: 'none', contentStyle: { backgroundColor: '#000' } }}
+      />
       <Stack.Screen name="Tournaments" component={TournamentsScreen} />
       <Stack.Screen name="Tournament" component={TournamentScreen} />
       <Stack.Screen name="Event" component={EventScreen} />

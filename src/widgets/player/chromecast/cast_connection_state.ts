@@ -1,0 +1,1 @@
+export { CastConnectionState } from '../../../platform/cast/cast_connection_state';
