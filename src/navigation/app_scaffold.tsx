@@ -21,7 +21,9 @@ export function AppScaffold({ body, showAccountAction, title, testID }: AppScaff
   return (
     <View testID={testID} style={styles.page}>
       <AppBar
-        title={title ? <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" /> : null}
+        title={
+          title ? <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" /> : null
+        }
         centerTitle
         showAccountAction={showAccountAction}
         onBack={canGoBack ? () => navigation.goBack() : undefined}

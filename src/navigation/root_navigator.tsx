@@ -32,6 +32,7 @@ import {
   preloadPages,
 } from './pages';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { BottomSheetPage } from '../widgets/player/chromecast/bottom_sheet_factory';
 import { TabsScreen } from '../screens/tabs_screen/tabs_screen';
 import { AppColors } from '../styles/colors/app_colors';
 import type { RootStackParamList } from './routes';
@@ -76,6 +77,15 @@ export function RootNavigator() {
         name="PlayerLandscape"
         component={PlayerLandscapePage}
         options={{ animation: 'none', contentStyle: { backgroundColor: '#000' } }}
+      />
+      <Stack.Screen
+        name="BottomSheet"
+        component={BottomSheetPage}
+        options={{
+          presentation: 'transparentModal',
+          animation: 'slide_from_bottom',
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
       />
       <Stack.Screen name="Tournaments" component={TournamentsScreen} />
       <Stack.Screen name="Tournament" component={TournamentScreen} />

@@ -22,7 +22,14 @@ export type RootStackParamList = {
    * The full-screen player: the inline page's controller (borrowed), the player's state when full screen
    * was entered, whether the asset is live, and the inline page's close player.
    */
-  PlayerLandscape: { controller: DrmPlayerInterface; playerState: PlayerState; live: boolean; onClose: () => void };
+  /** A modal sheet from the bottom of the screen; its content is kept by `BottomSheetFactory`. */
+  BottomSheet: { sheetId: number };
+  PlayerLandscape: {
+    controller: DrmPlayerInterface;
+    playerState: PlayerState;
+    live: boolean;
+    onClose: () => void;
+  };
   Tournaments: undefined;
   Tournament: { tournament: Tournament };
   Event: { event: Event };
