@@ -1,5 +1,6 @@
 import type { DrmPlayerInterface } from '../drm_player/drm_player_interface';
 import type { Asset } from '../models/asset';
+import type { CastDevice } from '../platform/cast/cast_device';
 import type { Event } from '../models/event';
 import type { PoolPlayer } from '../models/pool_player';
 import type { Tournament } from '../models/tournament';
@@ -18,17 +19,18 @@ export type RootStackParamList = {
   /** The tab shell; `page` is the code name of the tab shown first ("home", "calendar", "news", "more"). */
   Tabs: { page: string };
   Asset: { asset: Asset; playOnOpen: boolean };
-  /**
-   * The full-screen player: the inline page's controller (borrowed), the player's state when full screen
-   * was entered, whether the asset is live, and the inline page's close player.
-   */
   /** A modal sheet from the bottom of the screen; its content is kept by `BottomSheetFactory`. */
   BottomSheet: { sheetId: number };
+  /**
+   * The full-screen player: the inline page's controller (borrowed), the player's state when full screen
+   * was entered, whether the asset is live, the inline page's close player and its device-choice handler.
+   */
   PlayerLandscape: {
     controller: DrmPlayerInterface;
     playerState: PlayerState;
     live: boolean;
     onClose: () => void;
+    onDeviceChosen: (device: CastDevice) => void;
   };
   Tournaments: undefined;
   Tournament: { tournament: Tournament };

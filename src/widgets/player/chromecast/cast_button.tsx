@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '../../../navigation/navigation_context';
@@ -27,7 +27,8 @@ export function canCast(): boolean {
  * on devices that cannot cast.
  */
 export function CastButton({ color, onDeviceChosen, discover }: CastButtonProps) {
-  const navigation = useNavigation<AppNavigation>();
+  // Outside a navigator (a component under test on its own) the button has no sheet to open.
+  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
   if (!canCast()) return null;
   return (
     <Pressable
@@ -35,12 +36,13 @@ export function CastButton({ color, onDeviceChosen, discover }: CastButtonProps)
       accessibilityRole="button"
       accessibilityLabel="Cast"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      onPress={() =>
+      onPress={() => {
+        if (!navigation) return;
         BottomSheetFactory.show(
           { navigation },
           <DeviceDiscoveryWidget onDeviceChosen={onDeviceChosen} discover={discover} />,
-        )
-      }
+        );
+      }}
     >
       <MaterialIcons name="cast" size={24} color={color} />
     </Pressable>

@@ -20,7 +20,11 @@ import { PlayerStatus } from '../bloc/player_state';
 import { PlayerArea } from './player_area';
 
 jest.mock('../../../platform/volume/system_volume_impl', () => ({
-  systemVolume: { getVolume: async () => 0.5, setVolume: async () => undefined, addListener: () => () => undefined },
+  systemVolume: {
+    getVolume: async () => 0.5,
+    setVolume: async () => undefined,
+    addListener: () => () => undefined,
+  },
 }));
 
 describe('PlayerArea', () => {
@@ -172,7 +176,10 @@ describe('PlayerArea', () => {
     await startPlaying(asset(11, AssetType.VIDEO));
     fireEvent.press(screen.getByTestId('player-close'));
     await settle();
-    expect(native.methods().filter((m) => m !== 'currentTime' && m !== 'duration')).toEqual(['stop', 'dispose']);
+    expect(native.methods().filter((m) => m !== 'currentTime' && m !== 'duration')).toEqual([
+      'stop',
+      'dispose',
+    ]);
     expect(screen.getByTestId('player-play')).toBeTruthy();
   });
 
@@ -181,7 +188,10 @@ describe('PlayerArea', () => {
     act(() => app.navigation.goBack());
     expect(app.stack()).toEqual(['Tabs']);
     await settle();
-    expect(native.methods().filter((m) => m !== 'currentTime' && m !== 'duration')).toEqual(['stop', 'dispose']);
+    expect(native.methods().filter((m) => m !== 'currentTime' && m !== 'duration')).toEqual([
+      'stop',
+      'dispose',
+    ]);
     expect(player?.isClosed).toBe(true);
   });
 });

@@ -71,7 +71,9 @@ export function PlayerArea({ asset, playOnOpen }: { asset: Asset; playOnOpen: bo
         content={playerErrorTexts.content}
         dismissible={false}
         onDismiss={() => setErrorShown(false)}
-        actions={[{ label: playerErrorTexts.ok, testID: 'player-error-ok', onPress: () => setErrorShown(false) }]}
+        actions={[
+          { label: playerErrorTexts.ok, testID: 'player-error-ok', onPress: () => setErrorShown(false) },
+        ]}
       />
     </View>
   );
@@ -131,7 +133,9 @@ export function PlayerAreaInitial({
 
   const onPlay = () => {
     if (asset.type !== AssetType.VIDEO && loginBloc.state.status !== LoginStatus.isLoggedIn) {
-      navigation.push('Login', { type: asset.type === AssetType.FREE ? LoginScreenType.Free : LoginScreenType.Premium });
+      navigation.push('Login', {
+        type: asset.type === AssetType.FREE ? LoginScreenType.Free : LoginScreenType.Premium,
+      });
       return;
     }
     if (asset.id !== undefined) void playerBloc.add(new GetPlayerContent(asset.id));

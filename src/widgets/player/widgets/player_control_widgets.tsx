@@ -118,7 +118,11 @@ export function BuildCurrentTimeIndicator({
   controller?: DrmPlayerInterface;
   redraw: unknown;
 }) {
-  const position = useLatestAnswer(controller ? () => controller.currentTime() : undefined, controller, redraw);
+  const position = useLatestAnswer(
+    controller ? () => controller.currentTime() : undefined,
+    controller,
+    redraw,
+  );
   return <BuildCurrentTime milliseconds={position} />;
 }
 
@@ -201,6 +205,12 @@ const styles = StyleSheet.create({
   },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.primaryBlue, marginRight: 4 },
   liveText: { color: AppColors.primaryBlue, fontSize: 10, fontFamily: fontFamilyFor('Roboto', 700) },
-  skip: { alignItems: 'center', justifyContent: 'center', minWidth: buttonSize, minHeight: buttonSize, padding: 2 },
+  skip: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: buttonSize,
+    minHeight: buttonSize,
+    padding: 2,
+  },
   skipLabel: { color: AppColors.white, fontSize: 10, fontFamily: fontFamilyFor('Roboto', 500) },
 });

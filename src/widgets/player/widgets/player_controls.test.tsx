@@ -9,7 +9,10 @@ import { BuildCurrentTime } from './player_control_widgets';
 import { PlayerControls } from './player_controls';
 import { useControlsOverlay } from './use_controls_overlay';
 
-const mockDeviceVolume = { level: 0.5, set: jest.fn(async (level: number) => void (mockDeviceVolume.level = level)) };
+const mockDeviceVolume = {
+  level: 0.5,
+  set: jest.fn(async (level: number) => void (mockDeviceVolume.level = level)),
+};
 jest.mock('../../../platform/volume/system_volume_impl', () => ({
   systemVolume: {
     getVolume: async () => mockDeviceVolume.level,
@@ -54,7 +57,9 @@ describe('PlayerControls', () => {
   const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
 
   async function mount(live = false) {
-    const controller = live ? new LiveDrmPlayerController('http://v/live.mpd') : new DrmPlayerController('http://v/a.mpd');
+    const controller = live
+      ? new LiveDrmPlayerController('http://v/live.mpd')
+      : new DrmPlayerController('http://v/a.mpd');
     await controller.initialize();
     render(<Host controller={controller} live={live} />);
     await settle();
@@ -106,7 +111,12 @@ describe('PlayerControls', () => {
     expect(screen.getByLabelText('Play')).toBeTruthy();
     fireEvent.press(screen.getByTestId('player-restart'));
     await settle();
-    expect(native.methods().filter((m) => ['play', 'pause', 'stop'].includes(m))).toEqual(['play', 'pause', 'stop', 'play']);
+    expect(native.methods().filter((m) => ['play', 'pause', 'stop'].includes(m))).toEqual([
+      'play',
+      'pause',
+      'stop',
+      'play',
+    ]);
   });
 
   it('a drag on the progress bar pauses, seeks to the share of the duration, then plays', async () => {
@@ -143,8 +153,15 @@ describe('PlayerControls', () => {
   it('live: only the Live badge, close, volume and full screen', async () => {
     await mount(true);
     expect(screen.getByTestId('player-live-badge')).toHaveTextContent('Live');
-    for (const id of ['player-close', 'player-volume', 'player-full-screen']) expect(screen.getByTestId(id)).toBeTruthy();
-    for (const id of ['player-play-pause', 'player-forward', 'player-progress', 'player-restart', 'player-current-time'])
+    for (const id of ['player-close', 'player-volume', 'player-full-screen'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of [
+      'player-play-pause',
+      'player-forward',
+      'player-progress',
+      'player-restart',
+      'player-current-time',
+    ])
       expect(screen.queryByTestId(id)).toBeNull();
   });
 
@@ -154,7 +171,9 @@ describe('PlayerControls', () => {
       const slider = screen.getByTestId('player-volume-slider');
       fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 100, height: 134 } } });
       // 0 at the bottom (y = 128), 1 at the top (y = 6).
-      fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 50, locationY: 128 - fraction * 122 } });
+      fireEvent(slider, 'responderGrant', {
+        nativeEvent: { locationX: 50, locationY: 128 - fraction * 122 },
+      });
     };
 
     it('the slider sets player and device; mute and unmute return to the slider level', async () => {

@@ -27,7 +27,7 @@ const delayedCloseMs = 1000;
  * timer, the end of a fade).
  */
 export function PlayerLandscapePage({ route, navigation }: Props) {
-  const { controller, live, onClose } = route.params;
+  const { controller, live, onClose, onDeviceChosen } = route.params;
   const overlay = useControlsOverlay(() => controller);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const playingWhenInactive = useRef(false);
@@ -59,7 +59,12 @@ export function PlayerLandscapePage({ route, navigation }: Props) {
 
   return (
     <View testID="player-landscape-page" style={styles.page}>
-      <Pressable testID="player-full-screen-box" accessible={false} style={StyleSheet.absoluteFill} onPress={tap}>
+      <Pressable
+        testID="player-full-screen-box"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={tap}
+      >
         <DrmPlayer key={playerViewKey} controller={controller} style={StyleSheet.absoluteFill} />
       </Pressable>
       <PlayerControls
@@ -75,6 +80,12 @@ export function PlayerLandscapePage({ route, navigation }: Props) {
         onExitFullScreen={() => {
           navigation.goBack();
           overlay.showControls();
+        }}
+        onDeviceChosen={(device) => {
+          // Close the list, then the inline page's handler hands over and closes this page.
+          navigation.pop();
+          overlay.showControls();
+          onDeviceChosen(device);
         }}
       />
     </View>
