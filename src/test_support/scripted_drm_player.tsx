@@ -34,7 +34,9 @@ export interface ScriptedDrmPlayer {
  * position that seeks move and "stop" resets, and shows each identifier's view as a plain box with the
  * test id `native-player-<identifier>`.
  */
-export function scriptedDrmPlayer(options: { durationMs?: number | null; positionMs?: number } = {}): ScriptedDrmPlayer {
+export function scriptedDrmPlayer(
+  options: { durationMs?: number | null; positionMs?: number } = {},
+): ScriptedDrmPlayer {
   const player: ScriptedDrmPlayer = {
     calls: [],
     methods: () => player.calls.map((call) => call.method),
