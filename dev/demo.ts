@@ -9,11 +9,14 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { startCastDevice, type CastDeviceHandle } from './cast_device/server';
+import { startCastRelay, type CastRelay } from './cast_relay/server';
 import { startContentServer, type ContentServer } from './content_server/server';
 import { loopbackOrigins } from './cors';
 import { startCrashSink, type CrashSink } from './crash_sink/server';
 import { DevPorts, demoPorts } from './ports';
 import { startVideoPlatform, type VideoPlatform } from './video_platform/server';
+import { AppSettings } from '../src/consts/settings';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
@@ -172,15 +175,29 @@ async function main(): Promise<void> {
       allowedOrigins,
     });
     stops.push(() => video.close());
+    // One simulated Cast device on loopback, and the relay through which the web build casts to it.
+    const castDevice: CastDeviceHandle = await startCastDevice({
+      appId: AppSettings.chromecastReceiverId,
+      friendlyName: 'Living Room TV',
+      contentBaseUrl: contentUrl,
+      control: true,
+    });
+    stops.push(() => castDevice.close());
+    const relay: CastRelay = await startCastRelay({ port: demoPorts.castRelay, host: HOST, allowedOrigins });
+    stops.push(() => relay.close());
+    const relayUrl = `ws://${PUBLIC_HOST}:${demoPorts.castRelay}/`;
     log(`content server  ${contentUrl}  (data in ${path.relative(root, dataDir)}/, seeded just now)`);
     log(`video platform  ${videoUrl}`);
     log(`crash sink      ${sink.url}events`);
+    log(`cast relay      ${relayUrl}`);
+    log(`cast device     "Living Room TV" (what it plays: ${castDevice.controlUrl})`);
 
     const defaults =
       PUBLIC_HOST === '127.0.0.1' &&
       demoPorts.content === DevPorts.content &&
       demoPorts.video === DevPorts.video &&
-      demoPorts.crashSink === DevPorts.crashSink;
+      demoPorts.crashSink === DevPorts.crashSink &&
+      demoPorts.castRelay === DevPorts.castRelay;
     if (!skipBuild || !fs.existsSync(path.join(distDir, 'index.html'))) {
       await buildWebApp({
         EXPO_PUBLIC_CONTENT_BASE_URL: contentUrl,
@@ -190,6 +207,7 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_WEBSITE_URL: contentUrl,
         EXPO_PUBLIC_RULES_DOCUMENT_URL: `${contentUrl}documents/rules`,
         EXPO_PUBLIC_LICENCE_AGREEMENT_URL: `${contentUrl}licence-agreement`,
+        EXPO_PUBLIC_CAST_RELAY_URL: relayUrl,
       });
       // The browser tests reuse dist/ only when it was built for the default ports.
       if (!defaults) fs.rmSync(path.join(distDir, '.build-stamp'), { force: true });
@@ -214,6 +232,8 @@ async function main(): Promise<void> {
   (nothing is sent), a password of at least 8 characters and a country. Then log in with them.
   Password reset mails are not sent; they are kept by the content server.
   Crash reports the app sends are listed at ${sink.url}events
+  To cast: play a video, press the Cast button and choose "Living Room TV"; what the device plays
+  is shown at ${castDevice.controlUrl}
 
   Press Ctrl-C to stop.
 `);

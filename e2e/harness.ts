@@ -4,7 +4,7 @@
  * playwright-core.
  *
  * The web bundle has its settings baked in when it is built. The harness builds it with the development
- * defaults (127.0.0.1:4100 content, :4200 video platform, :4300 crash sink) and its static server
+ * defaults (127.0.0.1:4100 content, :4200 video platform, :4300 crash sink, :4400 Cast relay) and its static server
  * rewrites those origins in the served JavaScript to the test's peers. A peer the test did not start is
  * pointed at a closed port, so no test ever reaches a demo that happens to run on the default ports.
  */
@@ -30,13 +30,17 @@ export interface PeerHandle {
   close(): Promise<void>;
 }
 
-export type PeerName = 'content' | 'video' | 'crashSink';
+export type PeerName = 'content' | 'video' | 'crashSink' | 'castRelay';
 
 const defaultPorts: Record<PeerName, number> = {
   content: DevPorts.content,
   video: DevPorts.video,
   crashSink: DevPorts.crashSink,
+  castRelay: DevPorts.castRelay,
 };
+
+/** The Cast relay address the browser-test build is made with (rewritten like the other peers). */
+const e2eCastRelayUrl = `ws://127.0.0.1:${DevPorts.castRelay}/`;
 
 // ---------------------------------------------------------------------------------------------------
 // Chromium
@@ -173,7 +177,8 @@ function withBuildLock<T>(work: () => T): T {
 
 /**
  * Builds the web export into dist/ unless a fresh one is there (ZELVARO_E2E_REBUILD=1 forces a build).
- * EXPO_PUBLIC_* variables are left out so the development defaults are baked in for the rewriting. The
+ * EXPO_PUBLIC_* variables are left out so the development defaults are baked in for the rewriting (and
+ * the Cast relay's address is set to its default port, also rewritten). The
  * export is built beside dist/ and moved into place when complete, so a page being served never sees a
  * half-written build.
  */
@@ -189,6 +194,8 @@ export function buildWebExport(options: { force?: boolean; log?: (line: string) 
 
     const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
     for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+    // The web build casts only with a relay address; the tests point it at their own relay.
+    env.EXPO_PUBLIC_CAST_RELAY_URL = e2eCastRelayUrl;
     const building = `${distDir}.building-${process.pid}`;
     fs.rmSync(building, { recursive: true, force: true });
     const started = Date.now();

@@ -12,6 +12,7 @@ export const DevPorts = {
   content: 4100,
   video: 4200,
   crashSink: 4300,
+  castRelay: 4400,
   web: 8080,
 } as const;
 
