@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buildPlatformView } from '../platform/method_channel/method_channel';
@@ -22,11 +22,17 @@ export const UNSUPPORTED_PLATFORM_MESSAGE = 'Plugin only handles Android and iOS
 export function DrmPlayer({ controller, style, testID }: DrmPlayerProps) {
   const identifier = controller.identifier;
   const creationParams = useMemo(() => ({ identifier }), [identifier]);
-  const platformView = buildPlatformView(DRM_PLAYER_VIEW_TYPE, creationParams);
-  if (platformView === undefined) throw new Error(UNSUPPORTED_PLATFORM_MESSAGE);
+  const platformView = drmPlayerPlatformView(creationParams);
   return (
     <View style={style} pointerEvents="none" testID={testID}>
       {platformView}
     </View>
   );
+}
+
+/** The platform's player view with these creation parameters; fails where the platform has none. */
+export function drmPlayerPlatformView(creationParams: { readonly identifier: string }): ReactElement {
+  const view = buildPlatformView(DRM_PLAYER_VIEW_TYPE, creationParams);
+  if (view === undefined) throw new Error(UNSUPPORTED_PLATFORM_MESSAGE);
+  return view;
 }

@@ -1,2 +1,9 @@
-/** Platforms other than the phones and the web have no player: nothing is registered. */
-export function registerDrmPlayerPlugin(): void {}
+import { registerPlatformView, setMethodCallHandler } from '../../platform/method_channel/method_channel';
+import { NativeDrmPlayerView } from './native_drm_player_view.native';
+import { phonePlayerHost } from './phone_player_host.native';
+
+/** Registers the phones' side of the "drm_player" channel and its view. */
+export function registerDrmPlayerPlugin(): void {
+  setMethodCallHandler('drm_player', phonePlayerHost.handler);
+  registerPlatformView('drm_player_view', NativeDrmPlayerView);
+}

@@ -132,7 +132,13 @@ export function PageBlocProvider({
   return <PageBlocContext.Provider value={scope}>{children}</PageBlocContext.Provider>;
 }
 
-export function MultiBlocProvider({ registry, children }: { registry: BlocRegistry; children: React.ReactNode }) {
+export function MultiBlocProvider({
+  registry,
+  children,
+}: {
+  registry: BlocRegistry;
+  children: React.ReactNode;
+}) {
   return <BlocRegistryContext.Provider value={registry}>{children}</BlocRegistryContext.Provider>;
 }
 

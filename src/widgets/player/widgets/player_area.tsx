@@ -6,6 +6,7 @@ import { Asset, AssetType } from '../../../models/asset';
 import type { AppNavigation } from '../../../navigation/navigation_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { useFocusGained } from '../../../platform/focus_detector/use_focus_gained';
+import { warmUpPlayer } from '../../../platform/player_warm_up/player_warm_up';
 import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
 import { GetAssets } from '../../../screens/asset/bloc/asset_event';
 import { AssetStatus } from '../../../screens/asset/bloc/asset_state';
@@ -54,15 +55,17 @@ export function PlayerArea({ asset, playOnOpen }: { asset: Asset; playOnOpen: bo
       view = <PlayerAreaInitial asset={asset} playOnOpen={false} onError={showError} />;
       break;
     case PlayerStatus.loading:
-      view = <PlayerAreaLoading asset={asset} />;
+      view = <PlayerAreaLoading />;
       break;
     case PlayerStatus.success:
     case PlayerStatus.chromecasted:
       view = <PlayerAreaSuccess asset={asset} />;
       break;
   }
+  // The picture stays in place under every view, so a change of view never loads it again.
   return (
     <View testID="player-area" style={styles.area}>
+      <Picture asset={asset} />
       {view}
       <AlertDialog
         testID="player-error-dialog"
@@ -89,7 +92,7 @@ function Picture({ asset }: { asset: Asset }) {
 }
 
 /**
- * The picture with the play button. The play button follows the freshest copy of the asset, which is
+ * The play button over the picture. The play button follows the freshest copy of the asset, which is
  * asked for each time the area gains focus.
  */
 export function PlayerAreaInitial({
@@ -109,6 +112,7 @@ export function PlayerAreaInitial({
   const started = React.useRef(false);
 
   React.useEffect(() => {
+    if (AssetUtil.shouldDisplayPlayButton(asset)) warmUpPlayer();
     if (!started.current && playOnOpen && asset.id !== undefined) {
       started.current = true;
       void playerBloc.add(new GetPlayerContent(asset.id));
@@ -142,8 +146,7 @@ export function PlayerAreaInitial({
   };
 
   return (
-    <View testID="player-area-initial" style={StyleSheet.absoluteFill}>
-      <Picture asset={asset} />
+    <View testID="player-area-initial" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {playButtonShown && (
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <PlayButton testID="player-play" description={AssetUtil.getPlayButton(asset, onPlay)} />
@@ -153,14 +156,11 @@ export function PlayerAreaInitial({
   );
 }
 
-/** The picture with the spinner while the play request runs. */
-export function PlayerAreaLoading({ asset }: { asset: Asset }) {
+/** The spinner over the picture while the play request runs. */
+export function PlayerAreaLoading() {
   return (
-    <View testID="player-area-loading" style={StyleSheet.absoluteFill}>
-      <Picture asset={asset} />
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <CustomCircularProgressIndicator />
-      </View>
+    <View testID="player-area-loading" style={[StyleSheet.absoluteFill, styles.centre]}>
+      <CustomCircularProgressIndicator />
     </View>
   );
 }

@@ -1,5 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DrmPlayer } from '../../../drm_player/drm_player';
@@ -136,8 +143,9 @@ export function PlayerPage({ asset }: { asset: Asset }) {
     [bloc, closePlayer, forget, live, showControls],
   );
 
-  // Start, once: lifecycle notifications and the controller for the stream address.
-  useEffect(() => {
+  // Start, once: lifecycle notifications and the controller for the stream address (before the first
+  // paint, so the player starts loading a frame earlier).
+  useLayoutEffect(() => {
     mounted.current = true;
     const startState = bloc.state;
     if (startState.status === PlayerStatus.success || startState.status === PlayerStatus.chromecasted) {
