@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { PageBlocProvider, type PageBlocScope } from '../../platform/bloc/bloc_provider';
 import { PlayerRepository } from '../../repositories/player/player_repository';
 import { SessionStorage } from '../../storage/session_storage';
+import { platformCastDependencies } from '../../widgets/player/bloc/cast_dependencies';
 import { PlayerBloc } from '../../widgets/player/bloc/player_bloc';
 import { PlayerArea } from '../../widgets/player/widgets/player_area';
 import { DetailsArea } from './widgets/details_area';
@@ -20,7 +21,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Asset'>;
 function registerPlayerBloc(scope: PageBlocScope): void {
   scope.register(
     PlayerBloc,
-    () => new PlayerBloc(Injector().resolve(PlayerRepository), Injector().resolve(SessionStorage)),
+    () =>
+      new PlayerBloc(
+        Injector().resolve(PlayerRepository),
+        Injector().resolve(SessionStorage),
+        platformCastDependencies,
+      ),
   );
 }
 

@@ -1,5 +1,4 @@
 import { Constants } from '../../../consts/constants';
-import { Injector } from '../../../di/injector';
 import type { Asset } from '../../../models/asset';
 import type { CastPlayerStatus } from '../../../models/chromecast/cast_player_status';
 import { MessagePayload, TAVRIX_NAMESPACE } from '../../../models/chromecast/message_payload';
@@ -12,13 +11,10 @@ import {
 } from '../../../platform/cast/cast_connection';
 import { CastConnectionState } from '../../../platform/cast/cast_connection_state';
 import type { CastDevice } from '../../../platform/cast/cast_device';
-import { CastPlatform } from '../../../platform/cast/cast_platform';
 import type { Subscription } from '../../../platform/cast/stream';
 import { report } from '../../../platform/crash_reporter/crash_reporter';
 import type { PlayerRepository } from '../../../repositories/player/player_repository';
-import { CommonStorage } from '../../../storage/common_storage';
 import type { SessionStorage } from '../../../storage/session_storage';
-import { DeviceUtils } from '../../../util/device_utils';
 import {
   CastSeekToTime,
   CastStateChanged,
@@ -43,10 +39,11 @@ export interface CastDependencies {
   deviceKey(): Promise<string>;
 }
 
-export const platformCastDependencies: CastDependencies = {
-  connect: (device) => openCastConnection(device, CastPlatform.connect),
-  receiverAppId: () => Injector().resolve(CommonStorage).getChromecastId(),
-  deviceKey: () => DeviceUtils.getDeviceKey(),
+/** A player built without casting (the asset page gives it the platform's, `cast_dependencies.ts`). */
+const noCasting: CastDependencies = {
+  connect: () => Promise.reject(new Error('This player was built without casting')),
+  receiverAppId: () => Promise.reject(new Error('This player was built without casting')),
+  deviceKey: () => Promise.reject(new Error('This player was built without casting')),
 };
 
 /** Reasons of a receiver status that start the position count (when it reports playing). */
@@ -76,7 +73,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     private readonly _playerRepository: PlayerRepository,
     // The session token handed to a Cast receiver.
     protected readonly _sessionStorage: SessionStorage,
-    private readonly _cast: CastDependencies = platformCastDependencies,
+    private readonly _cast: CastDependencies = noCasting,
   ) {
     super(new PlayerState());
     this.on(GetPlayerContent, (event, emit) => this._getPlayerContent(event, emit));
