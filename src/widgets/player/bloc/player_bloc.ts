@@ -4,11 +4,7 @@ import type { CastPlayerStatus } from '../../../models/chromecast/cast_player_st
 import { MessagePayload, TAVRIX_NAMESPACE } from '../../../models/chromecast/message_payload';
 import { StatusAllResponse } from '../../../models/chromecast/status_all_response';
 import { Bloc } from '../../../platform/bloc/bloc';
-import {
-  openCastConnection,
-  type CastConnection,
-  type JsonObject,
-} from '../../../platform/cast/cast_connection';
+import type { CastConnection, JsonObject } from '../../../platform/cast/cast_connection';
 import { CastConnectionState } from '../../../platform/cast/cast_connection_state';
 import type { CastDevice } from '../../../platform/cast/cast_device';
 import type { Subscription } from '../../../platform/cast/stream';
