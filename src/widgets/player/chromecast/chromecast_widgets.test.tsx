@@ -14,6 +14,17 @@ import { CastButton } from './cast_button';
 import { CastingView, castingLabel } from './casting_view';
 import { DeviceDiscoveryWidget } from './device_discovery_widget';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Renders, then lets fonts load and fades finish inside act. */
+async function show(element: React.ReactElement) {
+  const rendered = render(element);
+  await settle();
+  return rendered;
+}
+const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1500)));
+
 const tv = (name: string, displayName: string): CastDevice => ({
   name,
   displayName,
@@ -25,9 +36,10 @@ describe('DeviceDiscoveryWidget', () => {
   it('shows the spinner while discovering, then one row per device that calls the handler', async () => {
     const found = deferred<CastDevice[]>();
     const chosen = jest.fn();
-    render(<DeviceDiscoveryWidget onDeviceChosen={chosen} discover={() => found.promise} />);
+    await show(<DeviceDiscoveryWidget onDeviceChosen={chosen} discover={() => found.promise} />);
     expect(screen.getByTestId('device-discovery-running')).toBeTruthy();
-    await act(async () => found.resolve([tv('a', 'Chromecast - Living Room TV'), tv('b', 'Kitchen')]));
+    found.resolve([tv('a', 'Chromecast - Living Room TV'), tv('b', 'Kitchen')]);
+    await settle();
     expect(screen.queryByTestId('device-discovery-running')).toBeNull();
     expect(screen.getAllByTestId('device-row')).toHaveLength(2);
     expect(screen.getByText('Chromecast - Living Room TV')).toBeTruthy();
@@ -36,16 +48,15 @@ describe('DeviceDiscoveryWidget', () => {
   });
 
   it('shows "Error: " and the failure, or nothing for no devices', async () => {
-    const { unmount } = render(
+    const { unmount } = await show(
       <DeviceDiscoveryWidget
         onDeviceChosen={jest.fn()}
         discover={() => Promise.reject(new Error('No network'))}
       />,
     );
-    expect(await screen.findByText('Error: No network')).toBeTruthy();
+    expect(screen.getByText('Error: No network')).toBeTruthy();
     unmount();
-    render(<DeviceDiscoveryWidget onDeviceChosen={jest.fn()} discover={async () => []} />);
-    await act(async () => undefined);
+    await show(<DeviceDiscoveryWidget onDeviceChosen={jest.fn()} discover={async () => []} />);
     expect(screen.queryAllByTestId('device-row')).toEqual([]);
     expect(screen.queryByTestId('device-discovery-running')).toBeNull();
   });
@@ -59,9 +70,9 @@ describe('CastButton', () => {
   it.each([
     [AndroidType.GMS, 1],
     [AndroidType.HMS, 0],
-  ])('with %s services shows %i button', (type, count) => {
+  ])('with %s services shows %i button', async (type, count) => {
     HmsGmsEvaluator.androidType = type;
-    render(<CastButton color="#fff" onDeviceChosen={jest.fn()} />);
+    await show(<CastButton color="#fff" onDeviceChosen={jest.fn()} />);
     expect(screen.queryAllByTestId('cast-button')).toHaveLength(count);
   });
 });
@@ -106,8 +117,8 @@ describe('CastingView', () => {
     expect(castingLabel(state, 'Living Room TV')).toBe(text);
   });
 
-  it("shows the receiver's play/pause state and sends the opposite command", () => {
-    const { rerender } = render(
+  it("shows the receiver's play/pause state and sends the opposite command", async () => {
+    const { rerender } = await show(
       <CastingView
         asset={asset}
         state={stateWith(CastConnectionState.connected)}
@@ -127,6 +138,7 @@ describe('CastingView', () => {
         {...handlers}
       />,
     );
+    await settle();
     fireEvent.press(screen.getByLabelText('Play'));
     expect(handlers.onPlay).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('casting-disconnect'));
@@ -135,8 +147,8 @@ describe('CastingView', () => {
     expect(screen.getByTestId('casting-progress')).toBeTruthy();
   });
 
-  it('for live content shows only the centre button, the disconnect button and the "Live" badge', () => {
-    render(
+  it('for live content shows only the centre button, the disconnect button and the "Live" badge', async () => {
+    await show(
       <CastingView
         asset={asset}
         state={stateWith(CastConnectionState.connected)}
@@ -158,8 +170,8 @@ describe('CastingView', () => {
     }
   });
 
-  it('shows the spinner while connecting and nothing in the centre once closed', () => {
-    const { rerender } = render(
+  it('shows the spinner while connecting and nothing in the centre once closed', async () => {
+    const { rerender } = await show(
       <CastingView
         asset={asset}
         state={stateWith(CastConnectionState.connecting)}
@@ -178,6 +190,7 @@ describe('CastingView', () => {
         {...handlers}
       />,
     );
+    await settle();
     expect(screen.queryByTestId('circular-progress')).toBeNull();
     expect(screen.queryByTestId('casting-play-pause')).toBeNull();
   });
