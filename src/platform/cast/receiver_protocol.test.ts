@@ -161,8 +161,8 @@ describe('commands while playing', () => {
     ).toEqual([{ time: 12 }, { time: 90 }]);
     expect((await statusWith('started seeking')).isSeeking).toBe(true);
     const seeked = await statusWith('seeked');
-    // The demo stream is 20 s long: the receiver clamps the seek to its end.
-    expect(seeked.currentTimeshiftSeconds).toBeLessThanOrEqual(20);
+    // A target past the end of the recording is clamped to its end.
+    expect(seeked.currentTimeshiftSeconds).toBeCloseTo(Math.min(90, seeked.maxTimeshiftSeconds!), 0);
   });
 
   it('"ended" arrives as a status with that reason', async () => {
