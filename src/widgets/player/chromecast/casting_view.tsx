@@ -201,7 +201,8 @@ const styles = StyleSheet.create({
   },
   playFilled: { backgroundColor: AppColors.primaryBlue },
   topRight: { position: 'absolute', top: 4, right: 4, flexDirection: 'row' },
-  liveBadge: { position: 'absolute', top: 12, right: 12 },
+  // Beside the disconnect button, the only button of the top-right row for live content.
+  liveBadge: { position: 'absolute', top: 17, right: 4 + buttonSize + 8 },
   currentTime: { position: 'absolute', left: 12, bottom: 16 },
   remainingTime: { position: 'absolute', right: 12, bottom: 16 },
   // Along the bottom edge, moved down so that it straddles it.
