@@ -137,20 +137,40 @@ describe('player channel in the web build', () => {
     assert.equal(await video(), null);
   });
 
-  it('plays the live stream without a duration', async () => {
-    await freshTab();
-    const id = await create(await dashUrl('zv-live-0002'), true);
-    succeeded(await call(id, 'initialize'));
-    await attach(id, 'inline');
-    await call(id, 'play');
-    const start = await video();
-    await tab.waitForFunction((t) => (window as any).drmPlayerPage.video().time > t + 1.5, start.time, {
-      timeout: 20000,
+  it('plays the live stream without a duration, on from one pass of the loop into the next', async () => {
+    // A broadcast two seconds into its second pass: the live edge lies a few seconds before the seam.
+    const live = await startVideoPlatform({
+      port: 0,
+      playTokenKey,
+      liveEpoch: new Date(Date.now() - 62_000),
     });
-    const value = await tab.evaluate((i) => (window as any).drmPlayerPage.value(i), id);
-    assert.equal(value.duration, undefined);
-    assert.equal(value.currentTime, -1000);
-    await call(id, 'dispose');
+    try {
+      await freshTab();
+      const token = await signPlayToken(
+        { videoId: 'zv-live-0002', assetId: 2 },
+        playTokenKey,
+        new Date(),
+        300,
+      );
+      const body = (await (await fetch(live.acquireContentUrl + token)).json()) as {
+        MediaFiles: { Formats: { Type: string; Url: string }[] }[];
+      };
+      const id = await create(body.MediaFiles[0].Formats.find((f) => f.Type === 'MpegDash')!.Url, true);
+      succeeded(await call(id, 'initialize'));
+      await attach(id, 'inline');
+      await call(id, 'play');
+      const start = await video();
+      assert.ok(start.time < 60, `starts before the seam (at ${start.time} s)`);
+      await tab.waitForFunction(() => (window as any).drmPlayerPage.video().time > 61.5, undefined, {
+        timeout: 20000,
+      });
+      const value = await tab.evaluate((i) => (window as any).drmPlayerPage.value(i), id);
+      assert.equal(value.duration, undefined);
+      assert.equal(value.currentTime, -1000);
+      await call(id, 'dispose');
+    } finally {
+      await live.close();
+    }
   });
 
   it('plays the protected stream after the licence exchange', async () => {

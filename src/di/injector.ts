@@ -19,7 +19,7 @@ import { EventsRepositoryImplementation } from '../repositories/events/events_re
 import { NewsRepository } from '../repositories/news/news_repository';
 import { NewsRepositoryImplementation } from '../repositories/news/news_repository_implementation';
 import { PlayerRepository } from '../repositories/player/player_repository';
-import { PlayerRepositoryImplementation } from '../repositories/player/player_repository_implementation';
+import { DeferredPlayerRepository } from '../repositories/player/deferred_player_repository';
 import { PoolPlayersRepository } from '../repositories/pool_players/pool_players_repository';
 import { PoolPlayersRepositoryImplementation } from '../repositories/pool_players/pool_players_repository_implementation';
 import { SectionRepository } from '../repositories/section/section_repository';
@@ -78,7 +78,7 @@ export class ServiceContainer {
     r.registerFactory(PoolPlayersRepository, () => new PoolPlayersRepositoryImplementation(client));
     r.registerFactory(
       PlayerRepository,
-      () => new PlayerRepositoryImplementation(client, () => r.resolve(CommonStorage)),
+      () => new DeferredPlayerRepository(client, () => r.resolve(CommonStorage)),
     );
     r.registerFactory(CalendarEventsRepository, () => new CalendarEventsRepositoryImplementation(client));
     r.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImplementation(client));

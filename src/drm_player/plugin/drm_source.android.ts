@@ -16,8 +16,16 @@ export async function drmFor(
   return licenceServer === undefined ? undefined : { type: 'clearkey', licenseServer: licenceServer };
 }
 
+const MANIFEST_TIMEOUT_MS = 30_000;
+
 async function fetchManifest(url: string): Promise<string> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`The manifest answered ${response.status}`);
-  return response.text();
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), MANIFEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: abort.signal });
+    if (!response.ok) throw new Error(`The manifest answered ${response.status}`);
+    return await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
 }

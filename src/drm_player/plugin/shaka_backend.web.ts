@@ -55,15 +55,15 @@ export class ShakaPlayer implements HostedPlayer {
     private readonly _player: InstanceType<Shaka['Player']>,
   ) {}
 
+  /** Starts playback; answers at once (the element starts when it has data). */
   async play(): Promise<void> {
-    try {
-      await this.video.play();
-    } catch (error) {
-      // A page the user has not interacted with may only start muted video.
-      if ((error as { name?: string }).name !== 'NotAllowedError') throw error;
+    this.video.play().catch((error: unknown) => {
+      // A page the user has not interacted with may only start muted video; a pause that comes before
+      // the start interrupts it, which is no failure.
+      if ((error as { name?: string }).name !== 'NotAllowedError') return;
       this.video.muted = true;
-      await this.video.play();
-    }
+      this.video.play().catch(() => undefined);
+    });
   }
 
   pause(): void {
@@ -108,7 +108,8 @@ export class ShakaPlayer implements HostedPlayer {
   }
 
   release(): void {
-    void this._player.destroy();
+    // Nothing is left to do when tearing the player down fails.
+    this._player.destroy().catch(() => undefined);
     this.video.pause();
     this.video.removeAttribute('src');
     this.video.remove();

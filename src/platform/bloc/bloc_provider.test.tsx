@@ -4,14 +4,8 @@ import { Text } from 'react-native';
 
 import { Bloc } from './bloc';
 import { deferred } from '../../test_support/deferred';
-import {
-  BlocRegistry,
-  MultiBlocProvider,
-  PageBlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from './bloc_provider';
+import { PageBlocProvider, usePageBloc } from './page_bloc_provider';
+import { BlocRegistry, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_provider';
 
 class SetValue {
   constructor(readonly value: number) {}
@@ -80,8 +74,8 @@ describe('PageBlocProvider', () => {
     );
   }
   function PageContent({ id, onBloc }: { id: string; onBloc: (bloc: SlowBloc, app: CounterBloc) => void }) {
-    const bloc = useBloc(SlowBloc);
-    const app = useBloc(CounterBloc);
+    const bloc = usePageBloc(SlowBloc);
+    const app = usePageBloc(CounterBloc);
     const value = useBlocState(bloc);
     onBloc(bloc, app);
     return <Text testID={id}>{value}</Text>;

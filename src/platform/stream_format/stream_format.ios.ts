@@ -1,4 +1,4 @@
-import { StreamType, type StreamTypeName } from '../../models/player/network/format';
+import type { StreamTypeName } from '../../models/player/network/format';
 
 /** The stream format the platform's player plays: HLS on iOS. */
-export const platformStreamType: StreamTypeName = StreamType.hls;
+export const platformStreamType: StreamTypeName = 'HLS';

@@ -1,4 +1,4 @@
-import { StreamType, type StreamTypeName } from '../../models/player/network/format';
+import type { StreamTypeName } from '../../models/player/network/format';
 
 /** The stream format the platform's player plays: MPEG-DASH on Android and in the web build. */
-export const platformStreamType: StreamTypeName = StreamType.mpegDash;
+export const platformStreamType: StreamTypeName = 'MpegDash';

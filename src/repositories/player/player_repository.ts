@@ -1,5 +1,5 @@
 import type { AcquireContent } from '../../models/player/network/acquire_content';
-import type { Format } from '../../models/player/network/format';
+import type { Format, StreamTypeName } from '../../models/player/network/format';
 import type { PlayerUrl } from '../../models/player/network/player_url';
 
 /**
@@ -40,4 +40,24 @@ export class NoPlayableFormatError extends Error {
     super(detail);
     this.name = 'NoPlayableFormatError';
   }
+}
+
+const TOKEN_MARK = 'token=';
+
+/** Everything after the first "token=" of a player address; `MissingPlayTokenError` without one. */
+export function tokenFromPlayerUrl(url: string): string {
+  const at = url.indexOf(TOKEN_MARK);
+  if (at < 0) throw new MissingPlayTokenError();
+  return url.slice(at + TOKEN_MARK.length);
+}
+
+/** The first format of `streamType` in the first media file; `NoPlayableFormatError` when there is none. */
+export function firstFormatOfType(acquireContent: AcquireContent, streamType: StreamTypeName): Format {
+  const first = acquireContent.mediaFiles?.[0];
+  if (first === undefined) throw new NoPlayableFormatError('The answer holds no media file');
+  if (first.formats === undefined) throw new NoPlayableFormatError('The first media file holds no formats');
+  const format = first.formats.find((f) => f.type === streamType);
+  if (format === undefined)
+    throw new NoPlayableFormatError(`The first media file offers no "${streamType}" format`);
+  return format;
 }

@@ -14,6 +14,7 @@ import { testHttpClient } from '../../test_support/content_client';
 import { captureCrashReports, type CapturedCrashReports } from '../../test_support/crash_reports';
 import { startQueryServer, type QueryServer } from '../../test_support/query_server';
 import { serverUnderTest } from '../../test_support/server_under_test';
+import { DeferredPlayerRepository } from './deferred_player_repository';
 import { MissingPlayTokenError, NoPlayableFormatError } from './player_repository';
 import { PlayerRepositoryImplementation } from './player_repository_implementation';
 
@@ -236,6 +237,19 @@ describe('PlayerRepository against a scripted server', () => {
     if (kind === MissingPlayTokenError) expect((acquiring as Error).message).toContain('"token="');
     expect(server().requests.every((r) => r === 'play/5')).toBe(true);
     expect(suite.crashes.errors()).toContain(acquiring);
+  });
+
+  it("the container's repository loads this one on first use and answers alike", async () => {
+    script('t&x=1', acquireBody([{ Formats: [format('HLS'), format('MpegDash')] }]));
+    const deferred = new DeferredPlayerRepository(testHttpClient(server().url), commonStorage, 'MpegDash');
+    expect(deferred.getTokenFromUrl('https://p.example/?token=t&x=1')).toBe('t&x=1');
+    expect((await deferred.acquireContent(5)).streamUrl).toBe('https://cdn.example/MpegDash');
+    expect(await deferred.acquireContentChromecastUrl(5)).toBe(`${server().url}acquire?token=t&x=1`);
+    server().route('play/5', { json: {} });
+    await expect(deferred.fetchPlayerUrl(5)).resolves.toEqual(
+      expect.objectContaining({ playerUrl: undefined }),
+    );
+    await expect(deferred.acquireContent(5)).rejects.toThrow('no player address');
   });
 
   it('reports an error status of the video platform and passes it on', async () => {

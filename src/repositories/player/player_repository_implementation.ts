@@ -9,9 +9,7 @@ import type { HttpClient } from '../../platform/http/http_client';
 import { platformStreamType } from '../../platform/stream_format/stream_format';
 import type { CommonStorage } from '../../storage/common_storage';
 import { stackOf } from '../stack_of';
-import { MissingPlayTokenError, NoPlayableFormatError, PlayerRepository } from './player_repository';
-
-const TOKEN_MARK = 'token=';
+import { firstFormatOfType, PlayerRepository, tokenFromPlayerUrl } from './player_repository';
 
 export class PlayerRepositoryImplementation extends PlayerRepository {
   /**
@@ -34,9 +32,7 @@ export class PlayerRepositoryImplementation extends PlayerRepository {
   }
 
   getTokenFromUrl(url: string): string {
-    const at = url.indexOf(TOKEN_MARK);
-    if (at < 0) throw new MissingPlayTokenError();
-    return url.slice(at + TOKEN_MARK.length);
+    return tokenFromPlayerUrl(url);
   }
 
   acquireContent(id: number): Promise<AcquireContent> {
@@ -61,13 +57,7 @@ export class PlayerRepositoryImplementation extends PlayerRepository {
   }
 
   getPlatformSpecificFormat(acquireContent: AcquireContent): Format {
-    const first = acquireContent.mediaFiles?.[0];
-    if (first === undefined) throw new NoPlayableFormatError('The answer holds no media file');
-    if (first.formats === undefined) throw new NoPlayableFormatError('The first media file holds no formats');
-    const format = first.formats.find((f) => f.type === this._streamType);
-    if (format === undefined)
-      throw new NoPlayableFormatError(`The first media file offers no "${this._streamType}" format`);
-    return format;
+    return firstFormatOfType(acquireContent, this._streamType);
   }
 
   /** Runs the play request and takes the token out of its player address. */
@@ -79,7 +69,7 @@ export class PlayerRepositoryImplementation extends PlayerRepository {
 }
 
 /** Runs `operation`; a failure is sent to the crash reporter and then passed on unchanged. */
-async function reported<T>(operation: () => Promise<T>): Promise<T> {
+export async function reported<T>(operation: () => Promise<T>): Promise<T> {
   try {
     return await operation();
   } catch (error) {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Injector } from '../../di/injector';
 import { AppScaffold } from '../../navigation/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
-import { PageBlocProvider, type PageBlocScope } from '../../platform/bloc/bloc_provider';
+import { PageBlocProvider, type PageBlocScope } from '../../platform/bloc/page_bloc_provider';
 import { PlayerRepository } from '../../repositories/player/player_repository';
 import { SessionStorage } from '../../storage/session_storage';
 import { platformCastDependencies } from '../../widgets/player/bloc/cast_dependencies';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AssetType, type Asset } from '../../../models/asset';
-import { PageBlocProvider } from '../../../platform/bloc/bloc_provider';
+import { PageBlocProvider } from '../../../platform/bloc/page_bloc_provider';
 import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
 import { GetAssets } from '../../../screens/asset/bloc/asset_event';
 import { AssetState, AssetStatus } from '../../../screens/asset/bloc/asset_state';
@@ -18,12 +18,30 @@ import { standInBlocs, type StandIns } from '../../../test_support/stand_in_bloc
 import { PlayerBloc } from '../bloc/player_bloc';
 import { PlayerStatus } from '../bloc/player_state';
 import { PlayerArea } from './player_area';
+import { PlayerLandscapePage } from './player_landscape_page';
 
 jest.mock('../../../platform/volume/system_volume_impl', () => ({
   systemVolume: {
     getVolume: async () => 0.5,
     setVolume: async () => undefined,
     addListener: () => () => undefined,
+  },
+}));
+
+const mockLifecycle = {
+  pauses: false,
+  listeners: new Set<(notification: string) => void>(),
+  emit(notification: string) {
+    for (const listener of [...this.listeners]) listener(notification);
+  },
+};
+jest.mock('../../../platform/app_lifecycle/lifecycle_notifications', () => ({
+  get pausesPlaybackWhenInactive() {
+    return mockLifecycle.pauses;
+  },
+  onLifecycleNotification: (listener: (notification: string) => void) => {
+    mockLifecycle.listeners.add(listener);
+    return () => mockLifecycle.listeners.delete(listener);
   },
 }));
 
@@ -61,10 +79,11 @@ describe('PlayerArea', () => {
   }
 
   function open(item: Asset, playOnOpen = false) {
-    const app = appUnderTest(blocs.registry, { Asset: AssetPage as never }, [
-      { name: 'Tabs' },
-      { name: 'Asset', params: { asset: item, playOnOpen } },
-    ]);
+    const app = appUnderTest(
+      blocs.registry,
+      { Asset: AssetPage as never, PlayerLandscape: PlayerLandscapePage as never },
+      [{ name: 'Tabs' }, { name: 'Asset', params: { asset: item, playOnOpen } }],
+    );
     render(app.element);
     return app;
   }
@@ -193,5 +212,46 @@ describe('PlayerArea', () => {
       'dispose',
     ]);
     expect(player?.isClosed).toBe(true);
+  });
+
+  it.each([
+    ['iOS keeps playing while inactive', false, ['play']],
+    ['Android (and the web) pauses while inactive', true, ['pause', 'play']],
+  ])('%s and plays again on return', async (_name, pauses, expected) => {
+    mockLifecycle.pauses = pauses;
+    await startPlaying(asset(13, AssetType.VIDEO));
+    act(() => mockLifecycle.emit('inactive'));
+    act(() => mockLifecycle.emit('paused'));
+    act(() => mockLifecycle.emit('resumed'));
+    await settle();
+    expect(native.methods().filter((m) => m === 'play' || m === 'pause')).toEqual(expected);
+  });
+
+  it('full screen shows the same player; its end closes the full-screen page too and the picture returns', async () => {
+    const app = await startPlaying(asset(14, AssetType.VIDEO));
+    fireEvent.press(screen.getByTestId('player-full-screen'));
+    await settle();
+    expect(app.stack()).toEqual(['Tabs', 'Asset', 'PlayerLandscape']);
+    expect(screen.getAllByTestId(/^native-player-/, { includeHiddenElements: true })).toHaveLength(2);
+
+    native.positionMs = 60_000;
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    await settle();
+    expect(app.stack()).toEqual(['Tabs', 'Asset']);
+    expect(screen.getByTestId('player-play')).toBeTruthy();
+  });
+
+  it('the full-screen close button returns to the inline player, which closes a second later', async () => {
+    const app = await startPlaying(asset(15, AssetType.VIDEO));
+    fireEvent.press(screen.getByTestId('player-full-screen'));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('player-full-screen-box')[0]);
+    fireEvent.press(screen.getAllByTestId('player-close').at(-1)!);
+    await settle();
+    expect(app.stack()).toEqual(['Tabs', 'Asset']);
+    expect(screen.getByTestId('player-page')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    await settle();
+    expect(screen.getByTestId('player-play')).toBeTruthy();
   });
 });

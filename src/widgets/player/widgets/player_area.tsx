@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Asset, AssetType } from '../../../models/asset';
 import type { AppNavigation } from '../../../navigation/navigation_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { usePageBloc } from '../../../platform/bloc/page_bloc_provider';
 import { useFocusGained } from '../../../platform/focus_detector/use_focus_gained';
 import { warmUpPlayer } from '../../../platform/player_warm_up/player_warm_up';
 import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
@@ -37,7 +38,7 @@ type ShowError = () => void;
  * while the play request runs, and the player page once the stream address is known.
  */
 export function PlayerArea({ asset, playOnOpen }: { asset: Asset; playOnOpen: boolean }) {
-  const bloc = useBloc(PlayerBloc);
+  const bloc = usePageBloc(PlayerBloc);
   const { status } = useBlocState(bloc);
   const [errorShown, setErrorShown] = useState(false);
   const showError = () => setErrorShown(true);
@@ -104,7 +105,7 @@ export function PlayerAreaInitial({
   playOnOpen: boolean;
   onError: ShowError;
 }) {
-  const playerBloc = useBloc(PlayerBloc);
+  const playerBloc = usePageBloc(PlayerBloc);
   const assetBloc = useBloc(AssetBloc);
   const loginBloc = useBloc(LoginBloc);
   const navigation = useNavigation<AppNavigation>();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
@@ -18,7 +18,8 @@ import {
   onLifecycleNotification,
   pausesPlaybackWhenInactive,
 } from '../../../platform/app_lifecycle/lifecycle_notifications';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { usePageBloc } from '../../../platform/bloc/page_bloc_provider';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { AssetUtil } from '../../../util/asset_util';
 import { CustomCircularProgressIndicator } from '../../custom_circular_progress_indicator';
@@ -51,7 +52,7 @@ const noController = () => () => undefined;
  * disposes the controller when playback ends or the page goes away.
  */
 export function PlayerPage({ asset }: { asset: Asset }) {
-  const bloc = useBloc(PlayerBloc);
+  const bloc = usePageBloc(PlayerBloc);
   const state = useBlocState(bloc);
   const navigation = useNavigation<AppNavigation>();
   const [controller, setController] = useState<DrmPlayerController | undefined>(undefined);
@@ -82,9 +83,25 @@ export function PlayerPage({ asset }: { asset: Asset }) {
     }
   }, []);
 
+  /** A full-screen page still showing this page's controller goes with it. */
+  const closeFullScreenOf = useCallback(
+    (current: DrmPlayerController) => {
+      const stack = navigation.getState();
+      const top = stack?.routes[stack.routes.length - 1];
+      if (
+        top?.name === 'PlayerLandscape' &&
+        (top.params as { controller?: unknown })?.controller === current
+      ) {
+        navigation.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
+      }
+    },
+    [navigation],
+  );
+
   const closePlayer = useCallback(
     async (_state?: PlayerState) => {
       const current = controllerRef.current;
+      if (current) closeFullScreenOf(current);
       try {
         if (current) {
           await current.stop();
@@ -97,7 +114,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
         void bloc.add(new ResetToInitial());
       }
     },
-    [bloc, forget],
+    [bloc, closeFullScreenOf, forget],
   );
 
   const initialiseController = useCallback(
