@@ -48,9 +48,15 @@ describe('casting from the browser', () => {
       serviceName: `e2e-${randomBytes(4).toString('hex')}`,
       contentBaseUrl: standIns.content!.url,
     });
+    // Real multicast DNS, looking only at this test's device; a browse that missed its answers (the
+    // machine's port 5353 is shared) is repeated.
     relay = await startCastRelay({
-      discover: async () =>
-        (await browseMdns({ durationMs: 1500 })).filter((found) => found.name === device.serviceName),
+      discover: async () => {
+        for (let attempt = 0; ; attempt++) {
+          const found = (await browseMdns({ durationMs: 2000 })).filter((d) => d.name === device.serviceName);
+          if (found.length > 0 || attempt === 2) return found;
+        }
+      },
     });
     app = await startApp({
       peers: { ...standIns.peers, castRelay: { url: relay.url, close: () => relay.close() } },
