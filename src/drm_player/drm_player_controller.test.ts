@@ -189,6 +189,7 @@ describe('DrmPlayerController over the channel', () => {
     await controller.stop();
     await controller.seekToTime(1_000);
     await controller.setVolume(0.1);
+    await controller.dispose();
     expect(await controller.volume()).toBeUndefined();
     expect(await controller.duration()).toBeUndefined();
     expect(await controller.currentTime()).toBeUndefined();

@@ -107,6 +107,8 @@ export class DrmPlayerController extends DrmPlayerInterface {
   }
 
   async dispose(): Promise<void> {
+    // No call with this identifier follows the first "dispose", not even a second one.
+    if (this._disposed) return;
     this._disposed = true;
     this._cancelTimer();
     await this._invoke('dispose');

@@ -35,6 +35,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { BottomSheetPage } from '../widgets/player/chromecast/bottom_sheet_factory';
 import { TabsScreen } from '../screens/tabs_screen/tabs_screen';
 import { AppColors } from '../styles/colors/app_colors';
+import { LandscapePageRoute } from './landscape_page_route';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -72,11 +73,10 @@ export function RootNavigator() {
       />
       <Stack.Screen name="Tabs" component={TabsScreen} initialParams={{ page: 'home' }} />
       <Stack.Screen name="Asset" component={AssetScreen} />
-      {/* The full-screen player: simply there (no transition), on a near-black page. */}
       <Stack.Screen
-        name="PlayerLandscape"
+        name={LandscapePageRoute.name}
         component={PlayerLandscapePage}
-        options={{ animation: 'none', contentStyle: { backgroundColor: '#000' } }}
+        options={LandscapePageRoute.options}
       />
       <Stack.Screen
         name="BottomSheet"

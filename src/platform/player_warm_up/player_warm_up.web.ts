@@ -1,8 +1,8 @@
 /**
- * The web build's player library is a bundle of its own, fetched when the first player is made; fetching
- * and evaluating it takes longer than both play requests together. An asset page with a play button
- * starts it in the background, so the player made later finds the library evaluated (the bundler keeps
- * one instance of the module).
+ * The web build's player library and the play request's code are bundles of their own, fetched when the
+ * first play request and the first player need them; fetching and evaluating the library takes longer
+ * than both play requests together. An asset page with a play button starts both in the background, so
+ * the press of the button finds them evaluated (the bundler keeps one instance of each module).
  */
 let started = false;
 
@@ -10,8 +10,11 @@ export function warmUpPlayer(): void {
   if (started) return;
   started = true;
   const load = () => {
-    import('shaka-player/dist/shaka-player.dash-es2021.js').catch(() => {
-      // Not fatal: the player fetches it again when it is made.
+    Promise.all([
+      import('../../repositories/player/player_repository_implementation'),
+      import('shaka-player/dist/shaka-player.dash-es2021.js'),
+    ]).catch(() => {
+      // Not fatal: the play request and the player fetch them again when they need them.
       started = false;
     });
   };

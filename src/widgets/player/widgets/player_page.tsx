@@ -13,6 +13,7 @@ import { DrmPlayer } from '../../../drm_player/drm_player';
 import { DrmPlayerController } from '../../../drm_player/drm_player_controller';
 import { LiveDrmPlayerController } from '../../../drm_player/live_drm_player_controller';
 import type { Asset } from '../../../models/asset';
+import { LandscapePageRoute } from '../../../navigation/landscape_page_route';
 import type { AppNavigation } from '../../../navigation/navigation_context';
 import {
   onLifecycleNotification,
@@ -255,7 +256,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
           onDeviceChosen={(device) => void onDeviceChosen(device)}
           onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
           onFullScreen={() =>
-            navigation.push('PlayerLandscape', {
+            navigation.push(LandscapePageRoute.name, {
               controller,
               playerState: state,
               live,
