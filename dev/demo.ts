@@ -11,12 +11,15 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { OUTBOX_PAGE_PATH } from './content_server/outbox_page';
+import { startCastDevice, type CastDeviceHandle } from './cast_device/server';
+import { startCastRelay, type CastRelay } from './cast_relay/server';
 import { startContentServer, type ContentServer } from './content_server/server';
 import { loopbackOrigins } from './cors';
 import { startCrashSink, type CrashSink } from './crash_sink/server';
 import { demoPorts } from './ports';
 import { startVideoPlatform, type VideoPlatform } from './video_platform/server';
 import { precompress, serveWebBuild } from './web_server';
+import { AppSettings } from '../src/consts/settings';
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.join(root, '.data', 'web');
@@ -142,10 +145,23 @@ async function main(): Promise<void> {
       allowedOrigins,
     });
     stops.push(() => video.close());
+    // One simulated Cast device on loopback, and the relay through which the web build casts to it.
+    const castDevice: CastDeviceHandle = await startCastDevice({
+      appId: AppSettings.chromecastReceiverId,
+      friendlyName: 'Living Room TV',
+      contentBaseUrl: contentUrl,
+      control: true,
+    });
+    stops.push(() => castDevice.close());
+    const relay: CastRelay = await startCastRelay({ port: demoPorts.castRelay, host: HOST, allowedOrigins });
+    stops.push(() => relay.close());
+    const relayUrl = `ws://${PUBLIC_HOST}:${demoPorts.castRelay}/`;
     log(`content server  ${contentUrl}  (data in ${path.relative(root, dataDir)}/)`);
     log(`                ${seedReport(content)}`);
     log(`video platform  ${videoUrl}`);
     log(`crash sink      ${sink.url}events`);
+    log(`cast relay      ${relayUrl}`);
+    log(`cast device     "Living Room TV" (what it plays: ${castDevice.controlUrl})`);
 
     if (!skipBuild || !fs.existsSync(path.join(webDir, 'index.html')) || !fs.existsSync(buildRecord)) {
       await buildWebApp({
@@ -156,6 +172,7 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_WEBSITE_URL: contentUrl,
         EXPO_PUBLIC_RULES_DOCUMENT_URL: `${contentUrl}documents/rules`,
         EXPO_PUBLIC_LICENCE_AGREEMENT_URL: `${contentUrl}licence-agreement`,
+        EXPO_PUBLIC_CAST_RELAY_URL: relayUrl,
       });
     } else {
       log(`serving the existing build in ${path.relative(root, webDir)}/ (--skip-build)`);
@@ -174,6 +191,8 @@ async function main(): Promise<void> {
   Password reset mails are not sent: the content server keeps them, and lists them with their codes
   at ${outboxUrl} (on this machine only).
   Crash reports the app sends are listed at ${sink.url}events
+  To cast: play a video, press the Cast button and choose "Living Room TV"; what the device plays
+  is shown at ${castDevice.controlUrl}
 
   Press Ctrl-C to stop.
 `);

@@ -1,6 +1,6 @@
 /**
  * Fixed loopback ports of the development peers used by the demo. Each one can be moved with an
- * environment variable (ZELVARO_CONTENT_PORT, ZELVARO_VIDEO_PORT, ZELVARO_CRASH_SINK_PORT,
+ * environment variable (ZELVARO_CONTENT_PORT, ZELVARO_VIDEO_PORT, ZELVARO_CRASH_SINK_PORT, ZELVARO_CAST_RELAY_PORT,
  * ZELVARO_WEB_PORT); tests never use these and start their peers on ephemeral ports instead.
  */
 import { DevPorts } from '../src/consts/settings';
@@ -19,6 +19,7 @@ export const demoPorts = {
   content: portFrom('ZELVARO_CONTENT_PORT', DevPorts.content),
   video: portFrom('ZELVARO_VIDEO_PORT', DevPorts.video),
   crashSink: portFrom('ZELVARO_CRASH_SINK_PORT', DevPorts.crashSink),
+  castRelay: portFrom('ZELVARO_CAST_RELAY_PORT', DevPorts.castRelay),
   web: portFrom('ZELVARO_WEB_PORT', DevPorts.web),
 } as const;
 

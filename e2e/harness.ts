@@ -4,7 +4,7 @@
  * playwright-core.
  *
  * The web bundle has its settings baked in when it is built. The harness builds it with the development
- * defaults (127.0.0.1:4100 content, :4200 video platform, :4300 crash sink) and its web server rewrites
+ * defaults (127.0.0.1:4100 content, :4200 video platform, :4300 crash sink, :4400 Cast relay) and its web server rewrites
  * those origins in the served JavaScript to the test's peers. A peer the test did not start is pointed
  * at a closed port, so no test ever reaches a demo that happens to run on the default ports.
  *

@@ -13,12 +13,13 @@ export interface PeerHandle {
   close(): Promise<void>;
 }
 
-export type PeerName = 'content' | 'video' | 'crashSink';
+export type PeerName = 'content' | 'video' | 'crashSink' | 'castRelay';
 
 const defaultPorts: Record<PeerName, number> = {
   content: DevPorts.content,
   video: DevPorts.video,
   crashSink: DevPorts.crashSink,
+  castRelay: DevPorts.castRelay,
 };
 
 /**

@@ -8,6 +8,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompress } from '../dev/web_server';
+import { DevPorts } from '../src/consts/settings';
+
+/** The Cast relay address the browser-test build is made with (rewritten like the other peers). */
+const e2eCastRelayUrl = `ws://127.0.0.1:${DevPorts.castRelay}/`;
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(repoRoot, 'dist');
@@ -105,7 +109,8 @@ function withBuildLock<T>(work: () => T): T {
 
 /**
  * Builds the web export into dist/ (and its compressed variants) unless a fresh one is there (ZELVARO_E2E_REBUILD=1 forces a build).
- * EXPO_PUBLIC_* variables are left out so the development defaults are baked in for the rewriting. The
+ * EXPO_PUBLIC_* variables are left out so the development defaults are baked in for the rewriting (and
+ * the Cast relay's address is set to its default port, also rewritten). The
  * export is built beside dist/ and moved into place when complete, so a page being served never sees a
  * half-written build.
  */
@@ -121,6 +126,8 @@ export function buildWebExport(options: { force?: boolean; log?: (line: string) 
 
     const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
     for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+    // The web build casts only with a relay address; the tests point it at their own relay.
+    env.EXPO_PUBLIC_CAST_RELAY_URL = e2eCastRelayUrl;
     const building = `${distDir}.building-${process.pid}`;
     fs.rmSync(building, { recursive: true, force: true });
     const started = Date.now();

@@ -12,6 +12,7 @@ export const DevPorts = {
   content: 4100,
   video: 4200,
   crashSink: 4300,
+  castRelay: 4400,
   web: 8080,
 } as const;
 
@@ -30,6 +31,11 @@ export interface AppSettingsShape {
   defaultAcquireContentUrl: string;
   /** Built-in application id of the Cast receiver (8 hexadecimal digits). */
   chromecastReceiverId: string;
+  /**
+   * Web build only: the WebSocket address of the development Cast relay (`dev/cast_relay/`), ending
+   * in "/". Empty (the default) leaves the web build without casting and without a Cast button.
+   */
+  castRelayUrl: string;
   /**
    * Host probed before logging out to tell whether the device is online: a host name (probed as
    * `https://<host>/`) or a full address.
@@ -71,6 +77,7 @@ export const AppSettings: AppSettingsShape = {
   contentBaseUrl: read(process.env.EXPO_PUBLIC_CONTENT_BASE_URL, devContent),
   defaultAcquireContentUrl: read(process.env.EXPO_PUBLIC_DEFAULT_ACQUIRE_CONTENT_URL, devAcquireContent),
   chromecastReceiverId: read(process.env.EXPO_PUBLIC_CHROMECAST_RECEIVER_ID, '5C3F1A2B'),
+  castRelayUrl: read(process.env.EXPO_PUBLIC_CAST_RELAY_URL, ''),
   connectivityProbeHost: read(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST, devContent),
   crashReportDsn: read(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, devCrashReportDsn),
   playStoreUrl: read(

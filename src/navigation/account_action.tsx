@@ -25,7 +25,12 @@ export function AccountAction() {
       style={styles.button}
       hitSlop={4}
     >
-      <MaterialIcons name={loggedIn ? 'settings' : 'person'} size={24} color="#ffffff" testID={loggedIn ? 'icon-gear' : 'icon-person'} />
+      <MaterialIcons
+        name={loggedIn ? 'settings' : 'person'}
+        size={24}
+        color="#ffffff"
+        testID={loggedIn ? 'icon-gear' : 'icon-person'}
+      />
     </Pressable>
   );
 }

@@ -45,6 +45,8 @@ export const pageTable: PageTable = {
     opens: false,
     title: (p) => p.asset.title ?? 'Video',
   },
+  // A sheet belongs to the page under it: its address stays the page's.
+  BottomSheet: { address: '', opens: false, title: '' },
   // The full-screen player borrows the inline player's controller: it cannot be opened by an address.
   PlayerLandscape: { address: 'full-screen', opens: false, title: 'Player' },
   AssetAddress: {

@@ -24,11 +24,20 @@ export function AppBar({ title, centerTitle, showAccountAction, onBack, backgrou
   return (
     <View
       testID="app-bar"
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: backgroundColor ?? AppColors.pageBackground }]}
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: backgroundColor ?? AppColors.pageBackground },
+      ]}
     >
       <View style={styles.row}>
         {onBack ? (
-          <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton}>
+          <Pressable
+            testID="back-button"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            style={styles.iconButton}
+          >
             <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
           </Pressable>
         ) : null}
@@ -51,7 +60,14 @@ export function AppBar({ title, centerTitle, showAccountAction, onBack, backgrou
 const styles = StyleSheet.create({
   bar: { width: '100%' },
   row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
-  iconButton: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  iconButton: {
+    width: 48,
+    height: 48,
+    marginLeft: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleStart: { justifyContent: 'flex-start' },
   // A centred title is centred on the whole bar, whatever stands left and right of it.

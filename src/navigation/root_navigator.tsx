@@ -7,6 +7,7 @@ import React, { useEffect, type ComponentType } from 'react';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TabsScreen } from '../screens/tabs_screen/tabs_screen';
 import { AppColors } from '../styles/colors/app_colors';
+import { BottomSheetPage } from '../widgets/player/chromecast/bottom_sheet_factory';
 import { pageTable } from './addresses';
 import { LandscapePageRoute } from './landscape_page_route';
 import { pages, preloadPages } from './pages';
@@ -21,6 +22,8 @@ const preloadDelayMs = 3000;
 const components: { readonly [K in RouteName]: ComponentType<any> } = {
   Splash: SplashScreen,
   Tabs: TabsScreen,
+  // A sheet over the page below: it must draw at once, without a page bundle to fetch first.
+  BottomSheet: BottomSheetPage,
   ...pages,
 };
 
@@ -29,6 +32,11 @@ const options: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   Splash: blackPage,
   Welcome: blackPage,
   [LandscapePageRoute.name]: LandscapePageRoute.options,
+  BottomSheet: {
+    presentation: 'transparentModal',
+    animation: 'slide_from_bottom',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
 };
 
 /** Routes in the order of the page table (addresses.ts), which lists every one of them. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { DrmPlayerInterface } from '../drm_player/drm_player_interface';
 import type { Asset } from '../models/asset';
+import type { CastDevice } from '../platform/cast/cast_device';
 import type { Event } from '../models/event';
 import type { PoolPlayer } from '../models/pool_player';
 import type { Tournament } from '../models/tournament';
@@ -23,15 +24,18 @@ export type RootStackParamList = {
   /** The tab shell; `page` is the code name of the tab shown first ("home", "calendar", "news", "more"). */
   Tabs: { page: string };
   Asset: { asset: Asset; playOnOpen: boolean };
+  /** A modal sheet from the bottom of the screen; its content is kept by `BottomSheetFactory`. */
+  BottomSheet: { sheetId: number };
   /**
    * The full-screen player: the inline page's controller (borrowed), the player's state when full screen
-   * was entered, whether the asset is live, and the inline page's close player.
+   * was entered, whether the asset is live, the inline page's close player and its device-choice handler.
    */
   PlayerLandscape: {
     controller: DrmPlayerInterface;
     playerState: PlayerState;
     live: boolean;
     onClose: () => void;
+    onDeviceChosen: (device: CastDevice) => void;
   };
   /** Loads the asset of an address, then becomes its asset page (or the login page for a guest). */
   AssetAddress: { assetId: number };
@@ -76,7 +80,7 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 /** The pages off the way to the first screen (everything but the splash screen and the tab shell). */
-export type PageRouteName = Exclude<RouteName, 'Splash' | 'Tabs'>;
+export type PageRouteName = Exclude<RouteName, 'Splash' | 'Tabs' | 'BottomSheet'>;
 
 /** A component for every one of them, and nothing else: the lists in pages.tsx and pages.web.tsx. */
 export type PageComponents = { readonly [K in PageRouteName]: ComponentType<any> };

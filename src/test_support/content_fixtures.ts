@@ -18,9 +18,17 @@ export function imageAt(url: string): Image {
   return new Image({ formats: new Formats({ small: new Format({ url }) }) });
 }
 
-export const openTournament = new Tournament({ id: 7, name: 'Harbour Open', description: 'About the **Open**.' });
+export const openTournament = new Tournament({
+  id: 7,
+  name: 'Harbour Open',
+  description: 'About the **Open**.',
+});
 
-export function asset(id: number, type: AssetType, extra: Partial<ConstructorParameters<typeof Asset>[0]> = {}): Asset {
+export function asset(
+  id: number,
+  type: AssetType,
+  extra: Partial<ConstructorParameters<typeof Asset>[0]> = {},
+): Asset {
   return new Asset({
     id,
     type,
@@ -34,12 +42,18 @@ export function asset(id: number, type: AssetType, extra: Partial<ConstructorPar
 
 /** A match that begins in an hour. */
 export function upcomingMatch(id: number): Asset {
-  return asset(id, AssetType.MATCHES, { beginTime: new Date(Date.now() + hour), endTime: new Date(Date.now() + 3 * hour) });
+  return asset(id, AssetType.MATCHES, {
+    beginTime: new Date(Date.now() + hour),
+    endTime: new Date(Date.now() + 3 * hour),
+  });
 }
 
 /** A match under way. */
 export function liveMatch(id: number): Asset {
-  return asset(id, AssetType.MATCHES, { beginTime: new Date(Date.now() - hour), endTime: new Date(Date.now() + hour) });
+  return asset(id, AssetType.MATCHES, {
+    beginTime: new Date(Date.now() - hour),
+    endTime: new Date(Date.now() + hour),
+  });
 }
 
 export function sectionOf(name: string, assets: Asset[], moreKey = ''): Section {
@@ -47,5 +61,10 @@ export function sectionOf(name: string, assets: Asset[], moreKey = ''): Section 
 }
 
 export function tournamentsSection(tournaments: Tournament[]): Section {
-  return new Section({ name: 'TOURNAMENTS', assets: [], items: tournaments.map(SectionItem.fromTournament), moreKey: 'tournaments_more' });
+  return new Section({
+    name: 'TOURNAMENTS',
+    assets: [],
+    items: tournaments.map(SectionItem.fromTournament),
+    moreKey: 'tournaments_more',
+  });
 }

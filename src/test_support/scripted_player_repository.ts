@@ -9,7 +9,7 @@ export class ScriptedPlayerRepository extends PlayerRepository {
   readonly calls: { id: number; answer: Deferred<AcquireContent> }[] = [];
   fetchPlayerUrl = () => Promise.reject(new Error('not used'));
   getTokenFromUrl = () => '';
-  acquireContentChromecastUrl = () => Promise.reject(new Error('not used'));
+  acquireContentChromecastUrl: (id: number) => Promise<string> = () => Promise.reject(new Error('not used'));
   getPlatformSpecificFormat = () => new Format();
 
   acquireContent(id: number): Promise<AcquireContent> {

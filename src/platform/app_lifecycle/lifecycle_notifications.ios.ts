@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
-import type { LifecycleNotification } from './lifecycle_notifications';
+import type { LifecycleNotification } from './lifecycle_notification';
 
-export type { LifecycleNotification } from './lifecycle_notifications';
+export type { LifecycleNotification } from './lifecycle_notification';
 
 /** iOS keeps playing while the app is only inactive (a notification centre pulled down, a call). */
 export const pausesPlaybackWhenInactive = false;

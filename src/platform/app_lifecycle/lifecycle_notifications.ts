@@ -1,7 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-/** The moments of the app's life the player pages follow. */
-export type LifecycleNotification = 'inactive' | 'resumed' | 'paused';
+import type { LifecycleNotification } from './lifecycle_notification';
+
+export type { LifecycleNotification } from './lifecycle_notification';
 
 /**
  * Whether the player is paused when the app becomes inactive. Android (and the web build, which follows

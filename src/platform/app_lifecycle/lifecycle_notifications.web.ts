@@ -1,6 +1,6 @@
-import type { LifecycleNotification } from './lifecycle_notifications';
+import type { LifecycleNotification } from './lifecycle_notification';
 
-export type { LifecycleNotification } from './lifecycle_notifications';
+export type { LifecycleNotification } from './lifecycle_notification';
 
 /** The web build follows the Android rules. */
 export const pausesPlaybackWhenInactive = true;

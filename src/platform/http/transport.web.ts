@@ -1,4 +1,6 @@
-import type { HttpTransport } from './transport';
+import type { HttpTransport } from './http_transport';
+
+export type { HttpTransport } from './http_transport';
 
 /**
  * Browsers: fetch with `redirect: "manual"`, so a redirect is never followed and no request body

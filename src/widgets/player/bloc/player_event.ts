@@ -1,4 +1,8 @@
+import type { Asset } from '../../../models/asset';
+import type { CastPlayerStatus } from '../../../models/chromecast/cast_player_status';
 import type { Equatable } from '../../../platform/bloc/equality';
+import type { CastConnectionState } from '../../../platform/cast/cast_connection_state';
+import type { CastDevice } from '../../../platform/cast/cast_device';
 
 /** Events of `PlayerBloc`. */
 export abstract class PlayerEvent implements Equatable {
@@ -28,5 +32,75 @@ export class ResetToInitial extends PlayerEvent {}
 export class PlaybackFailed extends PlayerEvent {
   constructor(readonly error: unknown) {
     super();
+  }
+}
+
+/** Hand playback over to this Cast device, continuing at `position` (milliseconds; absent: unknown). */
+export class StartChromeCastSession extends PlayerEvent {
+  constructor(
+    readonly device: CastDevice,
+    readonly position: number | undefined,
+    readonly asset: Asset,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.device.name, this.position, this.asset];
+  }
+}
+
+/** End casting from the phone: close the session and return to the poster. */
+export class StopChromeCastSession extends PlayerEvent {}
+
+/** A status the receiver sent (absent for a message without one). */
+export class DataFromChromeCastReceiver extends PlayerEvent {
+  constructor(readonly status: CastPlayerStatus | undefined) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.status];
+  }
+}
+
+/** The Cast connection reported a new state. */
+export class CastStateChanged extends PlayerEvent {
+  constructor(
+    readonly state: CastConnectionState,
+    /** The position handed over (milliseconds), as carried by `StartChromeCastSession`. */
+    readonly position: number | undefined,
+    readonly deviceName: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.state, this.position, this.deviceName];
+  }
+}
+
+/** The progress bar moved: seek the receiver to `target` (milliseconds). */
+export class CastSeekToTime extends PlayerEvent {
+  constructor(readonly target: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.target];
+  }
+}
+
+/** Casting ended (the receiver reported the end, the connection closed, or the user disconnected). */
+export class VideoEndedChromecast extends PlayerEvent {}
+
+/** The playback timer's new count of the receiver's position (milliseconds). */
+export class UpdateChromecastPlaybackDuration extends PlayerEvent {
+  constructor(readonly position: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.position];
   }
 }

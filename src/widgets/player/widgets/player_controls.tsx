@@ -5,7 +5,9 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
 import type { DrmPlayerValue } from '../../../drm_player/drm_player_value';
+import type { CastDevice } from '../../../platform/cast/cast_device';
 import { AppColors } from '../../../styles/colors/app_colors';
+import { CastButton } from '../chromecast/cast_button';
 import {
   BuildBottomLeftControls,
   BuildCurrentTimeIndicator,
@@ -31,6 +33,10 @@ export interface PlayerControlsProps {
   onFullScreen?(): void;
   /** The full-screen page's exit button. */
   onExitFullScreen?(): void;
+  /** A device chosen from the Cast button's list. */
+  onDeviceChosen?(device: CastDevice): void;
+  /** The inline progress bar moved to this target (milliseconds); the full-screen bar sends nothing. */
+  onSeek?(target: number): void;
 }
 
 const videoPlayer = Constants.videoPlayer;
@@ -110,13 +116,16 @@ function FullControls(props: PlayerControlsProps) {
         </View>
       )}
       <View pointerEvents="box-none" style={styles.topRight}>
-        {/* The Cast button's place. */}
-        {!fullScreen && <View style={styles.castPlace} />}
+        {!fullScreen && (
+          <CastButton color={AppColors.white} onDeviceChosen={(device) => props.onDeviceChosen?.(device)} />
+        )}
         <RoundControlButton testID="player-close" icon="close" label="Close" onPress={props.onClose} />
       </View>
-      {!live && <ProgressBar controller={controller} overlay={overlay} />}
+      {!live && <ProgressBar controller={controller} overlay={overlay} onSeek={props.onSeek} />}
       <View pointerEvents="box-none" style={styles.bottomRight}>
-        {fullScreen && <View style={styles.castPlace} />}
+        {fullScreen && (
+          <CastButton color={AppColors.white} onDeviceChosen={(device) => props.onDeviceChosen?.(device)} />
+        )}
         <VolumeGroup {...props} />
         {fullScreen ? (
           <RoundControlButton
@@ -165,9 +174,11 @@ function FullControls(props: PlayerControlsProps) {
 function ProgressBar({
   controller,
   overlay,
+  onSeek,
 }: {
   controller?: DrmPlayerInterface;
   overlay: ControlsOverlayModel;
+  onSeek?: (target: number) => void;
 }) {
   return (
     <View pointerEvents="box-none" style={styles.progress}>
@@ -185,6 +196,7 @@ function ProgressBar({
           const target = Math.round(((duration * percent) / 100) * 1000) / 1000;
           controller.seekToTime(target).catch(reportFailure);
           overlay.restartHideTimer();
+          onSeek?.(target);
         }}
         onSlidingComplete={() => controller?.play().catch(reportFailure)}
       />
@@ -241,7 +253,6 @@ const styles = StyleSheet.create({
   centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },
   topRight: { position: 'absolute', top: edge, right: edge, flexDirection: 'row' },
   topLeft: { position: 'absolute', top: 12, left: 12 },
-  castPlace: { width: buttonSize, height: buttonSize },
   bottomRight: {
     position: 'absolute',
     bottom: edge,

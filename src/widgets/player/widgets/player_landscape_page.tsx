@@ -27,7 +27,7 @@ const delayedCloseMs = 1000;
  * timer, the end of a fade).
  */
 export function PlayerLandscapePage({ route, navigation }: Props) {
-  const { controller, live, onClose } = route.params;
+  const { controller, live, onClose, onDeviceChosen } = route.params;
   const overlay = useControlsOverlay(() => controller);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const playingWhenInactive = useRef(false);
@@ -80,6 +80,12 @@ export function PlayerLandscapePage({ route, navigation }: Props) {
         onExitFullScreen={() => {
           navigation.goBack();
           overlay.showControls();
+        }}
+        onDeviceChosen={(device) => {
+          // Close the list, then the inline page's handler hands over and closes this page.
+          navigation.pop();
+          overlay.showControls();
+          onDeviceChosen(device);
         }}
       />
     </View>

@@ -25,8 +25,17 @@ import { AppColors } from '../../../styles/colors/app_colors';
 import { AssetUtil } from '../../../util/asset_util';
 import { CustomCircularProgressIndicator } from '../../custom_circular_progress_indicator';
 import { PlayerBloc } from '../bloc/player_bloc';
-import { PlaybackFailed, ResetToInitial } from '../bloc/player_event';
+import {
+  CastSeekToTime,
+  PlaybackFailed,
+  ResetToInitial,
+  StartChromeCastSession,
+  StopChromeCastSession,
+  VideoEndedChromecast,
+} from '../bloc/player_event';
 import { PlayerStatus, type PlayerState } from '../bloc/player_state';
+import type { CastDevice } from '../../../platform/cast/cast_device';
+import { CastingView } from '../chromecast/casting_view';
 import { PlayerControls } from './player_controls';
 import { reportFailure } from './report_failure';
 import { useControlsOverlay } from './use_controls_overlay';
@@ -140,6 +149,11 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       initialisedRef.current = true;
       setInitialised(true);
       showControls();
+      if (bloc.state.status === PlayerStatus.chromecasted) {
+        // While casting the phone's player only mirrors the receiver's position, paused and silent.
+        mirrorReceiver(created, bloc.state);
+        return;
+      }
       created.play().catch((error: unknown) => {
         if (mounted.current && controllerRef.current === created) void bloc.add(new PlaybackFailed(error));
       });
@@ -182,6 +196,9 @@ export function PlayerPage({ asset }: { asset: Asset }) {
 
   useBlocListener(bloc, (next) => {
     const current = controllerRef.current;
+    if (next.status === PlayerStatus.chromecasted && current && initialisedRef.current) {
+      mirrorReceiver(current, next);
+    }
     if (next.status === PlayerStatus.error && current) {
       disposeOnce(current).catch(reportFailure);
       forget(current);
@@ -198,6 +215,26 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   );
 
   const [playerViewKey] = useState(() => `drm-player-${Math.random().toString(36).slice(2)}`);
+
+  // A device chosen from the Cast button's list (here or in full screen): pause, read the position,
+  // hand over, then close the list (or the full-screen page, whose handler has closed the list).
+  const onDeviceChosen = useCallback(
+    async (device: CastDevice) => {
+      const current = controllerRef.current;
+      let position: number | undefined;
+      if (current) {
+        try {
+          await current.pause();
+          position = await current.currentTime();
+        } catch (error) {
+          reportFailure(error);
+        }
+      }
+      void bloc.add(new StartChromeCastSession(device, position, asset));
+      if (navigation.canGoBack()) navigation.pop();
+    },
+    [asset, bloc, navigation],
+  );
 
   if (state.status === PlayerStatus.success && initialised && controller) {
     return (
@@ -216,19 +253,50 @@ export function PlayerPage({ asset }: { asset: Asset }) {
           overlay={overlay}
           live={live}
           onClose={() => void closePlayer(state)}
+          onDeviceChosen={(device) => void onDeviceChosen(device)}
+          onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
           onFullScreen={() =>
             navigation.push(LandscapePageRoute.name, {
               controller,
               playerState: state,
               live,
               onClose: () => void closePlayer(state),
+              onDeviceChosen: (device) => void onDeviceChosen(device),
             })
           }
         />
       </View>
     );
   }
+  if (state.status === PlayerStatus.chromecasted) {
+    return (
+      <CastingView
+        asset={asset}
+        state={state}
+        controller={initialised ? controller : undefined}
+        value={value}
+        overlay={overlay}
+        live={live}
+        onPlay={() => bloc.sendChromeCastMessagePlay()}
+        onPause={() => bloc.sendChromeCastMessagePause()}
+        onClose={() => {
+          void bloc.add(new StopChromeCastSession());
+          void closePlayer();
+        }}
+        onDisconnect={() => void bloc.add(new VideoEndedChromecast())}
+        onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
+      />
+    );
+  }
   return <PlayerLoadingView />;
+}
+
+/** Moves the phone's player to the receiver's counted position and keeps it paused. */
+function mirrorReceiver(controller: DrmPlayerController, state: PlayerState): void {
+  controller
+    .seekToTime(state.chromeCastVideoDuration)
+    .then(() => controller.pause())
+    .catch(reportFailure);
 }
 
 /** A near-black box with the light-blue spinner in its centre. */

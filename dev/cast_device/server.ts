@@ -1,0 +1,514 @@
+/**
+ * A simulated Cast device for tests and the demo, on loopback:
+ *
+ * - a TLS server (certificate made at start) speaking Cast v2 frames;
+ * - an announcement by multicast DNS as "_googlecast._tcp" with the text attributes "id", "md", "fn";
+ * - the platform receiver: CONNECT/CLOSE bookkeeping, PING/PONG, GET_STATUS, LAUNCH of the configured
+ *   receiver application (its status to the sender and broadcast), LAUNCH_ERROR "NOT_FOUND" for any
+ *   other id, STOP;
+ * - the simulated receiver application (`receiver_app.ts`) on its own transport id;
+ * - control operations, in process and as HTTP endpoints, for tests: what it received, dropping the
+ *   connection, ignoring heartbeats, closing the application without STOP, sending a status or "ended".
+ */
+import { randomBytes, randomUUID } from 'node:crypto';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import tls from 'node:tls';
+
+import makeMdns from 'multicast-dns';
+
+import { makeSelfSignedCertificate } from './certificate';
+import { getJson } from './get_json';
+import {
+  ReceiverApp,
+  TAVRIX_NAMESPACE,
+  type Json,
+  type PlaybackState,
+  type VodTileJson,
+} from './receiver_app';
+import { DeviceFrameReader, readMessage, writeFrame, type DeviceMessage } from './wire';
+
+const NS = {
+  connection: 'urn:x-cast:com.google.cast.tp.connection',
+  heartbeat: 'urn:x-cast:com.google.cast.tp.heartbeat',
+  receiver: 'urn:x-cast:com.google.cast.receiver',
+};
+const PLATFORM = 'receiver-0';
+
+export interface CastDeviceOptions {
+  /** The friendly name ("fn"), e.g. "Living Room TV". */
+  friendlyName?: string;
+  /** The model ("md"); absent leaves the attribute out. */
+  model?: string;
+  /** The mDNS instance name; a unique one by default. */
+  serviceName?: string;
+  /** The receiver application id the device knows. */
+  appId: string;
+  host?: string;
+  port?: number;
+  /** Announce by multicast DNS (default true). */
+  announce?: boolean;
+  /** Also start the HTTP control endpoints (default false). */
+  control?: boolean;
+  controlPort?: number;
+  /** Content server base address for the receiver's poster look-up by codename. */
+  contentBaseUrl?: string;
+  /** RECEIVER_STATUS lists namespaces as plain strings, as some devices do. */
+  namespacesAsStrings?: boolean;
+  minuteMs?: number;
+  seekMs?: number;
+  /** Interval of the device's own PINGs (default 5 s). */
+  pingMs?: number;
+}
+
+export interface ReceivedMessage extends DeviceMessage {
+  payload: Json;
+  at: number;
+}
+
+export interface CastDeviceHandle {
+  host: string;
+  port: number;
+  serviceName: string;
+  friendlyName?: string;
+  model?: string;
+  appId: string;
+  /** The control endpoints' base address, when started with `control`. */
+  controlUrl?: string;
+  /** Every message received, in order (heartbeats included). */
+  received: ReceivedMessage[];
+  /** Messages received on the receiver application's namespace. */
+  appMessages(): Json[];
+  /** The running application's playback, if one runs. */
+  playback(): PlaybackState | undefined;
+  /** Resolves when a message matching `test` has arrived (or at once if one has). */
+  waitFor(test: (message: ReceivedMessage) => boolean, timeoutMs?: number): Promise<ReceivedMessage>;
+  /** Resolves when the application has sent a status with this reason, at index `from` or later. */
+  waitForStatus(reason: string, timeoutMs?: number, from?: number): Promise<Json>;
+  /** Statuses the application sent so far. */
+  statuses: Json[];
+  /** Destroys every socket, as a device that vanished from the network. */
+  drop(): void;
+  /** Stops answering PINGs (and sending them). */
+  ignoreHeartbeats(ignore?: boolean): void;
+  /** The application goes away on its own: CLOSE on its virtual connections, no STOP was received. */
+  closeApp(): void;
+  /** Sends a status with the given args (over the computed ones). */
+  sendStatus(args: Json): void;
+  /** Sends a whole message on the application's namespace. */
+  sendRaw(message: Json): void;
+  /** Ends playback and sends "ended". */
+  sendEnded(): void;
+  /** Open sender sockets. */
+  connections(): number;
+  close(): Promise<void>;
+}
+
+interface Peer {
+  socket: tls.TLSSocket;
+  /** Virtual connections: "source→destination". */
+  virtual: Set<string>;
+}
+
+interface Running {
+  app: ReceiverApp;
+  transportId: string;
+  sessionId: string;
+}
+
+export async function startCastDevice(options: CastDeviceOptions): Promise<CastDeviceHandle> {
+  const host = options.host ?? '127.0.0.1';
+  const id = randomBytes(16).toString('hex');
+  const serviceName = options.serviceName ?? `Chromecast-${id.slice(0, 12)}`;
+  const certificate = makeSelfSignedCertificate(id);
+  const peers = new Set<Peer>();
+  const received: ReceivedMessage[] = [];
+  const statuses: Json[] = [];
+  const waiters: {
+    test: (message: ReceivedMessage) => boolean;
+    resolve: (message: ReceivedMessage) => void;
+  }[] = [];
+  let running: Running | undefined;
+  let ignoreHeartbeats = false;
+  let transportCount = 0;
+
+  const send = (peer: Peer, message: DeviceMessage) => {
+    if (!peer.socket.destroyed) peer.socket.write(writeFrame(message));
+  };
+  const sendJson = (peer: Peer, source: string, destination: string, namespace: string, payload: Json) =>
+    send(peer, {
+      sourceId: source,
+      destinationId: destination,
+      namespace,
+      payloadUtf8: JSON.stringify(payload),
+    });
+
+  const receiverStatus = (requestId?: unknown): Json => ({
+    type: 'RECEIVER_STATUS',
+    ...(typeof requestId === 'number' ? { requestId } : { requestId: 0 }),
+    status: {
+      applications: running
+        ? [
+            {
+              appId: options.appId,
+              displayName: 'Tavrix Player',
+              isIdleScreen: false,
+              sessionId: running.sessionId,
+              statusText: 'Tavrix Player',
+              transportId: running.transportId,
+              namespaces: options.namespacesAsStrings
+                ? [TAVRIX_NAMESPACE, 'urn:x-cast:com.google.cast.media']
+                : [{ name: TAVRIX_NAMESPACE }, { name: 'urn:x-cast:com.google.cast.media' }],
+            },
+          ]
+        : [],
+      volume: { level: 1, muted: false },
+    },
+  });
+  const broadcastReceiverStatus = () => {
+    for (const peer of peers) sendJson(peer, PLATFORM, '*', NS.receiver, receiverStatus());
+  };
+
+  const lookUpTile = options.contentBaseUrl
+    ? async (codename: string): Promise<VodTileJson | undefined> => {
+        const base = options.contentBaseUrl!;
+        const response = await getJson(`${base}assets?codename=${encodeURIComponent(codename)}`);
+        if (response.status !== 200 || !Array.isArray(response.body)) return undefined;
+        const assets = response.body as {
+          id?: number;
+          title?: string;
+          type?: string;
+          codename?: string;
+          photo?: { url?: string; formats?: Record<string, { url?: string } | undefined> }[];
+        }[];
+        const asset = assets[0];
+        if (!asset) return undefined;
+        const photo = asset.photo?.[0];
+        const picture = photo?.formats?.large?.url ?? photo?.formats?.medium?.url ?? photo?.url;
+        return {
+          codename: asset.codename,
+          id: asset.id !== undefined ? String(asset.id) : undefined,
+          posterUrl: picture ? new URL(picture, base).toString() : undefined,
+          title: asset.title,
+          type: asset.type,
+        };
+      }
+    : undefined;
+
+  const stopApp = () => {
+    if (!running) return;
+    const stopped = running;
+    running = undefined;
+    stopped.app.stop();
+    for (const peer of peers) {
+      for (const key of [...peer.virtual]) {
+        const [source, destination] = key.split('→');
+        if (destination !== stopped.transportId) continue;
+        peer.virtual.delete(key);
+        sendJson(peer, stopped.transportId, source, NS.connection, { type: 'CLOSE' });
+      }
+    }
+  };
+
+  const launch = () => {
+    stopApp();
+    const transportId = `web-${transportCount++}`;
+    const app = new ReceiverApp({
+      broadcast: (message) => {
+        statuses.push(message.args as Json);
+        for (const peer of peers) {
+          for (const key of peer.virtual) {
+            const [source, destination] = key.split('→');
+            if (destination === transportId) sendJson(peer, transportId, source, TAVRIX_NAMESPACE, message);
+          }
+        }
+        notify();
+      },
+      lookUpTile,
+      minuteMs: options.minuteMs,
+      seekMs: options.seekMs,
+    });
+    running = { app, transportId, sessionId: randomUUID() };
+  };
+
+  const notify = () => {
+    for (const waiter of [...waiters]) {
+      const match = received.find(waiter.test);
+      if (match) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve(match);
+      }
+    }
+  };
+
+  const handle = (peer: Peer, message: DeviceMessage) => {
+    let payload: Json;
+    try {
+      payload = JSON.parse(message.payloadUtf8) as Json;
+    } catch {
+      return;
+    }
+    received.push({ ...message, payload, at: Date.now() });
+    notify();
+    const key = `${message.sourceId}→${message.destinationId}`;
+    switch (message.namespace) {
+      case NS.connection:
+        if (payload.type === 'CONNECT') peer.virtual.add(key);
+        else if (payload.type === 'CLOSE') peer.virtual.delete(key);
+        return;
+      case NS.heartbeat:
+        if (payload.type === 'PING' && !ignoreHeartbeats) {
+          sendJson(peer, message.destinationId, message.sourceId, NS.heartbeat, { type: 'PONG' });
+        }
+        return;
+      case NS.receiver:
+        if (message.destinationId !== PLATFORM) return;
+        if (payload.type === 'GET_STATUS') {
+          sendJson(peer, PLATFORM, message.sourceId, NS.receiver, receiverStatus(payload.requestId));
+        } else if (payload.type === 'LAUNCH') {
+          if (payload.appId !== options.appId) {
+            sendJson(peer, PLATFORM, message.sourceId, NS.receiver, {
+              type: 'LAUNCH_ERROR',
+              reason: 'NOT_FOUND',
+              requestId: payload.requestId,
+            });
+            return;
+          }
+          launch();
+          sendJson(peer, PLATFORM, message.sourceId, NS.receiver, receiverStatus(payload.requestId));
+          broadcastReceiverStatus();
+        } else if (payload.type === 'STOP') {
+          stopApp();
+          sendJson(peer, PLATFORM, message.sourceId, NS.receiver, receiverStatus(payload.requestId));
+          broadcastReceiverStatus();
+        }
+        return;
+      case TAVRIX_NAMESPACE:
+        if (running && message.destinationId === running.transportId && peer.virtual.has(key)) {
+          void running.app.handle(payload);
+        }
+        return;
+      default:
+    }
+  };
+
+  const server = tls.createServer({ key: certificate.key, cert: certificate.cert }, (socket) => {
+    const peer: Peer = { socket, virtual: new Set() };
+    peers.add(peer);
+    socket.setNoDelay(true);
+    const frames = new DeviceFrameReader();
+    const ping = setInterval(() => {
+      if (!ignoreHeartbeats) sendJson(peer, PLATFORM, 'sender-0', NS.heartbeat, { type: 'PING' });
+    }, options.pingMs ?? 5000);
+    socket.on('data', (chunk: Buffer) => {
+      try {
+        for (const body of frames.push(chunk)) handle(peer, readMessage(body));
+      } catch {
+        socket.destroy();
+      }
+    });
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(ping);
+      peers.delete(peer);
+    });
+  });
+  server.on('tlsClientError', () => undefined);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  // Multicast-DNS announcement.
+  const fullName = `${serviceName}._googlecast._tcp.local`;
+  const target = `${id}.local`;
+  const txt = [`id=${id}`, 've=05', 'rs=', 'ca=4101', 'st=0', 'ic=/setup/icon.png'];
+  if (options.model !== undefined) txt.push(`md=${options.model}`);
+  if (options.friendlyName !== undefined) txt.push(`fn=${options.friendlyName}`);
+  let mdns: ReturnType<typeof makeMdns> | undefined;
+  if (options.announce !== false) {
+    mdns = makeMdns({ interface: '127.0.0.1', bind: '0.0.0.0', loopback: true });
+    const records = () => ({
+      answers: [{ name: '_googlecast._tcp.local', type: 'PTR' as const, ttl: 120, data: fullName }],
+      additionals: [
+        { name: fullName, type: 'SRV' as const, ttl: 120, data: { port, target, priority: 0, weight: 0 } },
+        { name: fullName, type: 'TXT' as const, ttl: 120, data: txt },
+        { name: target, type: 'A' as const, ttl: 120, data: host === '0.0.0.0' ? '127.0.0.1' : host },
+      ],
+    });
+    mdns.on('query', (query) => {
+      if (query.questions.some((question) => question.name === '_googlecast._tcp.local')) {
+        mdns?.respond(records());
+      }
+    });
+    mdns.on('error', () => undefined);
+    mdns.on('ready', () => mdns?.respond(records()));
+  }
+
+  let control: http.Server | undefined;
+  const handleObject: CastDeviceHandle = {
+    host,
+    port,
+    serviceName,
+    friendlyName: options.friendlyName,
+    model: options.model,
+    appId: options.appId,
+    received,
+    statuses,
+    appMessages: () =>
+      received.filter((message) => message.namespace === TAVRIX_NAMESPACE).map((m) => m.payload),
+    playback: () => running?.app.state,
+    waitFor: (test, timeoutMs = 10000) => {
+      const found = received.find(test);
+      if (found) return Promise.resolve(found);
+      return new Promise((resolve, reject) => {
+        const waiter = {
+          test,
+          resolve: (message: ReceivedMessage) => {
+            clearTimeout(timer);
+            resolve(message);
+          },
+        };
+        const timer = setTimeout(() => {
+          waiters.splice(waiters.indexOf(waiter), 1);
+          reject(new Error('the device did not receive the awaited message'));
+        }, timeoutMs);
+        waiters.push(waiter);
+      });
+    },
+    waitForStatus: (reason, timeoutMs = 10000, from = 0) => {
+      const started = Date.now();
+      return new Promise((resolve, reject) => {
+        const poll = setInterval(() => {
+          const match = statuses.slice(from).find((status) => status.reasonOfStatusChange === reason);
+          if (match) {
+            clearInterval(poll);
+            resolve(match);
+          } else if (Date.now() - started > timeoutMs) {
+            clearInterval(poll);
+            reject(new Error(`the device sent no "${reason}" status`));
+          }
+        }, 5);
+      });
+    },
+    drop: () => {
+      for (const peer of peers) peer.socket.destroy();
+    },
+    ignoreHeartbeats: (ignore = true) => {
+      ignoreHeartbeats = ignore;
+    },
+    closeApp: () => {
+      stopApp();
+      broadcastReceiverStatus();
+    },
+    sendStatus: (args) => running?.app.sendStatus(undefined, args),
+    sendRaw: (message) => {
+      if (!running) return;
+      for (const peer of peers) {
+        for (const key of peer.virtual) {
+          const [source, destination] = key.split('→');
+          if (destination === running.transportId) {
+            sendJson(peer, running.transportId, source, TAVRIX_NAMESPACE, message);
+          }
+        }
+      }
+    },
+    sendEnded: () => running?.app.end(),
+    connections: () => peers.size,
+    close: async () => {
+      stopApp();
+      mdns?.destroy();
+      for (const peer of peers) peer.socket.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      if (control) {
+        control.closeAllConnections();
+        await new Promise<void>((resolve) => control!.close(() => resolve()));
+      }
+    },
+  };
+
+  if (options.control) {
+    control = http.createServer((req, res) => controlRequest(handleObject, req, res));
+    await new Promise<void>((resolve) => control!.listen(options.controlPort ?? 0, '127.0.0.1', resolve));
+    handleObject.controlUrl = `http://127.0.0.1:${(control.address() as AddressInfo).port}/`;
+  }
+  return handleObject;
+}
+
+/** The control endpoints: GET state, received; POST drop, ignore-heartbeats, close-app, status, ended. */
+function controlRequest(device: CastDeviceHandle, req: http.IncomingMessage, res: http.ServerResponse): void {
+  const answer = (status: number, body: unknown) => {
+    res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+  };
+  const path = new URL(req.url ?? '/', 'http://x').pathname;
+  if (req.method === 'GET') {
+    if (path === '/state')
+      return answer(200, { playback: device.playback() ?? null, connections: device.connections() });
+    if (path === '/received') return answer(200, device.received);
+    if (path === '/') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(statusPage(device));
+      return;
+    }
+    return answer(404, { error: 'not found' });
+  }
+  if (req.method !== 'POST') return answer(405, { error: 'method not allowed' });
+  let body = '';
+  req.on('data', (chunk: Buffer) => {
+    body += chunk.toString('utf8');
+    if (body.length > 65536) req.destroy();
+  });
+  req.on('end', () => {
+    switch (path) {
+      case '/drop':
+        device.drop();
+        return answer(200, { ok: true });
+      case '/ignore-heartbeats':
+        device.ignoreHeartbeats(true);
+        return answer(200, { ok: true });
+      case '/close-app':
+        device.closeApp();
+        return answer(200, { ok: true });
+      case '/ended':
+        device.sendEnded();
+        return answer(200, { ok: true });
+      case '/status': {
+        let args: unknown;
+        try {
+          args = JSON.parse(body || '{}');
+        } catch {
+          return answer(400, { error: 'body is not JSON' });
+        }
+        if (typeof args !== 'object' || args === null || Array.isArray(args)) {
+          return answer(400, { error: 'body must be a JSON object' });
+        }
+        device.sendStatus(args as Json);
+        return answer(200, { ok: true });
+      }
+      default:
+        return answer(404, { error: 'not found' });
+    }
+  });
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A small page of what the device is playing (refreshes itself). */
+function statusPage(device: CastDeviceHandle): string {
+  const playback = device.playback();
+  const rows = playback
+    ? Object.entries(playback)
+        .filter(([key]) => key !== 'userToken')
+        .map(
+          ([key, value]) => `<tr><th>${escapeHtml(key)}</th><td>${escapeHtml(String(value ?? ''))}</td></tr>`,
+        )
+        .join('')
+    : '<tr><td>No application runs.</td></tr>';
+  return `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="1"><title>${escapeHtml(
+    device.friendlyName ?? device.serviceName,
+  )}</title><body style="background:#111;color:#eee;font-family:sans-serif"><h1>${escapeHtml(
+    device.friendlyName ?? device.serviceName,
+  )}</h1><table>${rows}</table></body>`;
+}

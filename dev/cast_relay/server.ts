@@ -1,0 +1,131 @@
+/**
+ * The development Cast relay: how the web build casts. Browsers have neither sockets nor multicast,
+ * so the relay browses for devices on the page's behalf and, per WebSocket, holds one TLS connection
+ * to the chosen device and carries its decrypted bytes both ways. Everything above TLS runs in the page.
+ *
+ *   ws://<relay>/discover                  one text answer: {"devices":[...]} or {"error": "..."}
+ *   ws://<relay>/connect?device=<name>     {"type":"open"} once TLS is up, then binary both ways
+ *
+ * It connects only to devices its own discovery has found (never to an address a page names), and
+ * accepts WebSockets only from the allowed origins (pages served from this machine by default).
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type tls from 'node:tls';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
+import type { CastDevice } from '../../src/platform/cast/cast_device';
+import { browseMdns } from '../../src/platform/cast/node/mdns_discovery';
+import { connectTls } from '../../src/platform/cast/node/tls_transport';
+import { loopbackOrigins, type AllowedOrigins } from '../cors';
+
+export interface CastRelayOptions {
+  port?: number;
+  host?: string;
+  /** How devices are found; multicast DNS on loopback for 5 s by default. */
+  discover?: () => Promise<CastDevice[]>;
+  allowedOrigins?: AllowedOrigins;
+}
+
+export interface CastRelay {
+  /** "ws://127.0.0.1:PORT/", the web build's `castRelayUrl`. */
+  url: string;
+  port: number;
+  /** Open device connections. */
+  connections(): number;
+  close(): Promise<void>;
+}
+
+export async function startCastRelay(options: CastRelayOptions = {}): Promise<CastRelay> {
+  const host = options.host ?? '127.0.0.1';
+  const discover = options.discover ?? (() => browseMdns());
+  const allowed = options.allowedOrigins ?? loopbackOrigins;
+  const known = new Map<string, CastDevice>();
+  const tlsSockets = new Set<tls.TLSSocket>();
+
+  const server = http.createServer((_req, res) => {
+    res.writeHead(426, { 'content-type': 'text/plain' }).end('WebSocket only');
+  });
+  const wss = new WebSocketServer({
+    server,
+    maxPayload: 128 * 1024,
+    verifyClient: ({ origin }: { origin?: string }) =>
+      origin !== undefined &&
+      allowed.some((rule) => (typeof rule === 'string' ? rule === origin : rule.test(origin))),
+  });
+
+  wss.on('connection', (socket, request) => {
+    const url = new URL(request.url ?? '/', 'http://relay');
+    socket.on('error', () => undefined);
+    if (url.pathname === '/discover') {
+      discover().then(
+        (devices) => {
+          for (const device of devices) known.set(device.name, device);
+          if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify({ devices }));
+          socket.close(1000);
+        },
+        (error: Error) => {
+          if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify({ error: error.message }));
+          socket.close(1000);
+        },
+      );
+      return;
+    }
+    if (url.pathname !== '/connect') {
+      socket.close(4404, 'unknown path');
+      return;
+    }
+    const device = known.get(url.searchParams.get('device') ?? '');
+    if (!device) {
+      socket.close(4404, 'Unknown device: discover it first');
+      return;
+    }
+    let tlsSocket: tls.TLSSocket | undefined;
+    socket.on('close', () => tlsSocket?.destroy());
+    connectTls(device.host, device.port).then(
+      (connected) => {
+        tlsSocket = connected;
+        if (socket.readyState !== WebSocket.OPEN) {
+          connected.destroy();
+          return;
+        }
+        tlsSockets.add(connected);
+        socket.send('{"type":"open"}');
+        connected.on('data', (chunk: Buffer) => {
+          if (socket.readyState === WebSocket.OPEN) socket.send(chunk, { binary: true });
+        });
+        connected.on('error', () => undefined);
+        connected.on('close', () => {
+          tlsSockets.delete(connected);
+          if (socket.readyState === WebSocket.OPEN) socket.close(1000);
+        });
+        socket.on('message', (data, isBinary) => {
+          if (isBinary) connected.write(data as Buffer);
+        });
+      },
+      (error: Error) => {
+        if (socket.readyState === WebSocket.OPEN)
+          socket.close(4502, `${device.displayName} cannot be reached: ${error.message}`.slice(0, 120));
+      },
+    );
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `ws://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`,
+    port,
+    connections: () => tlsSockets.size,
+    close: async () => {
+      for (const client of wss.clients) client.terminate();
+      for (const socket of tlsSockets) socket.destroy();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,204 @@
+/**
+ * Casting journeys in Chromium against the web build, the stand-ins, the Cast relay and the simulated
+ * device, found over real multicast DNS: a guest plays a video, hands it to "Living Room TV", controls
+ * it there and comes back; the device dropping the connection ends casting; the same hand-over from
+ * the full-screen page.
+ */
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startCastDevice, type CastDeviceHandle } from '../dev/cast_device/server';
+import { startCastRelay, type CastRelay } from '../dev/cast_relay/server';
+import { browseMdns } from '../src/platform/cast/node/mdns_discovery';
+import { AppSettings } from '../src/consts/settings';
+import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
+
+const timeout = 20000;
+const shown = (page: Page, testId: string) => page.getByTestId(testId).last();
+const visible = (page: Page, testId: string) => shown(page, testId).waitFor({ state: 'visible', timeout });
+
+async function until(check: () => boolean | Promise<boolean>, what: string, within = timeout): Promise<void> {
+  for (const started = Date.now(); !(await check());) {
+    if (Date.now() - started > within) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('casting from the browser', () => {
+  let standIns: StandIns;
+  let device: CastDeviceHandle;
+  let relay: CastRelay;
+  let app: AppUnderTest;
+  let page: Page;
+  let videoId: number;
+
+  before(async () => {
+    standIns = await startStandIns({ content: true, video: true, crashSink: true });
+    const videos = (await (await fetch(`${standIns.content!.url}assets?type=VIDEO`)).json()) as {
+      id: number;
+    }[];
+    videoId = videos[0].id;
+    // A service name of its own: other programs on this machine may announce Cast devices too.
+    device = await startCastDevice({
+      appId: AppSettings.chromecastReceiverId,
+      friendlyName: 'Living Room TV',
+      serviceName: `e2e-${randomBytes(4).toString('hex')}`,
+      contentBaseUrl: standIns.content!.url,
+    });
+    // Real multicast DNS, looking only at this test's device; a browse that missed its answers (the
+    // machine's port 5353 is shared) is repeated.
+    relay = await startCastRelay({
+      discover: async () => {
+        for (let attempt = 0; ; attempt++) {
+          const found = (await browseMdns({ durationMs: 2000 })).filter((d) => d.name === device.serviceName);
+          if (found.length > 0 || attempt === 2) return found;
+        }
+      },
+    });
+    app = await startApp({
+      peers: { ...standIns.peers, castRelay: { url: relay.url, close: () => relay.close() } },
+      open: false,
+      viewport: { width: 390, height: 844 },
+    });
+    page = app.page;
+  });
+  after(async () => {
+    await app?.close();
+    await standIns?.close();
+    await device?.close();
+  });
+
+  const phoneTime = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+  async function playVideo(): Promise<void> {
+    await app.open();
+    await visible(page, 'home-success');
+    await page.locator(`[data-testid="tile-VIDEO-${videoId}"] [data-testid="tile-body"]`).first().click();
+    await visible(page, 'player-area-initial');
+    await shown(page, 'player-play').click();
+    await visible(page, 'player-page');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, {
+      timeout,
+    });
+  }
+
+  /** Shows the overlay of the box, then presses one of its buttons. */
+  async function press(boxId: string, controlsId: string, testId: string): Promise<void> {
+    const box = (await shown(page, boxId).boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.4);
+    await page.waitForFunction(
+      (id) => {
+        const all = document.querySelectorAll(`[data-testid="${id}"]`);
+        return all.length > 0 && Number(getComputedStyle(all[all.length - 1]).opacity) > 0.9;
+      },
+      controlsId,
+      { timeout },
+    );
+    await shown(page, testId).click();
+  }
+
+  /** Chooses "Living Room TV" in the open device sheet. */
+  async function chooseDevice(): Promise<number> {
+    await visible(page, 'bottom-sheet');
+    await visible(page, 'device-row');
+    const rows = await page.getByTestId('device-row').allInnerTexts();
+    assert.deepEqual(rows, ['Living Room TV']);
+    const at = await phoneTime();
+    const starts = device.appMessages().length;
+    await shown(page, 'device-row').click();
+    await visible(page, 'casting-view');
+    await until(() => device.appMessages().length > starts, '"tavrixArgs"');
+    return at;
+  }
+
+  async function expectCasting(handedOverAt: number): Promise<void> {
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="casting-label"]')?.textContent === 'Casting to: Living Room TV',
+      undefined,
+      { timeout },
+    );
+    assert.equal(await page.getByTestId('bottom-sheet').count(), 0, 'the sheet is closed');
+    const args = device.appMessages().findLast((message) => message.command === 'tavrixArgs')!.args as Record<
+      string,
+      unknown
+    >;
+    assert.ok(
+      Math.abs((args.continueCurrentTime as number) - Math.trunc(handedOverAt)) <= 1,
+      'from the phone position',
+    );
+    await device.waitForStatus('broadcast requested', timeout, device.statuses.length - 1);
+    const playback = device.playback()!;
+    assert.equal(playback.acquireContentUrl, args.acquireContentUrl);
+    assert.match(playback.streamUrl ?? '', /manifest\.mpd$/, 'the device acquired the content itself');
+    assert.equal(playback.playing, true);
+    assert.ok(
+      await page.evaluate(() => document.querySelector('video')?.paused ?? true),
+      'the phone player is paused while casting',
+    );
+  }
+
+  it('hands a playing video to the device, pauses, plays, seeks there and disconnects', async () => {
+    await playVideo();
+    await press('player-box', 'player-controls', 'cast-button');
+    const at = await chooseDevice();
+    await expectCasting(at);
+
+    await press('casting-box', 'casting-controls', 'casting-play-pause');
+    await until(() => device.playback()?.playing === false, 'the device to pause');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="casting-play-pause"]')?.getAttribute('aria-label') === 'Play',
+      undefined,
+      { timeout },
+    );
+    await press('casting-box', 'casting-controls', 'casting-play-pause');
+    await until(() => device.playback()?.playing === true, 'the device to play');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="casting-play-pause"]')?.getAttribute('aria-label') === 'Pause',
+      undefined,
+      { timeout },
+    );
+
+    // The bar straddles the box's lower edge: take hold of its upper half, inside the box.
+    const bar = (await shown(page, 'casting-progress').boundingBox())!;
+    const y = bar.y + bar.height * 0.3;
+    await page.mouse.move(bar.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.75, y, { steps: 4 });
+    await page.mouse.up();
+    await device.waitFor((message) => message.payload.command === 'setCurrentTime');
+    await until(() => (device.playback()?.position ?? 0) >= 12, 'the device to move near three quarters');
+
+    await press('casting-box', 'casting-controls', 'casting-disconnect');
+    await visible(page, 'player-play');
+    await until(() => device.connections() === 0, 'the connection to close');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('ends casting when the device drops the connection', async () => {
+    await playVideo();
+    await press('player-box', 'player-controls', 'cast-button');
+    await expectCasting(await chooseDevice());
+    device.drop();
+    await visible(page, 'player-play');
+    assert.equal(await page.getByTestId('casting-view').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('hands over from the full-screen page, which closes with the sheet', async () => {
+    await playVideo();
+    await press('player-box', 'player-controls', 'player-full-screen');
+    await visible(page, 'player-landscape-page');
+    await press('player-full-screen-box', 'player-controls', 'cast-button');
+    await expectCasting(await chooseDevice());
+    assert.equal(await page.getByTestId('player-landscape-page').count(), 0, 'full screen has closed');
+    await press('casting-box', 'casting-controls', 'casting-disconnect');
+    await visible(page, 'player-play');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

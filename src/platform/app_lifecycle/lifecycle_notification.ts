@@ -1,0 +1,2 @@
+/** The moments of the app's life the player pages follow. */
+export type LifecycleNotification = 'inactive' | 'resumed' | 'paused';

@@ -1,0 +1,16 @@
+import type { CastDevice } from './cast_device';
+
+/**
+ * A byte stream to a Cast device, already secured (TLS on phones and in Node; the relay holds the TLS
+ * connection for the web build). The protocol core above it speaks Cast v2 framing over these bytes.
+ */
+export interface ByteTransport {
+  write(bytes: Uint8Array): void;
+  /** Ends the stream; `onClose` listeners are called once, whichever side ended it. */
+  close(): void;
+  onData(listener: (bytes: Uint8Array) => void): void;
+  onClose(listener: (error?: Error) => void): void;
+}
+
+/** Opens a transport to a device; fails when the device cannot be reached. */
+export type TransportFactory = (device: CastDevice) => Promise<ByteTransport>;
