@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppBlocRegistry } from './blocs/app_blocs';
 import { RootNavigator } from './navigation/root_navigator';
 import { MultiBlocProvider, type BlocRegistry } from './platform/bloc/bloc_provider';
+import { installFocusRing } from './platform/focus_ring/focus_ring';
 import { AppColors } from './styles/colors/app_colors';
 import { BannerHost } from './widgets/banners/banner_host';
 import { useAppFonts } from './widgets/typography';
@@ -14,6 +15,9 @@ import { fontFamilyFor } from './widgets/typography/text_style';
 // Pages receive the records they show (and the picker its form field) as parameters; the app keeps no
 // navigation state across starts, so they need not be serialisable.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// Keyboard users see where the focus is (the web build; phones draw their own indicators).
+installFocusRing();
 
 const appTheme: Theme = {
   ...DarkTheme,

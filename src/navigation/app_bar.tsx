@@ -24,11 +24,18 @@ export function AppBar({ title, centerTitle, showAccountAction, onBack, backgrou
   return (
     <View
       testID="app-bar"
+      role="banner"
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: backgroundColor ?? AppColors.pageBackground }]}
     >
       <View style={styles.row}>
         {onBack ? (
-          <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton}>
+          <Pressable
+            testID="back-button"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            style={styles.iconButton}
+          >
             <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
           </Pressable>
         ) : null}

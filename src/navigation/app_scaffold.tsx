@@ -21,12 +21,14 @@ export function AppScaffold({ body, showAccountAction, title, testID }: AppScaff
   return (
     <View testID={testID} style={styles.page}>
       <AppBar
-        title={title ? <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" /> : null}
+        title={title ? <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" headingLevel={1} /> : null}
         centerTitle
         showAccountAction={showAccountAction}
         onBack={canGoBack ? () => navigation.goBack() : undefined}
       />
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }

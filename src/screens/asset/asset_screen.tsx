@@ -34,7 +34,7 @@ export function AssetScreen({ route }: Props) {
 function AssetPictureArea({ asset }: { asset: Asset }) {
   return (
     <View testID="asset-picture-area" style={styles.area}>
-      <CachedImage imageUrl={AssetUtil.getPhoto(asset)} />
+      <CachedImage imageUrl={AssetUtil.getPhoto(asset)} alt={asset.title} />
       <PhotoOpacity color={AppColors.photoOverlay} />
     </View>
   );

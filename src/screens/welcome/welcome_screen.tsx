@@ -20,6 +20,7 @@ export function WelcomeScreen() {
         source={AssetImages['assets/images/img_welcome.jpg']}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
+        accessibilityLabel=""
       />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
         <Body text="WELCOME TO THE" type={BodyType.Medium} style={styles.welcome} />

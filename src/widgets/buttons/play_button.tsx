@@ -11,6 +11,8 @@ export interface PlayButtonProps {
   onPressed?: () => void;
   /** The button as `AssetUtil.getPlayButton` describes it; overrides `inactive` and `onPressed`. */
   description?: PlayButtonDescription;
+  /** What the button plays, read by screen readers as "Play" and this name. */
+  title?: string | null;
   testID?: string;
 }
 
@@ -25,7 +27,8 @@ const hitSlop = (48 - diameter) / 2;
  * through to the tile or area below it. Active without a callback it looks active but lets taps
  * through the same way (tiles handle the tap themselves).
  */
-export function PlayButton({ description, testID, ...props }: PlayButtonProps) {
+export function PlayButton({ description, title, testID, ...props }: PlayButtonProps) {
+  const label = title ? `Play ${title}` : 'Play';
   const inactive = description ? !description.active : (props.inactive ?? false);
   const onPressed = description ? description.onPressed : props.onPressed;
   const [splash] = useState(() => new Animated.Value(0));
@@ -37,8 +40,11 @@ export function PlayButton({ description, testID, ...props }: PlayButtonProps) {
       <View
         testID={testID}
         pointerEvents="none"
+        accessible
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ disabled: true }}
+        aria-disabled
         style={[styles.circle, styles.inactive]}
       >
         <MaterialIcons name="play-arrow" size={iconSize} color={AppColors.textMuted} />
@@ -50,7 +56,7 @@ export function PlayButton({ description, testID, ...props }: PlayButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Play"
+      accessibilityLabel={label}
       hitSlop={hitSlop}
       pointerEvents={onPressed ? 'auto' : 'none'}
       onPress={onPressed}

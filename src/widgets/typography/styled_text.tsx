@@ -15,6 +15,8 @@ export interface StyledTextProps {
   selectable?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Marks the text as a heading of this level for screen readers (page title 1, a part of a page 2). */
+  headingLevel?: number;
 }
 
 /** The `Text` behind the typography components: the type's style, then alignment, then the caller's style. */
@@ -28,11 +30,14 @@ export function StyledText({
   selectable,
   style,
   testID,
+  headingLevel,
 }: StyledTextProps) {
   const holdLine = keepLineWhenEmpty && text === '' && typeStyle && { minHeight: typeStyle.lineHeight };
   return (
     <Text
       testID={testID}
+      role={headingLevel ? 'heading' : undefined}
+      aria-level={headingLevel}
       selectable={selectable}
       style={[typeStyle, textAlign && { textAlign }, holdLine, style]}
       {...overflowProps(overflow, maxLines)}

@@ -8,6 +8,7 @@ import { DateUtil } from '../../../util/date_util';
 import { TileUtil } from '../../../util/tile_util';
 import { PlayButton } from '../../../widgets/buttons/play_button';
 import { ListTileFooter } from '../../../widgets/tile_footer';
+import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
 import { TilePhoto } from '../../../widgets/tile_photo';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from '../../home/widgets/tile_badge';
 
@@ -35,23 +36,34 @@ function ListAssetTile({ asset, onTap, free }: TileProps & { free: boolean }) {
     beginTime: asset.beginTime,
     endTime: asset.endTime,
   };
+  const upcoming = AssetUtil.isUpcomming(asset);
+  const label = tileLabel(
+    footer.title,
+    TileUtil.getMetadata(free ? AssetType.FREE : AssetType.MATCHES, footer.tournamentName),
+    upcoming ? 'Upcoming' : undefined,
+    DateUtil.displayDateByTimeFrame(footer.beginTime, footer.endTime),
+  );
   return (
     <Pressable
       testID={`${free ? 'free' : 'match'}-tile-${asset.id ?? ''}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onTap(asset)}
       style={styles.tile}
     >
-      <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
-      {free ? <FreeTileFooter {...footer} /> : <MatchTileFooter {...footer} />}
-      {AssetUtil.isUpcomming(asset) ? (
-        <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.vertical} />
-      ) : null}
-      {AssetUtil.shouldDisplayPlayButton(asset) ? (
-        <View style={styles.play} pointerEvents="none">
-          <PlayButton testID="tile-play" inactive={inactive} />
-        </View>
-      ) : null}
+      {/* One element for a screen reader; the play button here only shows that the tile plays. */}
+      <View {...decorative}>
+        <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
+        {free ? <FreeTileFooter {...footer} /> : <MatchTileFooter {...footer} />}
+        {upcoming ? (
+          <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.vertical} />
+        ) : null}
+        {AssetUtil.shouldDisplayPlayButton(asset) ? (
+          <View style={styles.play} pointerEvents="none">
+            <PlayButton testID="tile-play" inactive={inactive} />
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import type { SectionItem } from '../../../models/section';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { SectionItemUtil } from '../../../util/section_item_util';
 import { TileUtil } from '../../../util/tile_util';
+import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
 import { PlayButton } from '../../../widgets/buttons/play_button';
 import { CachedImage } from '../../../widgets/cached_image';
 import { DateLine } from '../../../widgets/tile_footer';
@@ -27,23 +28,37 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
   const showPlay = SectionItemUtil.shouldDisplayPlayButton(item);
   // Only a match that has not begun gets an inactive button; a tap on it reaches the tile.
   const inactive = item.type === AssetType.MATCHES && upcoming;
+  const label = tileLabel(
+    item.title,
+    TileUtil.getMetadata(item.type, item.tournamentName),
+    upcoming ? 'Upcoming' : undefined,
+    SectionItemUtil.getDateByAssetType(item),
+  );
   return (
     <View testID={`tile-${item.type}-${item.id}`} style={styles.tile}>
       <Pressable
         testID="tile-body"
         accessibilityRole="button"
-        accessibilityLabel={item.title ?? undefined}
+        accessibilityLabel={label}
         onPress={() => onTap(item, false)}
       >
-        <AssetToplistTilePhoto url={SectionItemUtil.getPhoto(item)} />
-        <AssetToplistTileFooter item={item} />
+        {/* Read once, as the tile's name, not piece by piece. */}
+        <View {...decorative}>
+          <AssetToplistTilePhoto url={SectionItemUtil.getPhoto(item)} />
+          <AssetToplistTileFooter item={item} />
+        </View>
       </Pressable>
       {upcoming ? (
         <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.horizontal} />
       ) : null}
       {showPlay ? (
         <View style={styles.play} pointerEvents="box-none">
-          <PlayButton testID="tile-play" inactive={inactive} onPressed={() => onTap(item, true)} />
+          <PlayButton
+            testID="tile-play"
+            title={item.title}
+            inactive={inactive}
+            onPressed={() => onTap(item, true)}
+          />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetType, type Asset } from '../../../models/asset';
 import { AppColors } from '../../../styles/colors/app_colors';
@@ -7,6 +7,7 @@ import { AssetUtil } from '../../../util/asset_util';
 import { DateUtil } from '../../../util/date_util';
 import { TileUtil } from '../../../util/tile_util';
 import { ListTileFooter } from '../../../widgets/tile_footer';
+import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
 import { TilePhoto } from '../../../widgets/tile_photo';
 
 /** A news article or video of the news list; both open the article page. */
@@ -15,15 +16,22 @@ export function NewsTile({ asset, onTap }: { asset: Asset; onTap: (asset: Asset)
     <Pressable
       testID={`news-tile-${asset.id ?? ''}`}
       accessibilityRole="button"
+      accessibilityLabel={tileLabel(
+        asset.title,
+        TileUtil.getMetadata(AssetType.NEWS, asset.event?.tournament?.name),
+        DateUtil.displayDate(asset.publishedAt),
+      )}
       onPress={() => onTap(asset)}
       style={styles.tile}
     >
-      <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
-      <NewsTileFooter
-        tournamentName={asset.event?.tournament?.name ?? ''}
-        title={asset.title ?? ''}
-        publishedAt={asset.publishedAt}
-      />
+      <View {...decorative}>
+        <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
+        <NewsTileFooter
+          tournamentName={asset.event?.tournament?.name ?? ''}
+          title={asset.title ?? ''}
+          publishedAt={asset.publishedAt}
+        />
+      </View>
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import type { Image } from '../../../models/image';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { PoolPlayerUtil } from '../../../util/pool_player_util';
 import { CachedImage } from '../../../widgets/cached_image';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 
 /** What a card shows of a person: a player, or a member of staff on the about page. */
@@ -43,10 +44,15 @@ export function PeopleGrid<P extends Person>({ players, onTap }: PeopleGridProps
 }
 
 function PersonCard<P extends Person>({ person, onTap }: { person: P; onTap?: (person: P) => void }) {
+  const name = PoolPlayerUtil.generatePlayerFullname(person.firstName, person.lastName);
   return (
     <Pressable
       testID={`person-card-${person.id ?? ''}`}
-      accessibilityRole={onTap ? 'button' : undefined}
+      // One element for a screen reader: the photo and the plate are read as the name and nick name.
+      accessible
+      accessibilityRole={onTap ? 'button' : 'image'}
+      accessibilityLabel={tileLabel(name, person.nickName)}
+      focusable={!!onTap}
       disabled={!onTap}
       onPress={onTap ? () => onTap(person) : undefined}
       style={styles.card}

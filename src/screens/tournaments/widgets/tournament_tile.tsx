@@ -1,8 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetType } from '../../../models/asset';
 import type { Tournament } from '../../../models/tournament';
 import { AppColors } from '../../../styles/colors/app_colors';
+import { AssetUtil } from '../../../util/asset_util';
+import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
 import { TilePhoto } from '../../../widgets/tile_photo';
 import { Heading, HeadingType } from '../../../widgets/typography';
 
@@ -12,11 +15,14 @@ export function TournamentTile({ tournament, onTap }: { tournament: Tournament; 
     <Pressable
       testID={`tournament-tile-${tournament.id ?? ''}`}
       accessibilityRole="button"
+      accessibilityLabel={tileLabel(tournament.name, AssetUtil.getTypeValue(AssetType.TOURNAMENT))}
       onPress={() => onTap(tournament)}
       style={styles.tile}
     >
-      <TilePhoto imageUrl={tournament.image?.formats?.small?.url} />
-      <TournamentTileFooter name={tournament.name ?? ''} />
+      <View {...decorative}>
+        <TilePhoto imageUrl={tournament.image?.formats?.small?.url} />
+        <TournamentTileFooter name={tournament.name ?? ''} />
+      </View>
     </Pressable>
   );
 }
