@@ -17,8 +17,9 @@ export const pageTitle = { role: 'heading', 'aria-level': 1 } as const;
 export const sectionTitle = { role: 'heading', 'aria-level': 2 } as const;
 
 /**
- * What a screen reader reads for a tile that is one element: the title, then its kind, then its date,
- * leaving out the parts that are empty.
+ * What a screen reader reads for a tile that is one element: its parts joined in the order the tile
+ * shows them (kind, title, date), leaving out the empty ones. Keeping the visible order lets voice
+ * control users name a tile by what they see.
  */
 export function tileLabel(...parts: (string | null | undefined)[]): string {
   return parts

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../styles/colors/app_colors';
+import { decorative } from '../accessibility/a11y';
 import type { PlayButtonDescription } from '../../util/asset_util';
 
 /** What `AssetUtil.getPlayButton` decides: whether the button is inactive and what a tap does. */
@@ -34,6 +35,20 @@ export function PlayButton({ description, title, testID, ...props }: PlayButtonP
   const [splash] = useState(() => new Animated.Value(0));
   const animateTo = (toValue: number) =>
     Animated.timing(splash, { toValue, duration: 200, useNativeDriver: false }).start();
+
+  if (!description && !props.onPressed) {
+    // No action of its own: a picture of a button on a tile that takes the tap itself.
+    return (
+      <View
+        testID={testID}
+        pointerEvents="none"
+        {...decorative}
+        style={[styles.circle, inactive ? styles.inactive : styles.active]}
+      >
+        <MaterialIcons name="play-arrow" size={iconSize} color={inactive ? AppColors.textMuted : AppColors.white} />
+      </View>
+    );
+  }
 
   if (inactive) {
     return (

@@ -80,6 +80,7 @@ export function InputDropdownButton({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: current?.value }}
+        accessibilityState={{ expanded: open }}
         onPress={openMenu}
       >
         <OutlinedField
@@ -91,13 +92,22 @@ export function InputDropdownButton({
           <Input text={current?.value ?? hint ?? ''} type={InputType.Text} maxLines={1} />
         </OutlinedField>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           style={styles.backdrop}
           onPress={() => setOpen(false)}
         >
           <View
+            // One of the options is chosen: a group of radio buttons for screen readers.
+            role="radiogroup"
+            aria-label={label}
             style={[
               styles.menu,
               anchor
@@ -110,8 +120,8 @@ export function InputDropdownButton({
                 <Pressable
                   key={`${item.key}-${index}`}
                   testID={testID ? `${testID}-option-${index}` : undefined}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: index === selected }}
+                  role="radio"
+                  aria-checked={index === selected}
                   onPress={() => choose(index)}
                   style={({ pressed }) => [
                     styles.option,

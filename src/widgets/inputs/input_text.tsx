@@ -61,6 +61,8 @@ export function InputText({
           {...inputProps}
           value={text}
           editable={!readOnly}
+          // A read-only field is shown by the control that wraps it; the keyboard stops there instead.
+          focusable={!readOnly}
           accessibilityLabel={label}
           keyboardType={keyboardType}
           multiline={multiline}

@@ -62,7 +62,7 @@ export function OutlinedField({
               <Input
                 text={label}
                 type={InputType.Label}
-                style={error ? { color: AppColors.errorRed } : undefined}
+                style={error ? { color: AppColors.errorText } : undefined}
               />
             </View>
             <View style={[styles.notchRest, { borderColor: border }]} />

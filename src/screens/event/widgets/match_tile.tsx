@@ -38,9 +38,9 @@ function ListAssetTile({ asset, onTap, free }: TileProps & { free: boolean }) {
   };
   const upcoming = AssetUtil.isUpcomming(asset);
   const label = tileLabel(
-    footer.title,
-    TileUtil.getMetadata(free ? AssetType.FREE : AssetType.MATCHES, footer.tournamentName),
     upcoming ? 'Upcoming' : undefined,
+    TileUtil.getMetadata(free ? AssetType.FREE : AssetType.MATCHES, footer.tournamentName),
+    footer.title,
     DateUtil.displayDateByTimeFrame(footer.beginTime, footer.endTime),
   );
   return (

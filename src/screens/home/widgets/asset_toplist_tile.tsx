@@ -29,8 +29,8 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
   // Only a match that has not begun gets an inactive button; a tap on it reaches the tile.
   const inactive = item.type === AssetType.MATCHES && upcoming;
   const label = tileLabel(
-    item.title,
     TileUtil.getMetadata(item.type, item.tournamentName),
+    item.title,
     upcoming ? 'Upcoming' : undefined,
     SectionItemUtil.getDateByAssetType(item),
   );

@@ -17,8 +17,8 @@ export function NewsTile({ asset, onTap }: { asset: Asset; onTap: (asset: Asset)
       testID={`news-tile-${asset.id ?? ''}`}
       accessibilityRole="button"
       accessibilityLabel={tileLabel(
-        asset.title,
         TileUtil.getMetadata(AssetType.NEWS, asset.event?.tournament?.name),
+        asset.title,
         DateUtil.displayDate(asset.publishedAt),
       )}
       onPress={() => onTap(asset)}

@@ -48,17 +48,18 @@ function PersonCard<P extends Person>({ person, onTap }: { person: P; onTap?: (p
   return (
     <Pressable
       testID={`person-card-${person.id ?? ''}`}
-      // One element for a screen reader: the photo and the plate are read as the name and nick name.
-      accessible
-      accessibilityRole={onTap ? 'button' : 'image'}
-      accessibilityLabel={tileLabel(name, person.nickName)}
+      // A player's card is one button read as the name and nick name; a staff card is read as it
+      // stands, its portrait named after the person.
+      accessible={!!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={onTap ? tileLabel(name, person.nickName) : undefined}
       focusable={!!onTap}
       disabled={!onTap}
       onPress={onTap ? () => onTap(person) : undefined}
       style={styles.card}
     >
       <View style={styles.photo}>
-        <CachedImage imageUrl={person.photo?.formats?.small?.url} />
+        <CachedImage imageUrl={person.photo?.formats?.small?.url} alt={onTap ? undefined : name} />
       </View>
       <NamePlate person={person} gap={0} style={styles.platePosition} />
     </Pressable>

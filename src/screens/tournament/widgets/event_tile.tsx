@@ -15,7 +15,7 @@ export function EventTile({ event, onTap }: { event: Event; onTap: (event: Event
     <Pressable
       testID={`event-tile-${event.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={tileLabel(event.title, TileUtil.getMetadata(AssetType.EVENT, event.tournament?.name))}
+      accessibilityLabel={tileLabel(TileUtil.getMetadata(AssetType.EVENT, event.tournament?.name), event.title)}
       onPress={() => onTap(event)}
       style={styles.tile}
     >

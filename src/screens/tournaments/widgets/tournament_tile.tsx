@@ -1,10 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetType } from '../../../models/asset';
 import type { Tournament } from '../../../models/tournament';
 import { AppColors } from '../../../styles/colors/app_colors';
-import { AssetUtil } from '../../../util/asset_util';
 import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
 import { TilePhoto } from '../../../widgets/tile_photo';
 import { Heading, HeadingType } from '../../../widgets/typography';
@@ -15,7 +13,7 @@ export function TournamentTile({ tournament, onTap }: { tournament: Tournament; 
     <Pressable
       testID={`tournament-tile-${tournament.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={tileLabel(tournament.name, AssetUtil.getTypeValue(AssetType.TOURNAMENT))}
+      accessibilityLabel={tileLabel(tournament.name)}
       onPress={() => onTap(tournament)}
       style={styles.tile}
     >
