@@ -140,8 +140,8 @@ describe('the account in the browser', () => {
     await visible(page, 'country-search-input').fill('pola');
     await visible(page, 'countries-screen').getByText('Poland', { exact: true }).click();
     assert.equal(
-      await visible(page, 'signup-form').getByRole('textbox', { name: 'Country' }).inputValue(),
-      'Poland',
+      await visible(page, 'signup-form').getByTestId('country-field').getAttribute('aria-label'),
+      'Country, Poland',
     );
     await visible(page, 'signup-submit').click();
 

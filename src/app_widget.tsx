@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppBlocRegistry } from './blocs/app_blocs';
 import { RootNavigator } from './navigation/root_navigator';
 import { MultiBlocProvider, type BlocRegistry } from './platform/bloc/bloc_provider';
-import { installFocusRing } from './platform/focus_ring/focus_ring';
+import { installKeyboardSupport } from './platform/keyboard_support/keyboard_support';
 import { AppColors } from './styles/colors/app_colors';
 import { BannerHost } from './widgets/banners/banner_host';
 import { useAppFonts } from './widgets/typography';
@@ -16,8 +16,8 @@ import { fontFamilyFor } from './widgets/typography/text_style';
 // navigation state across starts, so they need not be serialisable.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-// Keyboard users see where the focus is (the web build; phones draw their own indicators).
-installFocusRing();
+// Keyboard users see where the focus is and press any control with Space (the web build).
+installKeyboardSupport();
 
 const appTheme: Theme = {
   ...DarkTheme,

@@ -43,7 +43,7 @@ export function SplashScreen({ navigation }: Props) {
   }, [bootstrapBloc, loginBloc]);
 
   return (
-    <View testID="splash-screen" style={styles.page}>
+    <View testID="splash-screen" role="main" style={styles.page}>
       {body(status, () => bootstrapBloc.add(new FetchBootstrapEvent()))}
     </View>
   );

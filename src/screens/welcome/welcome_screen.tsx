@@ -15,7 +15,7 @@ export function WelcomeScreen() {
   const navigation = useNavigation<AppNavigation>();
   const mail = useMailOpener();
   return (
-    <View testID="welcome-screen" style={styles.page}>
+    <View testID="welcome-screen" role="main" style={styles.page}>
       <Image
         source={AssetImages['assets/images/img_welcome.jpg']}
         style={StyleSheet.absoluteFill}

@@ -27,3 +27,8 @@ export function tileLabel(...parts: (string | null | undefined)[]): string {
     .filter((part): part is string => !!part)
     .join(', ');
 }
+
+/** The name of a control that opens a picker for a field: the field's label and, once chosen, its value. */
+export function pickerFieldLabel(label: string, value: string): string {
+  return value.trim() ? `${label}, ${value.trim()}` : label;
+}

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { AppColors } from '../../styles/colors/app_colors';
 import { Input, InputType } from '../typography/input';
 import { type InputDropdownButtonModel } from './input_dropdown_button_model';
+import { pickerFieldLabel } from '../accessibility/a11y';
 import { OutlinedField } from './outlined_field';
 import { type TextEditingController } from './text_editing_controller';
 
@@ -77,10 +78,10 @@ export function InputDropdownButton({
     <View ref={fieldRef} collapsable={false}>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: current?.value }}
-        accessibilityState={{ expanded: open }}
+        // A button that opens the list of options, named with the field and the option shown.
+        accessibilityRole="button"
+        accessibilityLabel={pickerFieldLabel(label ?? '', current?.value ?? '')}
+        aria-expanded={open}
         onPress={openMenu}
       >
         <OutlinedField

@@ -8,7 +8,8 @@ import { DateUtil } from '../../../util/date_util';
 import { TileUtil } from '../../../util/tile_util';
 import { PlayButton } from '../../../widgets/buttons/play_button';
 import { ListTileFooter } from '../../../widgets/tile_footer';
-import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { TilePhoto } from '../../../widgets/tile_photo';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from '../../home/widgets/tile_badge';
 
@@ -47,23 +48,21 @@ function ListAssetTile({ asset, onTap, free }: TileProps & { free: boolean }) {
     <Pressable
       testID={`${free ? 'free' : 'match'}-tile-${asset.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...readAsOne(label)}
       onPress={() => onTap(asset)}
       style={styles.tile}
     >
-      {/* One element for a screen reader; the play button here only shows that the tile plays. */}
-      <View {...decorative}>
-        <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
-        {free ? <FreeTileFooter {...footer} /> : <MatchTileFooter {...footer} />}
-        {upcoming ? (
-          <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.vertical} />
-        ) : null}
-        {AssetUtil.shouldDisplayPlayButton(asset) ? (
-          <View style={styles.play} pointerEvents="none">
-            <PlayButton testID="tile-play" inactive={inactive} />
-          </View>
-        ) : null}
-      </View>
+      <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
+      {free ? <FreeTileFooter {...footer} /> : <MatchTileFooter {...footer} />}
+      {upcoming ? (
+        <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.vertical} />
+      ) : null}
+      {/* Without an action of its own, the button here only shows that the tile plays. */}
+      {AssetUtil.shouldDisplayPlayButton(asset) ? (
+        <View style={styles.play} pointerEvents="none">
+          <PlayButton testID="tile-play" inactive={inactive} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }

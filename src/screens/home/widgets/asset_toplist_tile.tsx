@@ -6,7 +6,8 @@ import type { SectionItem } from '../../../models/section';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { SectionItemUtil } from '../../../util/section_item_util';
 import { TileUtil } from '../../../util/tile_util';
-import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { PlayButton } from '../../../widgets/buttons/play_button';
 import { CachedImage } from '../../../widgets/cached_image';
 import { DateLine } from '../../../widgets/tile_footer';
@@ -39,14 +40,11 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
       <Pressable
         testID="tile-body"
         accessibilityRole="button"
-        accessibilityLabel={label}
+        {...readAsOne(label)}
         onPress={() => onTap(item, false)}
       >
-        {/* Read once, as the tile's name, not piece by piece. */}
-        <View {...decorative}>
-          <AssetToplistTilePhoto url={SectionItemUtil.getPhoto(item)} />
-          <AssetToplistTileFooter item={item} />
-        </View>
+        <AssetToplistTilePhoto url={SectionItemUtil.getPhoto(item)} />
+        <AssetToplistTileFooter item={item} />
       </Pressable>
       {upcoming ? (
         <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.horizontal} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AssetType, type Asset } from '../../../models/asset';
 import { AppColors } from '../../../styles/colors/app_colors';
@@ -7,7 +7,8 @@ import { AssetUtil } from '../../../util/asset_util';
 import { DateUtil } from '../../../util/date_util';
 import { TileUtil } from '../../../util/tile_util';
 import { ListTileFooter } from '../../../widgets/tile_footer';
-import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { TilePhoto } from '../../../widgets/tile_photo';
 
 /** A news article or video of the news list; both open the article page. */
@@ -16,22 +17,22 @@ export function NewsTile({ asset, onTap }: { asset: Asset; onTap: (asset: Asset)
     <Pressable
       testID={`news-tile-${asset.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={tileLabel(
-        TileUtil.getMetadata(AssetType.NEWS, asset.event?.tournament?.name),
-        asset.title,
-        DateUtil.displayDate(asset.publishedAt),
+      {...readAsOne(
+        tileLabel(
+          TileUtil.getMetadata(AssetType.NEWS, asset.event?.tournament?.name),
+          asset.title,
+          DateUtil.displayDate(asset.publishedAt),
+        ),
       )}
       onPress={() => onTap(asset)}
       style={styles.tile}
     >
-      <View {...decorative}>
-        <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
-        <NewsTileFooter
-          tournamentName={asset.event?.tournament?.name ?? ''}
-          title={asset.title ?? ''}
-          publishedAt={asset.publishedAt}
-        />
-      </View>
+      <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
+      <NewsTileFooter
+        tournamentName={asset.event?.tournament?.name ?? ''}
+        title={asset.title ?? ''}
+        publishedAt={asset.publishedAt}
+      />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { AppColors } from '../../../styles/colors/app_colors';
 import { PoolPlayerUtil } from '../../../util/pool_player_util';
 import { CachedImage } from '../../../widgets/cached_image';
 import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 
 /** What a card shows of a person: a player, or a member of staff on the about page. */
@@ -52,7 +53,7 @@ function PersonCard<P extends Person>({ person, onTap }: { person: P; onTap?: (p
       // stands, its portrait named after the person.
       accessible={!!onTap}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={onTap ? tileLabel(name, person.nickName) : undefined}
+      {...(onTap ? readAsOne(tileLabel(name, person.nickName)) : {})}
       focusable={!!onTap}
       disabled={!onTap}
       onPress={onTap ? () => onTap(person) : undefined}

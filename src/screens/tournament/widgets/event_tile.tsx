@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AssetType } from '../../../models/asset';
 import type { Event } from '../../../models/event';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { TileUtil } from '../../../util/tile_util';
 import { ListTileFooter } from '../../../widgets/tile_footer';
-import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { TilePhoto } from '../../../widgets/tile_photo';
 
 /** An event of a tournament: photo above the tournament's name and the event's title. */
@@ -15,14 +16,12 @@ export function EventTile({ event, onTap }: { event: Event; onTap: (event: Event
     <Pressable
       testID={`event-tile-${event.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={tileLabel(TileUtil.getMetadata(AssetType.EVENT, event.tournament?.name), event.title)}
+      {...readAsOne(tileLabel(TileUtil.getMetadata(AssetType.EVENT, event.tournament?.name), event.title))}
       onPress={() => onTap(event)}
       style={styles.tile}
     >
-      <View {...decorative}>
-        <TilePhoto imageUrl={event.photo?.formats?.small?.url} />
-        <EventTileFooter tournamentName={event.tournament?.name ?? ''} title={event.title ?? ''} />
-      </View>
+      <TilePhoto imageUrl={event.photo?.formats?.small?.url} />
+      <EventTileFooter tournamentName={event.tournament?.name ?? ''} title={event.title ?? ''} />
     </Pressable>
   );
 }

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Tournament } from '../../../models/tournament';
 import { AppColors } from '../../../styles/colors/app_colors';
-import { decorative, tileLabel } from '../../../widgets/accessibility/a11y';
 import { TilePhoto } from '../../../widgets/tile_photo';
 import { Heading, HeadingType } from '../../../widgets/typography';
 
@@ -13,14 +12,12 @@ export function TournamentTile({ tournament, onTap }: { tournament: Tournament; 
     <Pressable
       testID={`tournament-tile-${tournament.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={tileLabel(tournament.name)}
       onPress={() => onTap(tournament)}
       style={styles.tile}
     >
-      <View {...decorative}>
-        <TilePhoto imageUrl={tournament.image?.formats?.small?.url} />
-        <TournamentTileFooter name={tournament.name ?? ''} />
-      </View>
+      {/* Named after the one text it shows, the tournament's name. */}
+      <TilePhoto imageUrl={tournament.image?.formats?.small?.url} />
+      <TournamentTileFooter name={tournament.name ?? ''} />
     </Pressable>
   );
 }

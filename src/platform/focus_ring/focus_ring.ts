@@ -1,2 +1,0 @@
-/** Phones draw their own focus indicators (switch control, keyboards): nothing to install. */
-export function installFocusRing(): void {}
