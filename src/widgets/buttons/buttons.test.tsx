@@ -91,13 +91,13 @@ describe('PlayButton', () => {
   });
 
   it.each([
-    ['active', { onPressed: () => undefined }, { disabled: false }],
-    ['inactive', { inactive: true, onPressed: () => undefined }, { disabled: true }],
-  ])('%s: a button named after what it plays', (_name, props, state) => {
-    inTile({ ...props, title: 'Quillon vs Arkadi' });
-    expect(screen.getByRole('button', { name: 'Play Quillon vs Arkadi' })).toBeOnTheScreen();
-    if (state.disabled) expect(screen.getByRole('button', { name: /^Play/ })).toBeDisabled();
-    else expect(screen.getByRole('button', { name: /^Play/ })).toBeEnabled();
+    ['active', false],
+    ['inactive', true],
+  ])('%s: a button named after what it plays', (_name, inactive) => {
+    inTile({ inactive, onPressed: jest.fn(), title: 'Quillon vs Arkadi' });
+    const button = screen.getByRole('button', { name: 'Play Quillon vs Arkadi' });
+    if (inactive) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
   });
 
   it('without a callback of its own is a picture on the tile, hidden from screen readers', () => {
