@@ -6,6 +6,7 @@ import { AppColors } from '../../styles/colors/app_colors';
 import { Input, InputType } from '../typography/input';
 import { type InputDropdownButtonModel } from './input_dropdown_button_model';
 import { pickerFieldLabel } from '../accessibility/a11y';
+import { readAsOne } from '../accessibility/read_as_one';
 import { OutlinedField } from './outlined_field';
 import { type TextEditingController } from './text_editing_controller';
 
@@ -80,7 +81,7 @@ export function InputDropdownButton({
         testID={testID}
         // A button that opens the list of options, named with the field and the option shown.
         accessibilityRole="button"
-        accessibilityLabel={pickerFieldLabel(label ?? '', current?.value ?? '')}
+        {...readAsOne(pickerFieldLabel(label ?? '', current?.value ?? ''))}
         aria-expanded={open}
         onPress={openMenu}
       >

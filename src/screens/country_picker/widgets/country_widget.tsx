@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { NavigationUtil } from '../../../util/navigation_util';
 import { pickerFieldLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { InputText } from '../../../widgets/inputs/input_text';
 import { type TextEditingController, useControllerText } from '../../../widgets/inputs/text_editing_controller';
 
@@ -20,7 +21,7 @@ export function CountryWidget({ controller, testID = 'country-field' }: CountryW
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={pickerFieldLabel('Country', country)}
+      {...readAsOne(pickerFieldLabel('Country', country))}
       onPress={() => NavigationUtil.pushSelectCountry(context, controller)}
     >
       <InputText label="Country" hint="Type in your country" readOnly controller={controller} />

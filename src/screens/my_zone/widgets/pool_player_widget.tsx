@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { NavigationUtil } from '../../../util/navigation_util';
 import { pickerFieldLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import type { ExtendedTextEditingController } from '../../../widgets/inputs/extended_text_editing_controller';
 import { InputText } from '../../../widgets/inputs/input_text';
 import { useControllerText } from '../../../widgets/inputs/text_editing_controller';
@@ -16,7 +17,7 @@ export function PoolPlayerWidget({ controller }: { controller: ExtendedTextEditi
     <Pressable
       testID="favourite-player-field"
       accessibilityRole="button"
-      accessibilityLabel={pickerFieldLabel('Favourite player', player)}
+      {...readAsOne(pickerFieldLabel('Favourite player', player))}
       onPress={() => NavigationUtil.pushSelectPoolPlayer(context, controller)}
     >
       <InputText

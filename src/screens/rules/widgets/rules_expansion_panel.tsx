@@ -15,6 +15,7 @@ function RuleTile({ item, index }: { item: Item; index: number }) {
         testID={`rule-header-${index}`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >
