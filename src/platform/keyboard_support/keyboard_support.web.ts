@@ -13,9 +13,9 @@ export const focusRingCss = `
 
 /**
  * Roles that Space works on besides buttons (which react-native-web already handles): a tab, a radio
- * button, a check box, a switch and a drop-down field.
+ * button, a check box and a switch.
  */
-const spaceRoles = new Set(['tab', 'radio', 'checkbox', 'switch', 'combobox']);
+const spaceRoles = new Set(['tab', 'radio', 'checkbox', 'switch']);
 
 function pressesWithSpace(event: KeyboardEvent): event is KeyboardEvent & { target: HTMLElement } {
   const target = event.target;

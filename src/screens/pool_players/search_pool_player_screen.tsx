@@ -56,6 +56,7 @@ export function SearchPoolPlayerScreen({ route, navigation }: Props) {
         />
         <FlatList
           testID="search-player-list"
+          role="main"
           style={styles.list}
           keyboardShouldPersistTaps="handled"
           data={poolPlayers}

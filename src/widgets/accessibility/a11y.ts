@@ -3,6 +3,9 @@
  * Native turns them into the phones' screen-reader attributes and, in the web build, into ARIA.
  */
 
+/** The smallest touch target, in both directions. */
+export const minTouchTarget = 44;
+
 /** Hides a purely decorative view and everything in it from screen readers. */
 export const decorative = {
   accessible: false,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useFontScaleCap } from './font_scale_cap';
 import { overflowProps, type TextAlignValue, type TextOverflow } from './text_style';
 
 export interface StyledTextProps {
@@ -32,6 +33,7 @@ export function StyledText({
   testID,
   headingLevel,
 }: StyledTextProps) {
+  const maxFontScale = useFontScaleCap();
   const holdLine = keepLineWhenEmpty && text === '' && typeStyle && { minHeight: typeStyle.lineHeight };
   return (
     <Text
@@ -39,6 +41,7 @@ export function StyledText({
       role={headingLevel ? 'heading' : undefined}
       aria-level={headingLevel}
       selectable={selectable}
+      maxFontSizeMultiplier={maxFontScale}
       style={[typeStyle, textAlign && { textAlign }, holdLine, style]}
       {...overflowProps(overflow, maxLines)}
     >

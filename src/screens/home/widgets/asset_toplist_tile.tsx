@@ -12,6 +12,7 @@ import { PlayButton } from '../../../widgets/buttons/play_button';
 import { CachedImage } from '../../../widgets/cached_image';
 import { DateLine } from '../../../widgets/tile_footer';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
+import { FontScaleCap, tileFontScaleCap } from '../../../widgets/typography/font_scale_cap';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from './tile_badge';
 
 export const tileWidth = 225;
@@ -29,10 +30,11 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
   const showPlay = SectionItemUtil.shouldDisplayPlayButton(item);
   // Only a match that has not begun gets an inactive button; a tap on it reaches the tile.
   const inactive = item.type === AssetType.MATCHES && upcoming;
+  // In the order the tile shows its parts: the badge over the photo, then the footer's lines.
   const label = tileLabel(
+    upcoming ? 'Upcoming' : undefined,
     TileUtil.getMetadata(item.type, item.tournamentName),
     item.title,
-    upcoming ? 'Upcoming' : undefined,
     SectionItemUtil.getDateByAssetType(item),
   );
   return (
@@ -74,23 +76,25 @@ export function AssetToplistTilePhoto({ url }: { url?: string | null }) {
 export function AssetToplistTileFooter({ item }: { item: SectionItem }) {
   const isTournament = item.type === AssetType.TOURNAMENT;
   return (
-    <View style={[styles.footer, isTournament ? styles.footerTournament : styles.footerDefault]}>
-      <Overline
-        text={TileUtil.getMetadata(item.type, item.tournamentName)}
-        type={OverlineType.Overline1}
-        maxLines={2}
-        overflow="ellipsis"
-      />
-      <Heading text={item.title} type={HeadingType.Heading5} maxLines={2} overflow="ellipsis" />
-      {isTournament ? null : (
-        <DateLine
-          rowTestID="tile-date-row"
-          text={SectionItemUtil.getDateByAssetType(item) ?? ''}
-          style={styles.dateRow}
-          textStyle={styles.dateText}
+    <FontScaleCap cap={tileFontScaleCap}>
+      <View style={[styles.footer, isTournament ? styles.footerTournament : styles.footerDefault]}>
+        <Overline
+          text={TileUtil.getMetadata(item.type, item.tournamentName)}
+          type={OverlineType.Overline1}
+          maxLines={2}
+          overflow="ellipsis"
         />
-      )}
-    </View>
+        <Heading text={item.title} type={HeadingType.Heading5} maxLines={2} overflow="ellipsis" />
+        {isTournament ? null : (
+          <DateLine
+            rowTestID="tile-date-row"
+            text={SectionItemUtil.getDateByAssetType(item) ?? ''}
+            style={styles.dateRow}
+            textStyle={styles.dateText}
+          />
+        )}
+      </View>
+    </FontScaleCap>
   );
 }
 
