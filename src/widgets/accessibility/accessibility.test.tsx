@@ -12,6 +12,9 @@ import { AlertDialog } from '../banners/alert_dialog';
 import { Heading, HeadingType } from '../typography';
 import { FontScaleCap, tileFontScaleCap } from '../typography/font_scale_cap';
 
+// The icon font counts as loaded, as it is once the app has started: icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 function renderTile(item: SectionItem) {
   const onTap = jest.fn();
   render(<AssetToplistTile item={item} onTap={onTap} />);
