@@ -49,9 +49,9 @@ const count = (violations: AxeViolation[], impact: string) =>
   violations.filter((v) => v.impact === impact).reduce((sum, v) => sum + v.nodes.length, 0);
 
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-  // Pictures fade in and tab markers slide; colours are checked once they are drawn.
-  await page.waitForTimeout(400);
+  // Each walk's step waits for its page; this lets the last fades and slides end before colours are
+  // measured. (Pictures need not have arrived: axe-core does not measure text over pictures.)
+  await page.waitForTimeout(250);
 }
 
 describe('accessibility of every page', () => {
@@ -69,6 +69,7 @@ describe('accessibility of every page', () => {
   it('has no serious or critical axe-core violation on any page', { timeout: 15 * 60 * 1000 }, async () => {
     const page = app.page;
     const report: { name: string; violations: AxeViolation[] }[] = [];
+    let axeMs = 0;
     console.log(`# page: ${impacts.join(' / ')}`);
     for (const entry of journeys) {
       const journey: StagedJourney = Array.isArray(entry) ? { shots: entry } : entry;
@@ -81,7 +82,9 @@ describe('accessibility of every page', () => {
         for (const shot of journey.shots) {
           await shot.act(page);
           if (!shot.busy) await settle(page);
+          const started = Date.now();
           const violations = await runAxe(page);
+          axeMs += Date.now() - started;
           report.push({ name: shot.name, violations });
           console.log(`# ${shot.name}: ${impacts.map((impact) => count(violations, impact)).join(' / ')}`);
         }
@@ -93,6 +96,7 @@ describe('accessibility of every page', () => {
     const moderate = report.flatMap(({ name, violations }) =>
       violations.filter((v) => v.impact === 'moderate').map((v) => `${name}: ${v.id} (${v.nodes.length})`),
     );
+    console.log(`# ${report.length} pages checked in ${(axeMs / 1000).toFixed(1)} s of axe-core`);
     console.log(`# moderate violations: ${report.reduce((sum, r) => sum + count(r.violations, 'moderate'), 0)}`);
     for (const line of moderate) console.log(`#   ${line}`);
 
