@@ -22,7 +22,7 @@ const appDist = path.join(os.tmpdir(), 'zelvaro-bench-start-app');
 const floorDist = path.join(os.tmpdir(), 'zelvaro-bench-start-floor');
 
 /** A production web export of the project in `cwd`, with the development peer addresses baked in. */
-function exportWeb(cwd: string, outDir: string): void {
+export function exportWeb(cwd: string, outDir: string): void {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

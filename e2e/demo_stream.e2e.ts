@@ -1,6 +1,7 @@
 /**
- * The demo stream, from the address the video platform hands out for a play token, plays in
- * Chromium with the player library of the web build (shaka-player), both as DASH and as HLS.
+ * The recorded stream, from the address the video platform hands out for a play token, plays in
+ * Chromium with shaka-player both as DASH and as HLS; so does the live broadcast's sliding HLS playlist
+ * (the phones' iOS form of it).
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -11,6 +12,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { signPlayToken } from '../dev/tokens';
 import { launchBrowser, repoRoot, startStandIns, type StandIns } from './harness';
 
 const shakaFile = path.join(repoRoot, 'node_modules/shaka-player/dist/shaka-player.compiled.js');
@@ -64,7 +66,15 @@ describe('demo stream in Chromium', () => {
     const play = await get(`${content.url}play/${video.id}`);
     const token = play.player_url.slice(play.player_url.indexOf('token=') + 'token='.length);
     const acquired = await get(standIns.video!.acquireContentUrl + token);
-    for (const format of acquired.MediaFiles[0].Formats) formats.set(format.Type, format.Url);
+    for (const format of acquired.MediaFiles[0].Formats) formats.set(`recorded ${format.Type}`, format.Url);
+    const liveToken = await signPlayToken(
+      { videoId: 'zv-live-0001', assetId: 1 },
+      content.playTokenKey,
+      new Date(),
+      300,
+    );
+    const live = await get(standIns.video!.acquireContentUrl + liveToken);
+    for (const format of live.MediaFiles[0].Formats) formats.set(`live ${format.Type}`, format.Url);
     page = await servePage();
     browser = await launchBrowser();
   });
@@ -74,7 +84,7 @@ describe('demo stream in Chromium', () => {
     await standIns?.close();
   });
 
-  for (const type of ['MpegDash', 'HLS']) {
+  for (const type of ['recorded MpegDash', 'recorded HLS', 'live HLS']) {
     it(`plays the ${type} format and its position advances`, async () => {
       const tab = await browser.newPage();
       try {
@@ -82,19 +92,21 @@ describe('demo stream in Chromium', () => {
         const url = formats.get(type);
         assert.ok(url, `the video platform offers no ${type} format`);
         await tab.evaluate((address) => (window as any).startStream(address), url);
+        const start = await tab.evaluate(
+          () => (document.getElementById('v') as HTMLVideoElement).currentTime,
+        );
         await tab.waitForFunction(
-          () => (document.getElementById('v') as HTMLVideoElement).currentTime > 2,
-          undefined,
-          {
-            timeout: 20000,
-          },
+          (t) => (document.getElementById('v') as HTMLVideoElement).currentTime > t + 2,
+          start,
+          { timeout: 20000 },
         );
         const state = await tab.evaluate(() => {
           const v = document.getElementById('v') as HTMLVideoElement;
           return { time: v.currentTime, duration: v.duration, error: (window as any).playerError };
         });
         assert.equal(state.error, undefined);
-        assert.ok(state.duration > 15 && state.duration < 31, `duration ${state.duration}`);
+        if (type.startsWith('recorded'))
+          assert.ok(state.duration > 55 && state.duration < 65, `duration ${state.duration}`);
       } finally {
         await tab.close();
       }

@@ -11,8 +11,16 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startContentServer, type ContentServer } from '../dev/content_server/server';
-import { buildWebExport, closedPort, distDir, repoRoot, serveWebBuild, startApp } from '../e2e/harness';
+import type { ContentServer } from '../dev/content_server/server';
+import {
+  buildWebExport,
+  closedPort,
+  distDir,
+  repoRoot,
+  serveWebBuild,
+  startApp,
+  startStandIns,
+} from '../e2e/harness';
 import { DevPorts } from '../src/consts/settings';
 
 const outDir = path.join(repoRoot, 'e2e', 'artifacts', 'screenshots');
@@ -217,8 +225,134 @@ export const journeys: Journey[] = [
       { name: 'home_error', act: (page) => page.getByText('Try again').last().waitFor({ timeout: 20000 }) },
     ],
   },
+  ...playerJourneys(),
   ...accountJourneys(),
+  ...livePlayerJourneys(),
 ];
+
+/** Shows the player's controls with a tap beside its buttons. */
+async function tapPlayerBox(page: Page, testId = 'player-box'): Promise<void> {
+  const box = (await page.getByTestId(testId).last().boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.35);
+  await page.waitForTimeout(300);
+}
+
+/** Waits until the page's video has played past `seconds`. */
+const playedPast = (page: Page, seconds: number) =>
+  page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t, seconds, {
+    timeout: 20000,
+  });
+
+/** A guest watching a video: the player area, the inline player with its controls, full screen. */
+function playerJourneys(): Journey[] {
+  return [
+    [
+      {
+        name: 'player_area',
+        act: async (page) => {
+          await tapFirst(page, 'tile-VIDEO-');
+          await visible(page, 'player-play');
+        },
+      },
+      {
+        name: 'player_inline_controls',
+        busy: true,
+        act: async (page) => {
+          await tap(page, 'player-play');
+          await playedPast(page, 2);
+          await tapPlayerBox(page);
+        },
+      },
+      {
+        name: 'player_volume',
+        busy: true,
+        act: async (page) => {
+          await tap(page, 'player-volume');
+          await page.waitForTimeout(300);
+        },
+      },
+      {
+        name: 'player_full_screen',
+        busy: true,
+        act: async (page) => {
+          await page.waitForTimeout(3200);
+          await tapPlayerBox(page);
+          await tap(page, 'player-full-screen');
+          // The phone turned on its side.
+          await page.setViewportSize({ width: 844, height: 390 });
+          await visible(page, 'player-landscape-page');
+          await page.waitForTimeout(500);
+          await tapPlayerBox(page, 'player-full-screen-box');
+        },
+      },
+      {
+        name: 'player_after_full_screen',
+        busy: true,
+        act: async (page) => {
+          await tap(page, 'player-exit-full-screen');
+          await page.setViewportSize({ width: 390, height: 844 });
+          await page.waitForTimeout(500);
+        },
+      },
+    ],
+  ];
+}
+
+/** A user watching a live match (logs in through the login page first). */
+function livePlayerJourneys(): Journey[] {
+  const email = `live.${Date.now()}@example.com`;
+  const password = 'long-rail-shot-1984';
+  let live: { id: number; event: { id: number; tournament: number | { id: number } } } | undefined;
+  return [
+    {
+      setup: async (content) => {
+        await fetch(`${content.url}auth/local/register`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ username: email, email, password, country: 'Poland' }),
+        });
+        const matches = (await (await fetch(`${content.url}assets?type=MATCHES`)).json()) as {
+          id: number;
+          beginTime: string;
+          endTime: string;
+          event: { id: number; tournament: number | { id: number } };
+        }[];
+        live = matches.find(
+          (m) => Date.parse(m.beginTime) < Date.now() && Date.now() < Date.parse(m.endTime),
+        );
+      },
+      shots: [
+        {
+          name: 'player_live',
+          busy: true,
+          act: async (page) => {
+            // The account journeys before may have left a session behind.
+            await tap(page, 'account-action');
+            await visible(page, 'account-screen');
+            if ((await page.getByTestId('account-login-button').count()) > 0) {
+              await tap(page, 'account-login-button');
+              await page.getByTestId('login-email-input').last().fill(email);
+              await page.getByTestId('login-password-input').last().fill(password);
+              await tap(page, 'login-button');
+            } else {
+              await back(page);
+            }
+            await visible(page, 'home-success');
+            const tournament = live!.event.tournament;
+            await tap(page, 'home-more-tournaments_more');
+            await tap(page, `tournament-tile-${typeof tournament === 'number' ? tournament : tournament.id}`);
+            await tap(page, `event-tile-${live!.event.id}`);
+            await tap(page, `match-tile-${live!.id}`);
+            await tap(page, 'player-play');
+            await playedPast(page, 0.5);
+            await page.waitForTimeout(1500);
+            await tapPlayerBox(page);
+          },
+        },
+      ],
+    },
+  ];
+}
 
 /** The information pages, each reached from the more tab. */
 function infoJourneys(): Journey[] {
@@ -538,7 +672,8 @@ function accountJourneys(): Journey[] {
 async function main(): Promise<void> {
   const filter = process.argv[2];
   fs.mkdirSync(outDir, { recursive: true });
-  const content = await startContentServer({ port: 0 });
+  const standIns = await startStandIns({ content: true, video: true });
+  const content = standIns.content!;
   // The pictures are taken from a copy of the export: other runs may replace dist/ meanwhile, and a page
   // loaded from a half-swapped build would not start.
   buildWebExport({ log: (line) => console.log(`# ${line}`) });
@@ -547,7 +682,7 @@ async function main(): Promise<void> {
   const web = await serveWebBuild(snapshot);
   const dead = `127.0.0.1:${await closedPort()}`;
   web.rewrite(`127.0.0.1:${DevPorts.content}`, new URL(content.url).host);
-  web.rewrite(`127.0.0.1:${DevPorts.video}`, dead);
+  web.rewrite(`127.0.0.1:${DevPorts.video}`, new URL(standIns.video!.url).host);
   web.rewrite(`127.0.0.1:${DevPorts.crashSink}`, dead);
   const app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 }, open: false });
   const open = () => app.page.goto(web.url, { waitUntil: 'load' });
@@ -584,6 +719,7 @@ async function main(): Promise<void> {
   } finally {
     await app.close();
     await web.close();
+    await standIns.close();
     fs.rmSync(snapshot, { recursive: true, force: true });
   }
 }

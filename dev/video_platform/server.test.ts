@@ -1,7 +1,11 @@
 /** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { startContentServer, type ContentServer } from '../content_server/server';
 import { get, post } from '../test_support/http';
-import { startVideoPlatform, type VideoPlatform } from './server';
+import { signPlayToken } from '../tokens';
+import { startVideoPlatform, streamKindOf, type StreamKind, type VideoPlatform } from './server';
 
 let clock = new Date('2026-06-15T12:00:00.000Z');
 const now = () => clock;
@@ -68,7 +72,7 @@ describe('play authorisation', () => {
 });
 
 describe('acquire content', () => {
-  test('answers the media files with DASH and HLS of the demo stream, and serves it', async () => {
+  test('answers the media files with DASH and HLS, and serves both', async () => {
     const play = await get(`${content.url}play/${await typeOf('VIDEO')}`);
     const res = await get(video.acquireContentUrl + tokenOf(play.json.player_url));
     expect(res.status).toBe(200);
@@ -84,11 +88,6 @@ describe('acquire content', () => {
     expect(dash.text).toContain('<MPD');
     const hls = await get(file.Formats[1].Url);
     expect(hls.text).toMatch(/^#EXTM3U/);
-    const segment = /^(chunk-[^\s]+\.m4s)$/m.exec(
-      (await get(file.Formats[1].Url.replace('master.m3u8', 'media_0.m3u8'))).text,
-    )![1];
-    const media = await get(file.Formats[1].Url.replace('master.m3u8', segment));
-    expect(media.status).toBe(200);
   });
 
   test.each([
@@ -128,5 +127,211 @@ describe('acquire content', () => {
     for (const path of ['stream/demo/..%2Fserver.ts', 'stream/demo/.hidden.mpd', 'stream/demo/server.ts']) {
       expect((await get(video.url + path)).status).toBe(404);
     }
+  });
+});
+
+describe('streams', () => {
+  const tokenFor = (videoId: string, at: Date = clock) =>
+    signPlayToken({ videoId, assetId: 7 }, content.playTokenKey, at, 300);
+  async function formatsOf(videoId: string): Promise<{ dash: string; hls: string; seconds: number | null }> {
+    const res = await get(video.acquireContentUrl + (await tokenFor(videoId)));
+    expect(res.status).toBe(200);
+    const [file] = res.json.MediaFiles;
+    return { dash: file.Formats[0].Url, hls: file.Formats[1].Url, seconds: file.DurationSeconds };
+  }
+  /** The first media segment a playlist lists, resolved against it. */
+  async function firstSegment(playlistUrl: string): Promise<string> {
+    let url = playlistUrl;
+    for (;;) {
+      const text = (await get(url)).text;
+      const next = /^([^#\s][^\s]*)$/m.exec(text)![1];
+      url = new URL(next, url).toString();
+      if (!next.endsWith('.m3u8')) return url;
+    }
+  }
+
+  test("every playable demo asset's video names the stream of its kind", async () => {
+    const assets = (await get(`${content.url}assets?_limit=500`)).json as {
+      type: string;
+      videoId: string | null;
+      beginTime: string | null;
+      endTime: string | null;
+    }[];
+    const expected = (a: (typeof assets)[number]): StreamKind => {
+      const t = clock.getTime();
+      const live =
+        a.beginTime !== null &&
+        a.endTime !== null &&
+        Date.parse(a.beginTime) < t &&
+        t < Date.parse(a.endTime);
+      if (live) return 'live';
+      if (a.type === 'MATCHES' || a.type === 'EXCLUSIVE_VIDEO') return 'protected';
+      return a.type === 'VIDEO' ? 'long' : 'demo';
+    };
+    const playable = assets.filter((a) => a.videoId !== null);
+    expect(new Set(playable.map((a) => streamKindOf(a.videoId!)))).toEqual(
+      new Set(['live', 'protected', 'long', 'demo']),
+    );
+    for (const asset of playable)
+      expect([asset.type, streamKindOf(asset.videoId!)]).toEqual([asset.type, expected(asset)]);
+  });
+
+  test.each([
+    ['zv-0001', 20, /stream\/demo\/manifest\.mpd$/, /stream\/demo\/master\.m3u8$/],
+    ['zv-long-0002', 60, /stream\/long\/manifest\.mpd$/, /stream\/long\/master\.m3u8$/],
+    ['zv-live-0003', null, /stream\/live\/manifest\.mpd$/, /stream\/live\/master\.m3u8$/],
+    // iOS has no ClearKey: its HLS variant is the recording in the clear.
+    [
+      'zv-premium-0004',
+      60,
+      /stream\/protected\/manifest\.mpd\?token=[\w-]+\.[\w-]+\.[\w-]+$/,
+      /stream\/long\/master\.m3u8$/,
+    ],
+  ])('%s: its DASH manifest, HLS playlists and segments are served', async (videoId, seconds, dash, hls) => {
+    const formats = await formatsOf(videoId);
+    expect(formats.seconds).toBe(seconds);
+    expect(formats.dash).toMatch(dash);
+    expect(formats.hls).toMatch(hls);
+    const manifest = await get(formats.dash);
+    expect([manifest.status, manifest.headers['content-type']]).toEqual([200, 'application/dash+xml']);
+    const segment = await get(await firstSegment(formats.hls));
+    expect([segment.status, segment.headers['content-type']]).toEqual([200, 'video/iso.segment']);
+  });
+
+  test('the protected manifest needs a valid play token and names the licence endpoint with it', async () => {
+    const { dash } = await formatsOf('zv-premium-0005');
+    const token = new URL(dash).searchParams.get('token')!;
+    const manifest = (await get(dash)).text;
+    const laurl = /<dashif:Laurl>([^<]*)<\/dashif:Laurl>/.exec(manifest)![1];
+    expect(laurl).toBe(`${video.url}licence/clearkey?token=${token}`);
+    expect(manifest).toContain('urn:uuid:e2719d58-a985-b3c9-781a-b030af78d30e');
+    expect((await get(dash.replace(/token=.*/, 'token='))).status).toBe(401);
+    expect((await get(dash.replace(/token=.*/, `token=${token.slice(0, -2)}xx`))).status).toBe(401);
+  });
+
+  describe('licence', () => {
+    const keys = JSON.parse(fs.readFileSync(path.join(__dirname, 'stream/protected/keys.json'), 'utf8')) as {
+      keyId: string;
+      key: string;
+    };
+    const kid = Buffer.from(keys.keyId, 'hex').toString('base64url');
+    const ask = async (token: string, body: unknown = { kids: [kid], type: 'temporary' }) =>
+      post(`${video.url}licence/clearkey?token=${token}`, JSON.stringify(body), {
+        headers: { 'content-type': 'text/plain' },
+      });
+
+    test('answers the content key for a valid play token', async () => {
+      const before = video.licencesGranted();
+      const res = await ask(await tokenFor('zv-premium-0006'));
+      expect(res.status).toBe(200);
+      expect(res.json).toEqual({
+        keys: [{ kty: 'oct', kid, k: Buffer.from(keys.key, 'hex').toString('base64url') }],
+        type: 'temporary',
+      });
+      expect(video.licencesGranted()).toBe(before + 1);
+      // A key id it does not hold gets no key.
+      expect(
+        (await ask(await tokenFor('zv-premium-0006'), { kids: ['AAAAAAAAAAAAAAAAAAAAAA'] })).json.keys,
+      ).toEqual([]);
+    });
+
+    test.each([
+      ['no token', async () => ''],
+      ['a forged token', async () => `${(await tokenFor('zv-premium-0007')).slice(0, -3)}abc`],
+      ['an expired token', async () => tokenFor('zv-premium-0007', new Date(clock.getTime() - 301_000))],
+      ['a session token', async () => token],
+    ])('refuses %s with 403 and no key', async (_name, make) => {
+      const res = await ask(await make());
+      expect(res.status).toBe(403);
+      expect(res.json.keys).toBeUndefined();
+    });
+
+    test('refuses every request while told to, and a body without key ids', async () => {
+      const valid = await tokenFor('zv-premium-0008');
+      expect((await ask(valid, 'not json')).status).toBe(400);
+      video.setFaults({ refuseLicences: true });
+      try {
+        expect((await ask(valid)).status).toBe(403);
+      } finally {
+        video.setFaults({ refuseLicences: false });
+      }
+      expect((await ask(valid)).status).toBe(200);
+    });
+  });
+
+  test('hands out addresses that do not load while told to', async () => {
+    video.setFaults({ brokenStreams: true });
+    try {
+      const { dash, hls } = await formatsOf('zv-long-0009');
+      expect((await get(dash)).status).toBe(404);
+      expect((await get(hls)).status).toBe(404);
+    } finally {
+      video.setFaults({ brokenStreams: false });
+    }
+  });
+
+  describe('live', () => {
+    const epoch = new Date('2026-06-15T11:00:00.000Z');
+    let live: VideoPlatform;
+    beforeAll(async () => {
+      live = await startVideoPlatform({ playTokenKey: content.playTokenKey, now, liveEpoch: epoch });
+    });
+    afterAll(() => live.close());
+    const at = async <T>(secondsSinceEpoch: number, read: () => Promise<T>): Promise<T> => {
+      const saved = clock;
+      clock = new Date(epoch.getTime() + secondsSinceEpoch * 1000);
+      try {
+        return await read();
+      } finally {
+        clock = saved;
+      }
+    };
+    const mpd = (seconds: number) =>
+      at(seconds, async () => (await get(`${live.url}stream/live/manifest.mpd`)).text);
+    const playlist = (seconds: number) =>
+      at(seconds, async () => (await get(`${live.url}stream/live/video.m3u8`)).text);
+
+    test('the DASH manifest is dynamic and lists only segments already broadcast, one period per pass', async () => {
+      const early = await mpd(5);
+      expect(early).toContain('type="dynamic"');
+      expect(early).toContain(`availabilityStartTime="${epoch.toISOString()}"`);
+      expect(early.match(/<Period /g)).toHaveLength(1);
+      // Two whole 2-second video segments by 5 s.
+      const videoSet = /contentType="video"[\s\S]*?<\/AdaptationSet>/.exec(early)![0];
+      expect(videoSet.match(/<S /g)).toHaveLength(2);
+      // Into the second pass: the first one is still inside the time-shift window.
+      const later = await mpd(75);
+      expect([...later.matchAll(/<Period id="([^"]+)" start="([^"]+)"/g)].map((m) => [m[1], m[2]])).toEqual([
+        ['pass-0', 'PT0S'],
+        ['pass-1', 'PT60S'],
+      ]);
+      expect((await mpd(215)).match(/<Period id="([^"]+)"/g)).toEqual(['<Period id="pass-3"']);
+    });
+
+    test('the HLS playlist slides over the last segments with a discontinuity between passes', async () => {
+      const a = await playlist(20);
+      expect(a).not.toContain('#EXT-X-ENDLIST');
+      expect(a).toContain('#EXT-X-MEDIA-SEQUENCE:4');
+      expect(a.match(/^video_\d+\.m4s$/gm)).toEqual([
+        'video_5.m4s',
+        'video_6.m4s',
+        'video_7.m4s',
+        'video_8.m4s',
+        'video_9.m4s',
+        'video_10.m4s',
+      ]);
+      const b = await playlist(64.5);
+      expect(b).toContain('#EXT-X-MEDIA-SEQUENCE:26');
+      expect(b).toContain('#EXT-X-DISCONTINUITY-SEQUENCE:0');
+      expect(b.match(/^video_\d+\.m4s$/gm)).toEqual([
+        'video_27.m4s',
+        'video_28.m4s',
+        'video_29.m4s',
+        'video_30.m4s',
+        'video_1.m4s',
+        'video_2.m4s',
+      ]);
+      expect(b.split('#EXT-X-DISCONTINUITY\n')).toHaveLength(2);
+    });
   });
 });

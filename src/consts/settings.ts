@@ -54,6 +54,10 @@ export interface AppSettingsShape {
   socialTwitterUrl: string;
   socialTiktokUrl: string;
   sponsorUrls: readonly string[];
+  /** FairPlay certificate address of the iOS player; empty plays streams without FairPlay. */
+  fairPlayCertificateUrl: string;
+  /** FairPlay licence (key server) address of the iOS player; empty plays streams without FairPlay. */
+  fairPlayLicenceUrl: string;
 }
 
 function read(name: string | undefined, fallback: string): string {
@@ -104,6 +108,8 @@ export const AppSettings: AppSettingsShape = {
     process.env.EXPO_PUBLIC_SPONSOR_URLS,
     'https://cues.example,https://cloth.example,https://chalk.example,https://tables.example,https://balls.example',
   ).split(','),
+  fairPlayCertificateUrl: process.env.EXPO_PUBLIC_FAIRPLAY_CERTIFICATE_URL ?? '',
+  fairPlayLicenceUrl: process.env.EXPO_PUBLIC_FAIRPLAY_LICENCE_URL ?? '',
 };
 
 /** Replaces settings for the rest of the run. Only tests and benchmarks call this. */

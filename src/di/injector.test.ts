@@ -2,6 +2,7 @@ import { HttpClient } from '../platform/http/http_client';
 import { ServiceNotRegisteredError, ServiceRegistry } from '../platform/service_registry/service_registry';
 import { AssetRepository } from '../repositories/asset/asset_repository';
 import { EventsRepository } from '../repositories/events/events_repository';
+import { PlayerRepository } from '../repositories/player/player_repository';
 import { SectionRepository } from '../repositories/section/section_repository';
 import { TournamentsRepository } from '../repositories/tournaments/tournaments_repository';
 import { CommonStorage } from '../storage/common_storage';
@@ -25,6 +26,7 @@ describe('Injector', () => {
     const client = Injector().resolve(HttpClient);
     expect(clientOf(Injector().resolve(AssetRepository))).toBe(client);
     expect(clientOf(Injector().resolve(EventsRepository))).toBe(client);
+    expect(clientOf(Injector().resolve(PlayerRepository))).toBe(client);
     const section = Injector().resolve(SectionRepository) as unknown as Record<string, unknown>;
     expect(Object.values(section)).toContain(Injector().resolve(TournamentsRepository));
   });

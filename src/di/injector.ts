@@ -18,6 +18,8 @@ import { EventsRepository } from '../repositories/events/events_repository';
 import { EventsRepositoryImplementation } from '../repositories/events/events_repository_implementation';
 import { NewsRepository } from '../repositories/news/news_repository';
 import { NewsRepositoryImplementation } from '../repositories/news/news_repository_implementation';
+import { PlayerRepository } from '../repositories/player/player_repository';
+import { DeferredPlayerRepository } from '../repositories/player/deferred_player_repository';
 import { PoolPlayersRepository } from '../repositories/pool_players/pool_players_repository';
 import { PoolPlayersRepositoryImplementation } from '../repositories/pool_players/pool_players_repository_implementation';
 import { SectionRepository } from '../repositories/section/section_repository';
@@ -74,7 +76,10 @@ export class ServiceContainer {
     r.registerFactory(EventsRepository, () => new EventsRepositoryImplementation(client));
     r.registerFactory(NewsRepository, () => new NewsRepositoryImplementation(client));
     r.registerFactory(PoolPlayersRepository, () => new PoolPlayersRepositoryImplementation(client));
-    // PlayerRepository (play request and content acquisition) is registered here by the playback work.
+    r.registerFactory(
+      PlayerRepository,
+      () => new DeferredPlayerRepository(client, () => r.resolve(CommonStorage)),
+    );
     r.registerFactory(CalendarEventsRepository, () => new CalendarEventsRepositoryImplementation(client));
     r.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImplementation(client));
     r.registerFactory(ConnectivityRepository, () => new ConnectivityRepositoryImplementation());

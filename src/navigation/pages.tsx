@@ -18,7 +18,7 @@ export { MyZoneScreen } from '../screens/my_zone/my_zone_screen';
 export { ResetPasswordScreen } from '../screens/reset_password/reset_password_screen';
 export { SignupScreen } from '../screens/signup/signup_screen';
 export { WelcomeScreen } from '../screens/welcome/welcome_screen';
-export { AssetScreen } from '../screens/asset/asset_screen';
+export { AssetScreen, PlayerLandscapePage } from '../screens/asset/asset_screen';
 export { EventScreenConverter } from '../screens/calendar/event_screen_converter';
 export { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
 export { EventScreen } from '../screens/event/event_screen';

@@ -122,6 +122,10 @@ export const ResetPasswordScreen = lazyPage(
 export const SignupScreen = lazyPage(() => import('../screens/signup/signup_screen'), 'SignupScreen');
 export const WelcomeScreen = lazyPage(() => import('../screens/welcome/welcome_screen'), 'WelcomeScreen');
 export const AssetScreen = lazyPage(() => import('../screens/asset/asset_screen'), 'AssetScreen');
+export const PlayerLandscapePage = lazyPage(
+  () => import('../screens/asset/asset_screen'),
+  'PlayerLandscapePage',
+);
 export const EventScreenConverter = lazyPage(
   () => import('../screens/calendar/event_screen_converter'),
   'EventScreenConverter',

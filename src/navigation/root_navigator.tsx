@@ -19,6 +19,7 @@ import {
   SignupScreen,
   WelcomeScreen,
   AssetScreen,
+  PlayerLandscapePage,
   EventScreenConverter,
   TournamentScreenConverter,
   EventScreen,
@@ -33,6 +34,7 @@ import {
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TabsScreen } from '../screens/tabs_screen/tabs_screen';
 import { AppColors } from '../styles/colors/app_colors';
+import { LandscapePageRoute } from './landscape_page_route';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -70,6 +72,11 @@ export function RootNavigator() {
       />
       <Stack.Screen name="Tabs" component={TabsScreen} initialParams={{ page: 'home' }} />
       <Stack.Screen name="Asset" component={AssetScreen} />
+      <Stack.Screen
+        name={LandscapePageRoute.name}
+        component={PlayerLandscapePage}
+        options={LandscapePageRoute.options}
+      />
       <Stack.Screen name="Tournaments" component={TournamentsScreen} />
       <Stack.Screen name="Tournament" component={TournamentScreen} />
       <Stack.Screen name="Event" component={EventScreen} />

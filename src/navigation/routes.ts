@@ -1,8 +1,10 @@
+import type { DrmPlayerInterface } from '../drm_player/drm_player_interface';
 import type { Asset } from '../models/asset';
 import type { Event } from '../models/event';
 import type { PoolPlayer } from '../models/pool_player';
 import type { Tournament } from '../models/tournament';
 import type { LoginScreenType } from '../screens/login/bloc/login_state';
+import type { PlayerState } from '../widgets/player/bloc/player_state';
 import type { ExtendedTextEditingController } from '../widgets/inputs/extended_text_editing_controller';
 
 /**
@@ -16,6 +18,16 @@ export type RootStackParamList = {
   /** The tab shell; `page` is the code name of the tab shown first ("home", "calendar", "news", "more"). */
   Tabs: { page: string };
   Asset: { asset: Asset; playOnOpen: boolean };
+  /**
+   * The full-screen player: the inline page's controller (borrowed), the player's state when full screen
+   * was entered, whether the asset is live, and the inline page's close player.
+   */
+  PlayerLandscape: {
+    controller: DrmPlayerInterface;
+    playerState: PlayerState;
+    live: boolean;
+    onClose: () => void;
+  };
   Tournaments: undefined;
   Tournament: { tournament: Tournament };
   Event: { event: Event };

@@ -322,6 +322,19 @@ export function buildDemoContent(options: DemoContentOptions): DemoContent {
     };
   });
 
+  /*
+   * The video platform stand-in picks the stream by the video id: live matches play its live stream,
+   * the other matches and the exclusive videos its protected one, videos its 60-second recording, and
+   * free videos the short demo stream.
+   */
+  const videoIdOf = (id: number, type: string, begin?: number, end?: number) => {
+    const number = String(id).padStart(4, '0');
+    const liveNow = begin !== undefined && end !== undefined && begin < t0 && t0 < end;
+    if (type === 'MATCHES') return liveNow ? `zv-live-${number}` : `zv-premium-${number}`;
+    if (type === 'EXCLUSIVE_VIDEO') return `zv-premium-${number}`;
+    if (type === 'VIDEO') return `zv-long-${number}`;
+    return liveNow ? `zv-live-${number}` : `zv-${number}`;
+  };
   const assets: AssetRecord[] = [];
   let nextId = 1;
   const add = (a: {
@@ -354,7 +367,7 @@ export function buildDemoContent(options: DemoContentOptions): DemoContent {
         type: a.type,
         title: a.title,
         description: a.description,
-        videoId: a.playable ? `zv-${String(id).padStart(4, '0')}` : null,
+        videoId: a.playable ? videoIdOf(id, a.type, a.begin, a.end) : null,
         beginTime: a.begin !== undefined ? iso(a.begin) : null,
         endTime: a.end !== undefined ? iso(a.end) : null,
         durationSeconds: null,

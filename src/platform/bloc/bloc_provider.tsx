@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Bloc } from './bloc';
 
@@ -38,7 +45,13 @@ export class BlocRegistry {
 
 const BlocRegistryContext = createContext<BlocRegistry | null>(null);
 
-export function MultiBlocProvider({ registry, children }: { registry: BlocRegistry; children: React.ReactNode }) {
+export function MultiBlocProvider({
+  registry,
+  children,
+}: {
+  registry: BlocRegistry;
+  children: React.ReactNode;
+}) {
   return <BlocRegistryContext.Provider value={registry}>{children}</BlocRegistryContext.Provider>;
 }
 

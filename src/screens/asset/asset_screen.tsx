@@ -2,45 +2,50 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Asset } from '../../models/asset';
+import { Injector } from '../../di/injector';
 import { AppScaffold } from '../../navigation/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors } from '../../styles/colors/app_colors';
-import { AssetUtil } from '../../util/asset_util';
-import { CachedImage } from '../../widgets/cached_image';
-import { PhotoOpacity } from '../../widgets/photo_opacity';
+import { PageBlocProvider, type PageBlocScope } from '../../platform/bloc/page_bloc_provider';
+import { PlayerRepository } from '../../repositories/player/player_repository';
+import { SessionStorage } from '../../storage/session_storage';
+import { PlayerBloc } from '../../widgets/player/bloc/player_bloc';
+import { PlayerArea } from '../../widgets/player/widgets/player_area';
 import { DetailsArea } from './widgets/details_area';
+
+export { PlayerLandscapePage } from '../../widgets/player/widgets/player_landscape_page';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Asset'>;
 
-/** One playable item: the player area at the top and the item's details below, scrolling on their own. */
-export function AssetScreen({ route }: Props) {
-  const { asset } = route.params;
-  return (
-    <AppScaffold
-      testID="asset-screen"
-      showAccountAction={false}
-      body={
-        <View style={styles.column}>
-          <AssetPictureArea asset={asset} />
-          <DetailsArea asset={asset} scrolls />
-        </View>
-      }
-    />
+/** The page's own playback state machine, created when the player area first asks for it. */
+function registerPlayerBloc(scope: PageBlocScope): void {
+  scope.register(
+    PlayerBloc,
+    () => new PlayerBloc(Injector().resolve(PlayerRepository), Injector().resolve(SessionStorage)),
   );
 }
 
-/** The 16:9 area above the details: the asset's picture under the dark tint. */
-function AssetPictureArea({ asset }: { asset: Asset }) {
+/**
+ * One playable item: the player area at the top and the item's details below, scrolling on their own.
+ * The player's state machine belongs to this page alone and is closed with it.
+ */
+export function AssetScreen({ route }: Props) {
+  const { asset, playOnOpen } = route.params;
   return (
-    <View testID="asset-picture-area" style={styles.area}>
-      <CachedImage imageUrl={AssetUtil.getPhoto(asset)} alt={asset.title} />
-      <PhotoOpacity color={AppColors.photoOverlay} />
-    </View>
+    <PageBlocProvider register={registerPlayerBloc}>
+      <AppScaffold
+        testID="asset-screen"
+        showAccountAction={false}
+        body={
+          <View style={styles.column}>
+            <PlayerArea asset={asset} playOnOpen={playOnOpen} />
+            <DetailsArea asset={asset} scrolls />
+          </View>
+        }
+      />
+    </PageBlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  area: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.black, overflow: 'hidden' },
 });

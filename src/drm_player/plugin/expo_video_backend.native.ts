@@ -1,0 +1,120 @@
+/**
+ * The phones' players: one expo-video player per identifier. A player is ready when its status first
+ * reaches "readyToPlay"; "error" (or no answer within the load time) fails its creation.
+ */
+import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
+
+import { PlatformException } from '../../platform/method_channel/method_channel';
+import { isDashManifest, isHlsPlaylist } from './dash_licence';
+import { drmFor } from './drm_source';
+import type { HostedPlayer, PlayerBackend } from './player_host';
+
+/** How long a stream may take to become playable before "initialize" fails. */
+export const LOAD_TIMEOUT_MS = 30_000;
+
+export class ExpoVideoPlayer implements HostedPlayer {
+  /** The player reported the end and has not been moved since. */
+  private _atEnd = false;
+  private readonly _subscriptions: { remove(): void }[];
+
+  constructor(readonly player: VideoPlayer) {
+    this._subscriptions = [player.addListener('playToEnd', () => (this._atEnd = true))];
+  }
+
+  async play(): Promise<void> {
+    this._atEnd = false;
+    this.player.play();
+  }
+
+  pause(): void {
+    this.player.pause();
+  }
+
+  stop(): void {
+    // expo-video has no stop: pause, and go back to the start for the next play.
+    this.player.pause();
+    this.player.currentTime = 0;
+    this._atEnd = false;
+  }
+
+  seekTo(milliseconds: number): void {
+    this.player.currentTime = milliseconds / 1000;
+    this._atEnd = false;
+  }
+
+  setVolume(volume: number): void {
+    this.player.volume = volume;
+  }
+
+  volume(): number {
+    return this.player.volume;
+  }
+
+  duration(): number | null {
+    const seconds = this.player.duration;
+    if (this.player.isLive || !Number.isFinite(seconds) || seconds <= 0) return null;
+    return Math.floor(seconds * 1000);
+  }
+
+  currentTime(): number | null {
+    const duration = this.duration();
+    // At the end the position may stay a few milliseconds short of the duration.
+    if (this._atEnd && duration !== null) return duration;
+    const seconds = this.player.currentTime;
+    return Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds * 1000)) : null;
+  }
+
+  release(): void {
+    for (const subscription of this._subscriptions) subscription.remove();
+    this.player.release();
+  }
+}
+
+function untilReady(player: VideoPlayer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (error?: PlatformException) => {
+      subscription.remove();
+      if (timer !== undefined) clearTimeout(timer);
+      if (error === undefined) resolve();
+      else reject(error);
+    };
+    const check = (status: VideoPlayer['status'], message?: string) => {
+      if (status === 'readyToPlay') finish();
+      else if (status === 'error')
+        finish(
+          new PlatformException(
+            'load_failed',
+            `The stream could not be loaded: ${message ?? 'unknown error'}`,
+          ),
+        );
+    };
+    const subscription = player.addListener('statusChange', ({ status, error }) =>
+      check(status, error?.message),
+    );
+    timer = setTimeout(
+      () => finish(new PlatformException('load_failed', 'The stream did not become playable in time')),
+      LOAD_TIMEOUT_MS,
+    );
+    check(player.status);
+  });
+}
+
+export const expoVideoBackend: PlayerBackend<ExpoVideoPlayer> = {
+  async create(videoUrl: string): Promise<ExpoVideoPlayer> {
+    const source: VideoSource = {
+      uri: videoUrl,
+      drm: await drmFor(videoUrl),
+      contentType: isDashManifest(videoUrl) ? 'dash' : isHlsPlaylist(videoUrl) ? 'hls' : 'auto',
+    };
+    const player = createVideoPlayer(source);
+    const hosted = new ExpoVideoPlayer(player);
+    try {
+      await untilReady(player);
+    } catch (error) {
+      hosted.release();
+      throw error;
+    }
+    return hosted;
+  },
+};

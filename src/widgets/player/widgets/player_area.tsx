@@ -1,0 +1,185 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Asset, AssetType } from '../../../models/asset';
+import type { AppNavigation } from '../../../navigation/navigation_context';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { usePageBloc } from '../../../platform/bloc/page_bloc_provider';
+import { useFocusGained } from '../../../platform/focus_detector/use_focus_gained';
+import { warmUpPlayer } from '../../../platform/player_warm_up/player_warm_up';
+import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
+import { GetAssets } from '../../../screens/asset/bloc/asset_event';
+import { AssetStatus } from '../../../screens/asset/bloc/asset_state';
+import { LoginBloc } from '../../../screens/login/bloc/login_bloc';
+import { LoginScreenType, LoginStatus } from '../../../screens/login/bloc/login_state';
+import { AppColors } from '../../../styles/colors/app_colors';
+import { AssetUtil } from '../../../util/asset_util';
+import { AlertDialog } from '../../banners/alert_dialog';
+import { PlayButton } from '../../buttons/play_button';
+import { CachedImage } from '../../cached_image';
+import { CustomCircularProgressIndicator } from '../../custom_circular_progress_indicator';
+import { PhotoOpacity } from '../../photo_opacity';
+import { PlayerBloc } from '../bloc/player_bloc';
+import { GetPlayerContent } from '../bloc/player_event';
+import { PlayerStatus } from '../bloc/player_state';
+import { PlayerPage } from './player_page';
+
+export const playerErrorTexts = {
+  title: 'error',
+  content: 'Something went wrong. Please try again later.',
+  ok: 'ok',
+} as const;
+
+type ShowError = () => void;
+
+/**
+ * The 16:9 area above the asset's details: the picture with a play button, the picture with a spinner
+ * while the play request runs, and the player page once the stream address is known.
+ */
+export function PlayerArea({ asset, playOnOpen }: { asset: Asset; playOnOpen: boolean }) {
+  const bloc = usePageBloc(PlayerBloc);
+  const { status } = useBlocState(bloc);
+  const [errorShown, setErrorShown] = useState(false);
+  const showError = () => setErrorShown(true);
+  useBlocListener(bloc, (state) => {
+    if (state.status === PlayerStatus.error) showError();
+  });
+
+  let view: React.ReactNode;
+  switch (status) {
+    case PlayerStatus.initial:
+      view = <PlayerAreaInitial asset={asset} playOnOpen={playOnOpen} onError={showError} />;
+      break;
+    case PlayerStatus.error:
+    case PlayerStatus.reiniting:
+      view = <PlayerAreaInitial asset={asset} playOnOpen={false} onError={showError} />;
+      break;
+    case PlayerStatus.loading:
+      view = <PlayerAreaLoading />;
+      break;
+    case PlayerStatus.success:
+    case PlayerStatus.chromecasted:
+      view = <PlayerAreaSuccess asset={asset} />;
+      break;
+  }
+  // The picture stays in place under every view, so a change of view never loads it again.
+  return (
+    <View testID="player-area" style={styles.area}>
+      <Picture asset={asset} />
+      {view}
+      <AlertDialog
+        testID="player-error-dialog"
+        visible={errorShown}
+        title={playerErrorTexts.title}
+        content={playerErrorTexts.content}
+        dismissible={false}
+        onDismiss={() => setErrorShown(false)}
+        actions={[
+          { label: playerErrorTexts.ok, testID: 'player-error-ok', onPress: () => setErrorShown(false) },
+        ]}
+      />
+    </View>
+  );
+}
+
+function Picture({ asset }: { asset: Asset }) {
+  return (
+    <>
+      <CachedImage imageUrl={AssetUtil.getPhoto(asset)} alt={asset.title} />
+      <PhotoOpacity color={AppColors.photoOverlay} />
+    </>
+  );
+}
+
+/**
+ * The play button over the picture. The play button follows the freshest copy of the asset, which is
+ * asked for each time the area gains focus.
+ */
+export function PlayerAreaInitial({
+  asset,
+  playOnOpen,
+  onError,
+}: {
+  asset: Asset;
+  playOnOpen: boolean;
+  onError: ShowError;
+}) {
+  const playerBloc = usePageBloc(PlayerBloc);
+  const assetBloc = useBloc(AssetBloc);
+  const loginBloc = useBloc(LoginBloc);
+  const navigation = useNavigation<AppNavigation>();
+  const [playButtonShown, setPlayButtonShown] = useState(() => AssetUtil.shouldDisplayPlayButton(asset));
+  const started = React.useRef(false);
+
+  React.useEffect(() => {
+    if (AssetUtil.shouldDisplayPlayButton(asset)) warmUpPlayer();
+    if (!started.current && playOnOpen && asset.id !== undefined) {
+      started.current = true;
+      void playerBloc.add(new GetPlayerContent(asset.id));
+    }
+    // Once, when the area is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusGained(() => {
+    setPlayButtonShown(AssetUtil.shouldDisplayPlayButton(asset));
+    if (asset.id !== undefined) void assetBloc.add(new GetAssets([asset.id]));
+  });
+  // Only the area on screen follows the refresh (the asset bloc is shared by every asset page).
+  useBlocListener(assetBloc, (state) => {
+    if (!navigation.isFocused()) return;
+    if (state.status === AssetStatus.error) onError();
+    if (state.status === AssetStatus.success && state.assets.length > 0) {
+      const fresh = state.assets.find((candidate) => candidate.id === asset.id);
+      if (fresh) setPlayButtonShown(AssetUtil.shouldDisplayPlayButton(fresh));
+    }
+  });
+
+  const onPlay = () => {
+    if (asset.type !== AssetType.VIDEO && loginBloc.state.status !== LoginStatus.isLoggedIn) {
+      navigation.push('Login', {
+        type: asset.type === AssetType.FREE ? LoginScreenType.Free : LoginScreenType.Premium,
+      });
+      return;
+    }
+    if (asset.id !== undefined) void playerBloc.add(new GetPlayerContent(asset.id));
+  };
+
+  return (
+    <View testID="player-area-initial" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {playButtonShown && (
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <PlayButton
+            testID="player-play"
+            title={asset.title}
+            description={AssetUtil.getPlayButton(asset, onPlay)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The spinner over the picture while the play request runs. */
+export function PlayerAreaLoading() {
+  return (
+    <View testID="player-area-loading" style={[StyleSheet.absoluteFill, styles.centre]}>
+      <CustomCircularProgressIndicator />
+    </View>
+  );
+}
+
+/** The player page. */
+export function PlayerAreaSuccess({ asset }: { asset: Asset }) {
+  return (
+    <View testID="player-area-success" style={StyleSheet.absoluteFill}>
+      <PlayerPage asset={asset} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.black, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

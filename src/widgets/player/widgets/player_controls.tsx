@@ -1,0 +1,272 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { Constants } from '../../../consts/constants';
+import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
+import type { DrmPlayerValue } from '../../../drm_player/drm_player_value';
+import { AppColors } from '../../../styles/colors/app_colors';
+import {
+  BuildBottomLeftControls,
+  BuildCurrentTimeIndicator,
+  BuildRemainingTimeIndicator,
+  LiveIndicatorWidget,
+  RoundControlButton,
+  SkipButton,
+} from './player_control_widgets';
+import { PlayerSlider } from './player_slider';
+import { reportFailure } from './report_failure';
+import type { ControlsOverlayModel } from './use_controls_overlay';
+
+export interface PlayerControlsProps {
+  controller?: DrmPlayerInterface;
+  /** The controller's value at this redraw. */
+  value?: DrmPlayerValue;
+  overlay: ControlsOverlayModel;
+  live: boolean;
+  /** The full-screen page's form of the controls (Cast place and exit button at the bottom right). */
+  fullScreen?: boolean;
+  onClose(): void;
+  /** The inline page's full-screen button. */
+  onFullScreen?(): void;
+  /** The full-screen page's exit button. */
+  onExitFullScreen?(): void;
+}
+
+const videoPlayer = Constants.videoPlayer;
+
+/**
+ * The control overlay over the player's picture. It is always built; it fades in over 100 ms and out
+ * over 1 s, and takes touches only while it is interactive. A tap on it outside any button goes through
+ * to the player box beneath, which shows the controls.
+ */
+export function PlayerControls(props: PlayerControlsProps) {
+  const { overlay } = props;
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: overlay.controlsVisible ? 1 : 0,
+      duration: overlay.controlsVisible ? videoPlayer.controlsFadeInMs : videoPlayer.controlsFadeOutMs,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) overlay.onFadeEnd();
+    });
+    return () => animation.stop();
+    // Only a change of visibility starts a fade.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [overlay.controlsVisible, opacity]);
+
+  return (
+    <Animated.View
+      testID="player-controls"
+      pointerEvents={overlay.controlsInteractive ? 'box-none' : 'none'}
+      style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
+    >
+      {overlay.volumeSliderVisible ? (
+        <View pointerEvents="box-none" style={[styles.bottomRight, styles.bottomRightInset]}>
+          <VolumeGroup {...props} />
+        </View>
+      ) : (
+        <FullControls {...props} />
+      )}
+    </Animated.View>
+  );
+}
+
+function FullControls(props: PlayerControlsProps) {
+  const { controller, value, overlay, live, fullScreen } = props;
+  const playing = value?.isPlaying ?? false;
+
+  const skip = (forward: boolean) => {
+    if (!controller) {
+      overlay.showControls();
+      return;
+    }
+    const position = controller.value.currentTime;
+    // The position must be known; without it nothing is sought.
+    if (position === undefined) return;
+    const step = (forward ? videoPlayer.forwardStepSeconds : -videoPlayer.rewindStepSeconds) * 1000;
+    controller.seekToTime(position + step).catch(reportFailure);
+    overlay.showControls();
+  };
+
+  return (
+    <>
+      {!live && (
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <SkipButton forward={false} seconds={videoPlayer.rewindStepSeconds} onPress={() => skip(false)} />
+          <RoundControlButton
+            testID="player-play-pause"
+            icon={playing ? 'pause' : 'play-arrow'}
+            label={playing ? 'Pause' : 'Play'}
+            iconSize={32}
+            onPress={() => {
+              if (controller) (playing ? controller.pause() : controller.play()).catch(reportFailure);
+              overlay.showControls();
+            }}
+          />
+          <SkipButton forward seconds={videoPlayer.forwardStepSeconds} onPress={() => skip(true)} />
+        </View>
+      )}
+      <View pointerEvents="box-none" style={styles.topRight}>
+        {/* The Cast button's place. */}
+        {!fullScreen && <View style={styles.castPlace} />}
+        <RoundControlButton testID="player-close" icon="close" label="Close" onPress={props.onClose} />
+      </View>
+      {!live && <ProgressBar controller={controller} overlay={overlay} />}
+      <View pointerEvents="box-none" style={styles.bottomRight}>
+        {fullScreen && <View style={styles.castPlace} />}
+        <VolumeGroup {...props} />
+        {fullScreen ? (
+          <RoundControlButton
+            testID="player-exit-full-screen"
+            icon="fullscreen-exit"
+            label="Exit full screen"
+            onPress={() => props.onExitFullScreen?.()}
+          />
+        ) : (
+          <RoundControlButton
+            testID="player-full-screen"
+            icon="fullscreen"
+            label="Full screen"
+            onPress={() => {
+              overlay.showControls();
+              props.onFullScreen?.();
+            }}
+          />
+        )}
+      </View>
+      {!live && (
+        <View pointerEvents="box-none" style={styles.bottomLeft}>
+          <BuildBottomLeftControls controller={controller} />
+        </View>
+      )}
+      {!live && (
+        <View pointerEvents="none" style={styles.currentTime}>
+          <BuildCurrentTimeIndicator controller={controller} redraw={value} />
+        </View>
+      )}
+      {!live && (
+        <View pointerEvents="none" style={styles.remainingTime}>
+          <BuildRemainingTimeIndicator controller={controller} redraw={value} />
+        </View>
+      )}
+      {live && !fullScreen && (
+        <View pointerEvents="none" style={styles.topLeft}>
+          <LiveIndicatorWidget />
+        </View>
+      )}
+    </>
+  );
+}
+
+/** The position as a share of the duration, 0 to 100; dragging it pauses, seeks, then plays on. */
+function ProgressBar({
+  controller,
+  overlay,
+}: {
+  controller?: DrmPlayerInterface;
+  overlay: ControlsOverlayModel;
+}) {
+  return (
+    <View pointerEvents="box-none" style={styles.progress}>
+      <PlayerSlider
+        testID="player-progress"
+        accessibilityLabel="Position"
+        minimum={0}
+        maximum={100}
+        value={controller?.progressPercentage() ?? 0}
+        onSlidingStart={() => controller?.pause().catch(reportFailure)}
+        onValueChange={(percent) => {
+          const duration = controller?.value.duration;
+          // The duration must be known; without it nothing is sought.
+          if (!controller || duration === undefined) return;
+          const target = Math.round(((duration * percent) / 100) * 1000) / 1000;
+          controller.seekToTime(target).catch(reportFailure);
+          overlay.restartHideTimer();
+        }}
+        onSlidingComplete={() => controller?.play().catch(reportFailure)}
+      />
+    </View>
+  );
+}
+
+/** The volume button with the vertical slider above it while the slider is shown. */
+function VolumeGroup({ value, overlay }: PlayerControlsProps) {
+  const muted = value?.volume === 0;
+  const toggle = overlay.toggleVolumeSlider;
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: () => toggle(),
+      }),
+    [toggle],
+  );
+  return (
+    <View testID="player-volume-group" style={styles.volumeGroup} {...drag.panHandlers}>
+      {overlay.volumeSliderVisible && (
+        <View style={styles.volumeSlider}>
+          <PlayerSlider
+            testID="player-volume-slider"
+            accessibilityLabel="Volume"
+            vertical
+            minimum={0}
+            maximum={1}
+            value={overlay.volume}
+            onValueChange={overlay.setVolumeFromSlider}
+          />
+        </View>
+      )}
+      <Pressable
+        testID="player-volume"
+        accessibilityRole="button"
+        accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+        onPress={overlay.toggleVolume}
+        style={({ pressed }) => [styles.volumeButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name={muted ? 'volume-off' : 'volume-up'} size={24} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const buttonSize = videoPlayer.controlButtonSize;
+const edge = 4;
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },
+  topRight: { position: 'absolute', top: edge, right: edge, flexDirection: 'row' },
+  topLeft: { position: 'absolute', top: 12, left: 12 },
+  castPlace: { width: buttonSize, height: buttonSize },
+  bottomRight: {
+    position: 'absolute',
+    bottom: edge,
+    right: edge,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  bottomRightInset: { right: edge + buttonSize },
+  bottomLeft: { position: 'absolute', bottom: edge, left: edge },
+  progress: {
+    position: 'absolute',
+    left: buttonSize + 2 * edge,
+    right: 2 * buttonSize + 2 * edge,
+    bottom: edge + 10,
+  },
+  currentTime: { position: 'absolute', left: 12, bottom: buttonSize + 2 * edge },
+  remainingTime: { position: 'absolute', right: 12, bottom: buttonSize + 2 * edge },
+  volumeGroup: { alignItems: 'center' },
+  volumeSlider: { width: 100, height: 150, paddingVertical: 8 },
+  volumeButton: {
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
+});

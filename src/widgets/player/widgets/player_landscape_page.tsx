@@ -1,0 +1,91 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DrmPlayer } from '../../../drm_player/drm_player';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { onLifecycleNotification } from '../../../platform/app_lifecycle/lifecycle_notifications';
+import {
+  enterFullScreen,
+  leaveFullScreen,
+  onBrowserFullScreenLeft,
+} from '../../../platform/full_screen/full_screen';
+import { AppColors } from '../../../styles/colors/app_colors';
+import { PlayerControls } from './player_controls';
+import { reportFailure } from './report_failure';
+import { useControlsOverlay } from './use_controls_overlay';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PlayerLandscape'>;
+
+/** How long after the full-screen page has closed the close button ends playback. */
+const delayedCloseMs = 1000;
+
+/**
+ * The inline player's picture across the whole screen in landscape, with the system bars hidden. It
+ * borrows the inline page's controller and never creates or disposes one; it does not listen to the
+ * controller either, so the controls show the values read at its own last redraw (a tap, a button, a
+ * timer, the end of a fade).
+ */
+export function PlayerLandscapePage({ route, navigation }: Props) {
+  const { controller, live, onClose } = route.params;
+  const overlay = useControlsOverlay(() => controller);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const playingWhenInactive = useRef(false);
+  const [playerViewKey] = useState(() => `drm-player-full-${Math.random().toString(36).slice(2)}`);
+
+  useEffect(() => {
+    enterFullScreen().catch(reportFailure);
+    const stopLifecycle = onLifecycleNotification((notification) => {
+      if (notification === 'inactive') playingWhenInactive.current = controller.value.isPlaying ?? false;
+      else if (notification === 'resumed' && !playingWhenInactive.current) overlay.showControls();
+    });
+    // The browser's own way out of full screen (Escape) closes the page too.
+    const stopBrowserWatch = onBrowserFullScreenLeft(() => {
+      if (navigation.isFocused()) navigation.goBack();
+    });
+    return () => {
+      stopBrowserWatch();
+      stopLifecycle();
+      leaveFullScreen().catch(reportFailure);
+    };
+    // The page enters full screen once and leaves it when it goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tap = () => {
+    overlay.showControls();
+    redraw();
+  };
+
+  return (
+    <View testID="player-landscape-page" style={styles.page}>
+      <Pressable
+        testID="player-full-screen-box"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={tap}
+      >
+        <DrmPlayer key={playerViewKey} controller={controller} style={StyleSheet.absoluteFill} />
+      </Pressable>
+      <PlayerControls
+        controller={controller}
+        value={controller.value}
+        overlay={overlay}
+        live={live}
+        fullScreen
+        onClose={() => {
+          navigation.goBack();
+          setTimeout(onClose, delayedCloseMs);
+        }}
+        onExitFullScreen={() => {
+          navigation.goBack();
+          overlay.showControls();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.black },
+});

@@ -1,0 +1,246 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DrmPlayer } from '../../../drm_player/drm_player';
+import { DrmPlayerController } from '../../../drm_player/drm_player_controller';
+import { LiveDrmPlayerController } from '../../../drm_player/live_drm_player_controller';
+import type { Asset } from '../../../models/asset';
+import { LandscapePageRoute } from '../../../navigation/landscape_page_route';
+import type { AppNavigation } from '../../../navigation/navigation_context';
+import {
+  onLifecycleNotification,
+  pausesPlaybackWhenInactive,
+} from '../../../platform/app_lifecycle/lifecycle_notifications';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { usePageBloc } from '../../../platform/bloc/page_bloc_provider';
+import { AppColors } from '../../../styles/colors/app_colors';
+import { AssetUtil } from '../../../util/asset_util';
+import { CustomCircularProgressIndicator } from '../../custom_circular_progress_indicator';
+import { PlayerBloc } from '../bloc/player_bloc';
+import { PlaybackFailed, ResetToInitial } from '../bloc/player_event';
+import { PlayerStatus, type PlayerState } from '../bloc/player_state';
+import { PlayerControls } from './player_controls';
+import { reportFailure } from './report_failure';
+import { useControlsOverlay } from './use_controls_overlay';
+
+/** Disposes a controller once; a controller already disposed is left alone. */
+function disposeOnce(controller: DrmPlayerController): Promise<void> {
+  return controller.isDisposed ? Promise.resolve() : controller.dispose();
+}
+
+const noController = () => () => undefined;
+
+/**
+ * The inline player inside the asset page's player area: it creates the native player's controller
+ * from the stream address of the play request, starts playback, follows the app's lifecycle, and
+ * disposes the controller when playback ends or the page goes away.
+ */
+export function PlayerPage({ asset }: { asset: Asset }) {
+  const bloc = usePageBloc(PlayerBloc);
+  const state = useBlocState(bloc);
+  const navigation = useNavigation<AppNavigation>();
+  const [controller, setController] = useState<DrmPlayerController | undefined>(undefined);
+  const controllerRef = useRef<DrmPlayerController | undefined>(undefined);
+  const [initialised, setInitialised] = useState(false);
+  const initialisedRef = useRef(false);
+  const [live] = useState(() => AssetUtil.isLive(asset));
+  const mounted = useRef(true);
+  const playingWhenInactive = useRef(false);
+  // Device volume changes go to the player once it has answered "initialize".
+  const overlay = useControlsOverlay(() => (initialisedRef.current ? controllerRef.current : undefined));
+  const showControls = overlay.showControls;
+
+  // Every change of the controller's value redraws the page.
+  const value = useSyncExternalStore(
+    controller ? (onChange) => controller.addListener(onChange) : noController,
+    () => controller?.value,
+    () => controller?.value,
+  );
+
+  const forget = useCallback((old: DrmPlayerController) => {
+    if (controllerRef.current !== old) return;
+    controllerRef.current = undefined;
+    initialisedRef.current = false;
+    if (mounted.current) {
+      setController(undefined);
+      setInitialised(false);
+    }
+  }, []);
+
+  /** A full-screen page still showing this page's controller goes with it. */
+  const closeFullScreenOf = useCallback(
+    (current: DrmPlayerController) => {
+      const stack = navigation.getState();
+      const top = stack?.routes[stack.routes.length - 1];
+      if (
+        top?.name === 'PlayerLandscape' &&
+        (top.params as { controller?: unknown })?.controller === current
+      ) {
+        navigation.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
+      }
+    },
+    [navigation],
+  );
+
+  const closePlayer = useCallback(
+    async (_state?: PlayerState) => {
+      const current = controllerRef.current;
+      if (current) closeFullScreenOf(current);
+      try {
+        if (current) {
+          await current.stop();
+          await disposeOnce(current);
+          forget(current);
+        }
+      } catch (error) {
+        reportFailure(error);
+      } finally {
+        void bloc.add(new ResetToInitial());
+      }
+    },
+    [bloc, closeFullScreenOf, forget],
+  );
+
+  const initialiseController = useCallback(
+    async (uri: string | undefined, atState: PlayerState) => {
+      const previous = controllerRef.current;
+      if (previous) {
+        await disposeOnce(previous);
+        forget(previous);
+      }
+      if (initialisedRef.current) {
+        initialisedRef.current = false;
+        setInitialised(false);
+      }
+      if (!mounted.current) return;
+      if (uri === undefined) {
+        void bloc.add(new PlaybackFailed(new Error('The play request gave no stream address')));
+        return;
+      }
+      const created = live
+        ? new LiveDrmPlayerController(uri)
+        : new DrmPlayerController(uri, () => void closePlayer(atState));
+      controllerRef.current = created;
+      setController(created);
+      try {
+        await created.initialize();
+      } catch (error) {
+        if (mounted.current && controllerRef.current === created) void bloc.add(new PlaybackFailed(error));
+        return;
+      }
+      if (!mounted.current || controllerRef.current !== created || created.isDisposed) return;
+      initialisedRef.current = true;
+      setInitialised(true);
+      showControls();
+      created.play().catch((error: unknown) => {
+        if (mounted.current && controllerRef.current === created) void bloc.add(new PlaybackFailed(error));
+      });
+    },
+    [bloc, closePlayer, forget, live, showControls],
+  );
+
+  // Start, once: lifecycle notifications and the controller for the stream address (before the first
+  // paint, so the player starts loading a frame earlier).
+  useLayoutEffect(() => {
+    mounted.current = true;
+    const startState = bloc.state;
+    if (startState.status === PlayerStatus.success || startState.status === PlayerStatus.chromecasted) {
+      // The controller lives outside React; starting it is this effect's purpose.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      void initialiseController(startState.uri, startState);
+    }
+    const stopLifecycle = onLifecycleNotification((notification) => {
+      const current = controllerRef.current;
+      if (!initialisedRef.current || !current) return;
+      if (notification === 'inactive') {
+        playingWhenInactive.current = current.value.isPlaying ?? false;
+        if (pausesPlaybackWhenInactive && playingWhenInactive.current) current.pause().catch(reportFailure);
+      } else if (notification === 'resumed') {
+        if (playingWhenInactive.current) current.play().catch(reportFailure);
+        else showControls();
+      }
+    });
+    return () => {
+      // Leaving: the controller is disposed without waiting.
+      mounted.current = false;
+      stopLifecycle();
+      const current = controllerRef.current;
+      controllerRef.current = undefined;
+      if (current) disposeOnce(current).catch(reportFailure);
+    };
+    // The page starts once; later states arrive through the listener below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (next) => {
+    const current = controllerRef.current;
+    if (next.status === PlayerStatus.error && current) {
+      disposeOnce(current).catch(reportFailure);
+      forget(current);
+    }
+  });
+
+  // The back action closes the player, then the asset page goes.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        void closePlayer();
+      }),
+    [navigation, closePlayer],
+  );
+
+  const [playerViewKey] = useState(() => `drm-player-${Math.random().toString(36).slice(2)}`);
+
+  if (state.status === PlayerStatus.success && initialised && controller) {
+    return (
+      <View testID="player-page" style={styles.box}>
+        <Pressable
+          testID="player-box"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={showControls}
+        >
+          <DrmPlayer key={playerViewKey} controller={controller} style={StyleSheet.absoluteFill} />
+        </Pressable>
+        <PlayerControls
+          controller={controller}
+          value={value}
+          overlay={overlay}
+          live={live}
+          onClose={() => void closePlayer(state)}
+          onFullScreen={() =>
+            navigation.push(LandscapePageRoute.name, {
+              controller,
+              playerState: state,
+              live,
+              onClose: () => void closePlayer(state),
+            })
+          }
+        />
+      </View>
+    );
+  }
+  return <PlayerLoadingView />;
+}
+
+/** A near-black box with the light-blue spinner in its centre. */
+export function PlayerLoadingView() {
+  return (
+    <View testID="player-loading" style={[styles.box, styles.loading]}>
+      <CustomCircularProgressIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageBackground },
+});
