@@ -139,10 +139,9 @@ describe('the account in the browser', () => {
     await visible(page, 'country-field').click();
     await visible(page, 'country-search-input').fill('pola');
     await visible(page, 'countries-screen').getByText('Poland', { exact: true }).click();
-    assert.equal(
-      await visible(page, 'signup-form').getByRole('textbox', { name: 'Country' }).inputValue(),
-      'Poland',
-    );
+    // The read-only field shows the country above its raised label.
+    const countryField = await visible(page, 'signup-form').getByTestId('country-field').innerText();
+    assert.deepEqual(countryField.split('\n').filter(Boolean), ['Poland', 'Country']);
     await visible(page, 'signup-submit').click();
 
     await expectVisible(visible(page, 'welcome-screen'));

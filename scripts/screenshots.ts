@@ -25,7 +25,7 @@ import {
 const outDir = path.join(repoRoot, 'e2e', 'artifacts', 'screenshots');
 
 /** One shot: what to do (from where the previous shot of the journey left off) and the picture's name. */
-interface Shot {
+export interface Shot {
   name: string;
   act: (page: Page) => Promise<void>;
   /** Taken while requests are still under way (the page never goes idle). */
@@ -36,9 +36,9 @@ interface Shot {
  * A journey starts from a freshly opened app on its home tab, unless it brings a `setup` that changes
  * the peers first (and `start: 'splash'`, when the app is not expected to reach the home tab).
  */
-type Journey = Shot[] | StagedJourney;
+export type Journey = Shot[] | StagedJourney;
 
-interface StagedJourney {
+export interface StagedJourney {
   shots: Shot[];
   setup?: (content: ContentServer, page: Page) => Promise<void>;
   teardown?: (content: ContentServer, page: Page) => Promise<void>;
@@ -780,7 +780,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// The walks are shared with the accessibility journey, which imports them without taking pictures.
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

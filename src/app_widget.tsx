@@ -7,6 +7,7 @@ import { createAppBlocRegistry } from './blocs/app_blocs';
 import { appLinking, titleOf } from './navigation/addresses';
 import { RootNavigator } from './navigation/root_navigator';
 import { MultiBlocProvider, type BlocRegistry } from './platform/bloc/bloc_provider';
+import { installKeyboardSupport } from './platform/keyboard_support/keyboard_support';
 import { AppColors } from './styles/colors/app_colors';
 import { BannerHost } from './widgets/banners/banner_host';
 import { useAppFonts } from './widgets/typography';
@@ -16,6 +17,9 @@ import { fontFamilyFor } from './widgets/typography/text_style';
 // record ids only (addresses.ts turns pages into addresses and back) and the app keeps no navigation
 // state across starts, so the parameters need not be serialisable.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// Keyboard users see where the focus is and press any control with Space (the web build).
+installKeyboardSupport();
 
 const appTheme: Theme = {
   ...DarkTheme,

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../widgets/icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../widgets/icons/material_icons';
 import { useBloc, useBlocState } from '../platform/bloc/bloc_provider';
 import { LoginBloc } from '../screens/login/bloc/login_bloc';
 import { LoginStatus } from '../screens/login/bloc/login_state';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../widgets/icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../widgets/icons/material_icons';
 import { AppColors } from '../styles/colors/app_colors';
 import { AccountAction } from './account_action';
 
@@ -24,6 +24,7 @@ export function AppBar({ title, centerTitle, showAccountAction, onBack, backgrou
   return (
     <View
       testID="app-bar"
+      role="banner"
       style={[
         styles.bar,
         { paddingTop: insets.top, backgroundColor: backgroundColor ?? AppColors.pageBackground },

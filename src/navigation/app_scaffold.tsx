@@ -33,13 +33,17 @@ export function AppScaffold({ body, showAccountAction, title, testID }: AppScaff
     <View testID={testID} style={styles.page}>
       <AppBar
         title={
-          title ? <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" /> : null
+          title ? (
+            <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" headingLevel={1} />
+          ) : null
         }
         centerTitle
         showAccountAction={showAccountAction}
         onBack={back}
       />
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }

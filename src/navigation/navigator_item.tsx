@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { minTouchTarget } from '../widgets/accessibility/a11y';
 import { Heading, HeadingType } from '../widgets/typography';
 
 export enum NavigatorItemType {
@@ -24,8 +25,18 @@ export interface NavigatorItemProps {
 
 /** A tappable text row of the menus: the text as a heading of the type's level, then 10 of space. */
 export function NavigatorItem({ text, type, onTap, testID }: NavigatorItemProps) {
+  // The row is as high as its text; the touch area grows towards 44 without moving the menu's layout,
+  // by at most half the 20 between the menus' rows, so neighbours never share a touch.
+  const lineHeight = Heading.getHeadingStyle(headingOf[type])?.lineHeight ?? 0;
+  const slop = Math.min(10, Math.max(0, Math.ceil((minTouchTarget - lineHeight) / 2)));
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={{ top: slop, bottom: slop }}
+      onPress={onTap}
+      style={styles.row}
+    >
       <Heading text={text} type={headingOf[type]} />
     </Pressable>
   );

@@ -7,6 +7,8 @@ export const maxDecodedWidth = 1000;
 
 export interface AppCachedNetworkImageProps {
   imageUrl?: string | null;
+  /** What the picture shows, for screen readers; without it the picture counts as decoration. */
+  alt?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
@@ -22,7 +24,7 @@ export function boundedImageSize(width: number, height: number): { width: number
  * A cached network picture at its natural size, never wider than 1000 px nor than its parent. Without an
  * address it is an empty box. expo-image decodes to the drawn size, so the decoded width is bounded too.
  */
-export function AppCachedNetworkImage({ imageUrl, style, testID }: AppCachedNetworkImageProps) {
+export function AppCachedNetworkImage({ imageUrl, alt, style, testID }: AppCachedNetworkImageProps) {
   const [natural, setNatural] = useState<{ url: string; width: number; height: number } | null>(null);
   if (!imageUrl) return <View testID={testID} style={style} />;
 
@@ -38,6 +40,8 @@ export function AppCachedNetworkImage({ imageUrl, style, testID }: AppCachedNetw
       contentFit="contain"
       allowDownscaling
       accessibilityIgnoresInvertColors
+      accessible={!!alt}
+      accessibilityLabel={alt ?? ''}
       onLoad={onLoad}
       style={[
         styles.base,

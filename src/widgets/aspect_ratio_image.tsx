@@ -13,6 +13,8 @@ export enum AspectRatioImageType {
 export type AspectRatioImageProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows; without it the picture counts as decoration. */
+  alt?: string;
 } & (
   | { type: AspectRatioImageType.asset; path: AssetImageSource }
   | { type: AspectRatioImageType.network; path?: string | null }
@@ -23,9 +25,9 @@ export function AspectRatioImage(props: AspectRatioImageProps) {
   return (
     <View testID={props.testID} style={[styles.box, props.style]}>
       {props.type === AspectRatioImageType.asset ? (
-        <CoverAssetImage path={props.path} />
+        <CoverAssetImage path={props.path} alt={props.alt} />
       ) : (
-        <CachedImage imageUrl={props.path} />
+        <CachedImage imageUrl={props.path} alt={props.alt} />
       )}
     </View>
   );

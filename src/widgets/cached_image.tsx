@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from './accessibility/a11y';
 import { placeholderImagePath } from './asset_images';
 import { CoverAssetImage } from './cover_asset_image';
 import { ImagePlaceholder } from './image_placeholder';
@@ -9,8 +10,15 @@ import { startImageDownload } from './image_prefetch';
 
 export interface CachedImageProps {
   imageUrl?: string | null;
+  /** What the picture shows, for screen readers; without it the picture counts as decoration. */
+  alt?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** The box of a picture: named when it carries content, hidden from screen readers when it does not. */
+export function pictureBoxProps(alt: string | null | undefined) {
+  return alt ? ({ accessible: true, role: 'img', 'aria-label': alt } as const) : decorative;
 }
 
 type LoadState = 'loading' | 'ready' | 'failed';
@@ -20,7 +28,7 @@ type LoadState = 'loading' | 'ready' | 'failed';
  * or when the picture cannot be loaded, it shows the bundled placeholder picture; while it loads, a
  * small spinner.
  */
-export function CachedImage({ imageUrl, style, testID }: CachedImageProps) {
+export function CachedImage({ imageUrl, alt, style, testID }: CachedImageProps) {
   const url = imageUrl ?? '';
   const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
   // A new address starts loading afresh.
@@ -31,19 +39,21 @@ export function CachedImage({ imageUrl, style, testID }: CachedImageProps) {
 
   if (url === '' || state === 'failed') {
     return (
-      <View testID={testID} style={[styles.fill, style]}>
+      <View testID={testID} style={[styles.fill, style]} {...pictureBoxProps(alt)}>
         <CoverAssetImage testID="placeholder-image" path={placeholderImagePath} />
       </View>
     );
   }
   return (
-    <View testID={testID} style={[styles.fill, style]}>
+    <View testID={testID} style={[styles.fill, style]} {...pictureBoxProps(alt)}>
       <Image
         source={{ uri: url }}
         cachePolicy="memory-disk"
         contentFit="cover"
         transition={150}
         accessibilityIgnoresInvertColors
+        // The box above carries the name; the picture itself is not read a second time.
+        accessibilityLabel=""
         onLoad={() => setLoad({ url, state: 'ready' })}
         onError={() => setLoad({ url, state: 'failed' })}
         style={StyleSheet.absoluteFill}

@@ -6,18 +6,22 @@ import { resolveAssetImage, type AssetImageSource } from './asset_images';
 
 export interface CoverAssetImageProps {
   path: AssetImageSource;
+  /** What the picture shows, for screen readers; without it the picture counts as decoration. */
+  alt?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
 
 /** A bundled picture scaled to cover the box its parent gives it, cropping what overflows. */
-export function CoverAssetImage({ path, style, testID }: CoverAssetImageProps) {
+export function CoverAssetImage({ path, alt, style, testID }: CoverAssetImageProps) {
   return (
     <Image
       testID={testID}
       source={resolveAssetImage(path)}
       contentFit="cover"
       accessibilityIgnoresInvertColors
+      accessible={!!alt}
+      accessibilityLabel={alt ?? ''}
       style={[styles.fill, style]}
     />
   );

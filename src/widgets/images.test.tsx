@@ -9,19 +9,27 @@ describe('CachedImage', () => {
     'without an address (%p) shows the bundled placeholder, never a spinner',
     (url) => {
       render(<CachedImage imageUrl={url} />);
-      expect(screen.getByTestId('placeholder-image')).toBeOnTheScreen();
-      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+      expect(screen.getByTestId('placeholder-image', { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.queryByTestId('image-placeholder', { includeHiddenElements: true })).toBeNull();
     },
   );
 
   it('shows the spinner until the picture is ready, and the placeholder picture if it fails', () => {
-    const { UNSAFE_root } = render(<CachedImage imageUrl="https://cdn.test/a/small_p.jpg" />);
-    expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
+    const { UNSAFE_root } = render(<CachedImage imageUrl="https://cdn.test/a/small_p.jpg" alt="Harbour Open final" />);
+    expect(screen.getByTestId('image-placeholder', { includeHiddenElements: true })).toBeOnTheScreen();
     const image = UNSAFE_root.findAll((n) => n.props.source?.uri === 'https://cdn.test/a/small_p.jpg')[0];
     fireEvent(image, 'load', { source: { width: 10, height: 10 } });
-    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(screen.queryByTestId('image-placeholder', { includeHiddenElements: true })).toBeNull();
     fireEvent(image, 'error', { error: 'gone' });
-    expect(screen.getByTestId('placeholder-image')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-image', { includeHiddenElements: true })).toBeOnTheScreen();
+    // Loaded or not, the picture is one image named after what it shows.
+    expect(screen.getByRole('image', { name: 'Harbour Open final' })).toBeOnTheScreen();
+  });
+
+  it('without a text alternative is decoration, hidden from screen readers', () => {
+    render(<CachedImage testID="photo" imageUrl="https://cdn.test/a/small_p.jpg" />);
+    expect(screen.queryByTestId('photo')).toBeNull();
+    expect(screen.getByTestId('photo', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

@@ -55,7 +55,8 @@ function MarkdownNetworkImage({ src, alt }: { src: string; alt?: string }) {
         source={{ uri: src }}
         cachePolicy="memory-disk"
         contentFit="contain"
-        accessibilityLabel={alt}
+        accessible={!!alt}
+        accessibilityLabel={alt ?? ''}
         onLoad={onLoad}
         style={StyleSheet.absoluteFill}
       />

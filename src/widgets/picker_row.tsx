@@ -18,8 +18,9 @@ export function PickerRow({ text, selected, onPress, android_ripple, testID }: P
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // One of the list is the field's value: radio buttons, the chosen one checked.
+      role="radio"
+      aria-checked={selected}
       android_ripple={android_ripple}
       onPress={onPress}
       style={({ pressed }) => [

@@ -12,6 +12,8 @@ export enum ScrollScreenViewDecorationType {
 export interface ScrollScreenViewProps {
   children?: React.ReactNode;
   decorationType?: ScrollScreenViewDecorationType;
+  /** Lets the keyboard focus the page to scroll it: for pages with nothing else to focus. */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -19,10 +21,11 @@ export interface ScrollScreenViewProps {
 export function ScrollScreenView({
   children,
   decorationType = ScrollScreenViewDecorationType.gradient,
+  focusable,
   testID,
 }: ScrollScreenViewProps) {
   const content = (
-    <ScrollView testID={testID} style={styles.fill} contentContainerStyle={styles.column}>
+    <ScrollView testID={testID} focusable={focusable} style={styles.fill} contentContainerStyle={styles.column}>
       {children}
     </ScrollView>
   );

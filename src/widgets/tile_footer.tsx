@@ -1,8 +1,9 @@
-import { MaterialIcons } from './icons/material_icons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from './icons/material_icons';
 import { AppColors } from '../styles/colors/app_colors';
+import { FontScaleCap, tileFontScaleCap } from './typography/font_scale_cap';
 import { Heading, HeadingType, Overline, OverlineType } from './typography';
 
 export interface DateLineProps {
@@ -47,11 +48,13 @@ export interface ListTileFooterProps {
 export function ListTileFooter({ metadata, title, gap, height, date }: ListTileFooterProps) {
   const spaced = { marginTop: gap };
   return (
-    <View style={[styles.footer, { height }]}>
-      <Overline text={metadata} type={OverlineType.Overline1} />
-      <Heading text={title} type={HeadingType.Heading4} maxLines={2} overflow="ellipsis" style={spaced} />
-      {date === undefined ? null : <DateLine text={date} style={spaced} />}
-    </View>
+    <FontScaleCap cap={tileFontScaleCap}>
+      <View style={[styles.footer, { height }]}>
+        <Overline text={metadata} type={OverlineType.Overline1} />
+        <Heading text={title} type={HeadingType.Heading4} maxLines={2} overflow="ellipsis" style={spaced} />
+        {date === undefined ? null : <DateLine text={date} style={spaced} />}
+      </View>
+    </FontScaleCap>
   );
 }
 

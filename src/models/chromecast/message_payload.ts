@@ -2,8 +2,7 @@
  * The phone's messages to the receiver application on "urn:x-cast:pl.tavrix.tavrixplayer". Members
  * whose value is absent are left out ("args" of "play" and "pause", "userToken" without a session).
  */
-import type { JsonObject } from '../../platform/cast/cast_connection';
-import { JsonFloat } from '../../platform/cast/json_text';
+import { JsonFloat, type JsonObject } from '../json_text';
 
 export const TAVRIX_NAMESPACE = 'urn:x-cast:pl.tavrix.tavrixplayer';
 

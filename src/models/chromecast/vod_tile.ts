@@ -1,4 +1,3 @@
-import type { Equatable } from '../../platform/bloc/equality';
 import { FieldsRecord } from '../fields_record';
 import { readString, type JsonMap } from '../json_reader';
 
@@ -13,7 +12,7 @@ export interface VodTileFields {
 }
 
 /** The content the receiver shows, as it reports it. */
-export class VodTile extends FieldsRecord<VodTileFields>() implements Equatable {
+export class VodTile extends FieldsRecord<VodTileFields>() {
   static fromJson(json: JsonMap): VodTile {
     return new VodTile({
       codename: readString(json, 'codename'),

@@ -15,7 +15,7 @@ import type { CastDevice } from './cast_device';
 import { CastConnectionState } from './cast_connection_state';
 import { decodeCastMessage, encodeCastMessage, type CastMessage } from './cast_message';
 import { encodeFrame, FrameReader } from './framing';
-import { jsonText } from './json_text';
+import { jsonText, type JsonObject } from '../../models/json_text';
 import { StreamController, type Stream } from './stream';
 import type { ByteTransport, TransportFactory } from './transport';
 
@@ -28,7 +28,7 @@ export const CastNamespaces = {
 export const SENDER_ID = 'sender-0';
 export const PLATFORM_RECEIVER_ID = 'receiver-0';
 
-export type JsonObject = { [key: string]: unknown };
+export type { JsonObject } from '../../models/json_text';
 
 export interface CastConnectionOptions {
   /** Interval between PINGs (default 5 s). */

@@ -55,6 +55,7 @@ export function CountriesScreen({
         />
         <FlatList
           testID="country-list"
+          role="main"
           style={styles.list}
           data={countries}
           keyExtractor={(row, i) => `${row.key ?? ''}:${i}`}

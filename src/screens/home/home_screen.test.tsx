@@ -93,24 +93,25 @@ describe('HomeScreen tiles', () => {
     renderHome([upcoming, playable]);
     const match = within(tile(AssetType.MATCHES, 11));
     const free = within(tile(AssetType.FREE, 12));
-    expect(match.getByTestId('tile-badge')).toBeTruthy();
-    expect(match.getByText('Upcoming')).toBeTruthy();
+    // The badge and footer are drawn, but read as part of the tile's name.
+    expect(match.getByTestId('tile-badge', { includeHiddenElements: true })).toBeTruthy();
+    expect(match.getByText('Upcoming', { includeHiddenElements: true })).toBeTruthy();
     expect(match.getByTestId('tile-play').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
-    expect(free.getByTestId('tile-badge')).toBeTruthy();
+    expect(free.getByTestId('tile-badge', { includeHiddenElements: true })).toBeTruthy();
     expect(free.getByTestId('tile-play').props.accessibilityState?.disabled).not.toBe(true);
     // Started matches: no badge, active button.
     const live = within(tile(AssetType.MATCHES, 1));
-    expect(live.queryByTestId('tile-badge')).toBeNull();
+    expect(live.queryByTestId('tile-badge', { includeHiddenElements: true })).toBeNull();
     expect(live.getByTestId('tile-play').props.accessibilityState?.disabled).not.toBe(true);
   });
 
   it('gives tournament tiles no date row and no play button, and metadata without a trailing separator', () => {
     renderHome([tournaments]);
     const t = within(tile(AssetType.TOURNAMENT, 7));
-    expect(t.queryByTestId('tile-date-row')).toBeNull();
+    expect(t.queryByTestId('tile-date-row', { includeHiddenElements: true })).toBeNull();
     expect(t.queryByTestId('tile-play')).toBeNull();
-    expect(t.getByText('Tournament')).toBeTruthy();
-    expect(within(screen.getByTestId('home-strip-0')).getByText('Harbour Open')).toBeTruthy();
+    expect(t.getByText('Tournament', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(screen.getByTestId('home-strip-0')).getByText('Harbour Open', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('sizes strips by their more key and shows arrows only on marked rows', () => {

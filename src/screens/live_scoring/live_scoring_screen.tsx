@@ -50,7 +50,7 @@ export function LiveScoringScreen() {
           />
           {isLoading && (
             <View testID="live-scoring-spinner" style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={AppColors.primaryBlue} />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primaryBlue} />
             </View>
           )}
         </View>

@@ -33,7 +33,7 @@ export function NewsDetailsScreen({ route }: Props) {
 export function PhotoArea({ asset }: { asset: Asset }) {
   return (
     <View testID="photo-area" style={styles.photo}>
-      <CachedImage imageUrl={AssetUtil.getPhoto(asset)} />
+      <CachedImage imageUrl={AssetUtil.getPhoto(asset)} alt={asset.title} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppScaffold } from '../../navigation/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../styles/colors/app_colors';
+import { PoolPlayerUtil } from '../../util/pool_player_util';
 import { CachedImage } from '../../widgets/cached_image';
 import { MarkdownText, MarkdownType } from '../../widgets/markdown_text';
 import { HeadingType } from '../../widgets/typography';
@@ -26,7 +27,10 @@ export function PoolPlayerDetailsScreen({ route }: Props) {
         <View style={styles.column}>
           <View style={[styles.portraitArea, { height: height / 2 }]}>
             <View testID="player-card" style={[styles.card, { height: cardHeight, width: cardHeight * 0.8 }]}>
-              <CachedImage imageUrl={player.photo?.formats?.small?.url} />
+              <CachedImage
+                imageUrl={player.photo?.formats?.small?.url}
+                alt={PoolPlayerUtil.generatePlayerFullname(player.firstName, player.lastName)}
+              />
               <NamePlate person={player} gap={5} style={styles.plate} />
             </View>
           </View>

@@ -62,6 +62,7 @@ export function SearchPoolPlayerScreen({ route, navigation }: Props) {
         ) : (
           <FlatList
             testID="search-player-list"
+            role="main"
             style={styles.list}
             keyboardShouldPersistTaps="handled"
             data={poolPlayers}

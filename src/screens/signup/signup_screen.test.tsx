@@ -90,10 +90,7 @@ describe('SignupScreen', () => {
     fireEvent.changeText(screen.getByTestId('country-search-input'), "D'IV");
     fireEvent.press(screen.getByText("Côte d'Ivoire"));
     await waitFor(() => expect(app.stack().at(-1)).toBe('Signup'));
-    expect(
-      screen.getByTestId('signup-form').findByProps({ accessibilityLabel: 'Country', editable: false }).props
-        .value,
-    ).toBe("Côte d'Ivoire");
+    expect(screen.getByRole('button', { name: "Country, Côte d'Ivoire" })).toBeOnTheScreen();
   });
 
   it('keeps the form filled after a rejection and shows the server message', async () => {

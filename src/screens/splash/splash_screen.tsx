@@ -64,7 +64,7 @@ export function SplashScreen({ navigation, route }: Props) {
   }, [bootstrapBloc, loginBloc]);
 
   return (
-    <View testID="splash-screen" style={styles.page}>
+    <View testID="splash-screen" role="main" style={styles.page}>
       {body(status, () => bootstrapBloc.add(new FetchBootstrapEvent()))}
     </View>
   );

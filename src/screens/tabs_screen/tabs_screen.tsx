@@ -7,6 +7,7 @@ import { AppBar } from '../../navigation/app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { type BlocRegistry, useBlocRegistry } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
+import { pageTitle } from '../../widgets/accessibility/a11y';
 import { useBannerAvoidance } from '../../widgets/banners/banner_host';
 import { Heading, HeadingType } from '../../widgets/typography';
 import { EventsCalendarScreen } from '../calendar/events_calendar_screen';
@@ -72,13 +73,17 @@ function appBarTitle(codename: string): { title: React.ReactNode; centred: boole
   switch (codename) {
     case 'home':
       return {
-        title: <Image testID="app-bar-logo" source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zelvaro" />,
+        title: (
+          <View {...pageTitle}>
+            <Image testID="app-bar-logo" source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zelvaro" />
+          </View>
+        ),
         centred: false,
       };
     case 'calendar':
-      return { title: <Heading text="CALENDAR" type={HeadingType.Heading3} />, centred: true };
+      return { title: <Heading text="CALENDAR" type={HeadingType.Heading3} headingLevel={1} />, centred: true };
     case 'news':
-      return { title: <Heading text="NEWS" type={HeadingType.Heading3} />, centred: true };
+      return { title: <Heading text="NEWS" type={HeadingType.Heading3} headingLevel={1} />, centred: true };
     default:
       return { title: null, centred: false };
   }
@@ -111,10 +116,10 @@ export function TabsScreen({ route, navigation }: Props) {
     <View testID="tabs-screen" style={styles.screen}>
       <AppBar title={title} centerTitle={centred} showAccountAction />
       {/* The key makes a new page instance on every switch: nothing is kept across tabs. */}
-      <View style={styles.body} key={codename} testID={`tab-page-${codename}`}>
+      <View role="main" style={styles.body} key={codename} testID={`tab-page-${codename}`}>
         <Page />
       </View>
-      <View onLayout={onBottomBarLayout}>
+      <View role="navigation" aria-label="Main" onLayout={onBottomBarLayout}>
         <LineIndicatorBottomNavbar items={barItems} selectedIndex={selected} onTap={_selectPage} />
       </View>
     </View>

@@ -73,7 +73,7 @@ describe('TournamentScreen', () => {
     expect(screen.getByTestId('match-tile-31')).toBeTruthy();
     expect(screen.getByTestId('free-tile-32')).toBeTruthy();
     expect(screen.getByTestId('match-tile-33')).toBeTruthy();
-    expect(screen.getByText('Upcoming')).toBeTruthy();
+    expect(screen.getByText('Upcoming', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('match-tile-31'));
     expect(app.current()).toEqual({ name: 'Asset', params: { asset: expect.objectContaining({ id: 31 }), playOnOpen: false } });
   });

@@ -15,11 +15,12 @@ export function WelcomeScreen() {
   const navigation = useNavigation<AppNavigation>();
   const mail = useMailOpener();
   return (
-    <View testID="welcome-screen" style={styles.page}>
+    <View testID="welcome-screen" role="main" style={styles.page}>
       <Image
         source={AssetImages['assets/images/img_welcome.jpg']}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
+        accessibilityLabel=""
       />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
         <Body text="WELCOME TO THE" type={BodyType.Medium} style={styles.welcome} />

@@ -42,7 +42,13 @@ export const AppColorValues = {
   grey: 0xff6f6f75,
   greyDim: 0xcc6f6f75,
   errorRed: 0xffe00f0f,
-  successGreen: 0xff00a300,
+  /**
+   * Error texts: `errorRed` made just light enough to read at 4.5:1 on the lightest backgrounds behind
+   * a form (`surface`, `gradientBottom`); fills and outlines keep `errorRed`.
+   */
+  errorText: 0xffe95757,
+  /** The nearest shade of the success green (0xFF00A300) under which white banner text reads at 4.5:1. */
+  successGreen: 0xff008a00,
   textBody: 0xccffffff,
   textMuted: 0x99ffffff,
   textFaint: 0x7fffffff,

@@ -33,7 +33,9 @@ export function AlertDialog({
   testID,
 }: AlertDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    // The modal keeps the keyboard focus inside while open, gives it back when it closes, and takes
+    // Escape (web) and the back button (Android) as `onRequestClose`.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} aria-label={title}>
       <View style={styles.backdrop}>
         <Pressable
           testID={testID ? `${testID}-barrier` : undefined}
@@ -42,7 +44,9 @@ export function AlertDialog({
           onPress={dismissible ? onDismiss : undefined}
         />
         <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
-          <Text style={styles.title}>{title}</Text>
+          <Text role="heading" aria-level={2} style={styles.title}>
+            {title}
+          </Text>
           <ScrollView style={styles.content}>
             <Text style={styles.contentText}>{content}</Text>
           </ScrollView>

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../icons/material_icons';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
 import { fontFamilyFor } from '../typography/text_style';
 import { BANNER_DURATION_MS, bannerController, BannerKind, type Banner } from './banner_controller';

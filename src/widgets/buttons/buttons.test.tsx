@@ -84,8 +84,24 @@ describe('PlayButton', () => {
 
   it('active without a callback looks active and lets the tile take the tap', () => {
     const onTile = inTile({});
-    expect(fill('play')).toBe('#153bfdff');
-    fireEvent.press(screen.getByTestId('play'));
+    const play = screen.getByTestId('play', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(play.props.style).backgroundColor).toBe('#153bfdff');
+    fireEvent.press(play);
     expect(onTile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['active', false],
+    ['inactive', true],
+  ])('%s: a button named after what it plays', (_name, inactive) => {
+    inTile({ inactive, onPressed: jest.fn(), title: 'Quillon vs Arkadi' });
+    const button = screen.getByRole('button', { name: 'Play Quillon vs Arkadi' });
+    if (inactive) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
+  });
+
+  it('without a callback of its own is a picture on the tile, hidden from screen readers', () => {
+    inTile({ title: 'Quillon vs Arkadi' });
+    expect(screen.queryByRole('button', { name: /^Play/ })).toBeNull();
   });
 });

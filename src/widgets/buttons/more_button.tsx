@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
 
 export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -35,6 +35,7 @@ export function MoreButton({
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  // 44 × 44: the smallest comfortable touch target.
+  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
 });

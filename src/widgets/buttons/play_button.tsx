@@ -1,8 +1,9 @@
-import { MaterialIcons } from '../icons/material_icons';
 import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
+import { decorative } from '../accessibility/a11y';
 import type { PlayButtonDescription } from '../../util/asset_util';
 
 /** What `AssetUtil.getPlayButton` decides: whether the button is inactive and what a tap does. */
@@ -11,6 +12,8 @@ export interface PlayButtonProps {
   onPressed?: () => void;
   /** The button as `AssetUtil.getPlayButton` describes it; overrides `inactive` and `onPressed`. */
   description?: PlayButtonDescription;
+  /** What the button plays, read by screen readers as "Play" and this name. */
+  title?: string | null;
   testID?: string;
 }
 
@@ -25,20 +28,38 @@ const hitSlop = (48 - diameter) / 2;
  * through to the tile or area below it. Active without a callback it looks active but lets taps
  * through the same way (tiles handle the tap themselves).
  */
-export function PlayButton({ description, testID, ...props }: PlayButtonProps) {
+export function PlayButton({ description, title, testID, ...props }: PlayButtonProps) {
+  const label = title ? `Play ${title}` : 'Play';
   const inactive = description ? !description.active : (props.inactive ?? false);
   const onPressed = description ? description.onPressed : props.onPressed;
   const [splash] = useState(() => new Animated.Value(0));
   const animateTo = (toValue: number) =>
     Animated.timing(splash, { toValue, duration: 200, useNativeDriver: false }).start();
 
+  if (!description && !props.onPressed) {
+    // No action of its own: a picture of a button on a tile that takes the tap itself.
+    return (
+      <View
+        testID={testID}
+        pointerEvents="none"
+        {...decorative}
+        style={[styles.circle, inactive ? styles.inactive : styles.active]}
+      >
+        <MaterialIcons name="play-arrow" size={iconSize} color={inactive ? AppColors.textMuted : AppColors.white} />
+      </View>
+    );
+  }
+
   if (inactive) {
     return (
       <View
         testID={testID}
         pointerEvents="none"
+        accessible
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ disabled: true }}
+        aria-disabled
         style={[styles.circle, styles.inactive]}
       >
         <MaterialIcons name="play-arrow" size={iconSize} color={AppColors.textMuted} />
@@ -50,7 +71,7 @@ export function PlayButton({ description, testID, ...props }: PlayButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Play"
+      accessibilityLabel={label}
       hitSlop={hitSlop}
       pointerEvents={onPressed ? 'auto' : 'none'}
       onPress={onPressed}

@@ -37,6 +37,7 @@ export function PrimaryButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
         onPress={disabled ? undefined : onPressed}
         style={({ pressed }) => [

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../icons/material_icons';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import React from 'react';
 
+import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
 import { Input, InputType } from '../typography/input';
 import { type DateTextEditingController } from './date_text_editing_controller';

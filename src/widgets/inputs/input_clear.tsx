@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../icons/material_icons';
 import React, { useState } from 'react';
 import { Pressable, TextInput } from 'react-native';
 
+import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
 import { OutlinedField, fieldPlaceholderColor, fieldTextStyle } from './outlined_field';
 import { type TextEditingController, useControllerText } from './text_editing_controller';

@@ -36,9 +36,11 @@ describe('InputDropdownButton selection', () => {
     const controller = new TextEditingController();
     render(<InputDropdownButton testID="g" label="Gender" controller={controller} items={genders} />);
     fireEvent.press(screen.getByTestId('g'));
-    fireEvent.press(screen.getByTestId('g-option-1'));
+    expect(screen.getByRole('button', { name: 'Gender, Male', expanded: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Male', checked: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Female', checked: false }));
     expect(controller.text).toBe('female');
-    expect(screen.getByTestId('g')).toHaveAccessibilityValue({ text: 'Female' });
+    expect(screen.getByRole('button', { name: 'Gender, Female', expanded: false })).toBeOnTheScreen();
   });
 
   it('keeps the options it was created with', () => {

@@ -1,10 +1,12 @@
-import { MaterialIcons } from '../icons/material_icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
 import { Input, InputType } from '../typography/input';
 import { type InputDropdownButtonModel } from './input_dropdown_button_model';
+import { pickerFieldLabel } from '../accessibility/a11y';
+import { readAsOne } from '../accessibility/read_as_one';
 import { OutlinedField } from './outlined_field';
 import { type TextEditingController } from './text_editing_controller';
 
@@ -77,9 +79,10 @@ export function InputDropdownButton({
     <View ref={fieldRef} collapsable={false}>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: current?.value }}
+        // A button that opens the list of options, named with the field and the option shown.
+        accessibilityRole="button"
+        {...readAsOne(pickerFieldLabel(label ?? '', current?.value ?? ''))}
+        aria-expanded={open}
         onPress={openMenu}
       >
         <OutlinedField
@@ -91,13 +94,22 @@ export function InputDropdownButton({
           <Input text={current?.value ?? hint ?? ''} type={InputType.Text} maxLines={1} />
         </OutlinedField>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           style={styles.backdrop}
           onPress={() => setOpen(false)}
         >
           <View
+            // One of the options is chosen: a group of radio buttons for screen readers.
+            role="radiogroup"
+            aria-label={label}
             style={[
               styles.menu,
               anchor
@@ -110,8 +122,8 @@ export function InputDropdownButton({
                 <Pressable
                   key={`${item.key}-${index}`}
                   testID={testID ? `${testID}-option-${index}` : undefined}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: index === selected }}
+                  role="radio"
+                  aria-checked={index === selected}
                   onPress={() => choose(index)}
                   style={({ pressed }) => [
                     styles.option,

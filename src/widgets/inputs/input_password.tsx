@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../icons/material_icons';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
 import { type FieldValidator } from './form';
 import { InputText } from './input_text';
@@ -13,8 +13,8 @@ export interface InputPasswordProps {
   validator?: FieldValidator;
   controller: TextEditingController;
   onChanged?: (text: string) => void;
-  /** "password" for a login, "new-password" for a new account. */
-  autoComplete?: 'password' | 'new-password';
+  /** "current-password" for a login, "new-password" for a new account. */
+  autoComplete?: 'current-password' | 'new-password';
   testID?: string;
 }
 
@@ -28,7 +28,7 @@ export function InputPassword({
   validator,
   controller,
   onChanged,
-  autoComplete = 'password',
+  autoComplete = 'current-password',
   testID,
 }: InputPasswordProps) {
   const [hidden, setHidden] = useState(true);
@@ -53,8 +53,9 @@ export function InputPassword({
           testID={testID ? `${testID}-eye` : undefined}
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          hitSlop={8}
-          focusable={false}
+          // 24 + 2 × 10: a 44 × 44 touch target. It takes the keyboard focus like any button, so the
+          // password can be shown without a pointer.
+          hitSlop={10}
           onPress={() => setHidden((h) => !h)}
         >
           <MaterialIcons

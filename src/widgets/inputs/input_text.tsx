@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { type FieldValidator, useFormField } from './form';
 import { keyboardProps } from './keyboard_props';
@@ -57,34 +57,41 @@ export function InputText({
         disabled={readOnly}
         trailing={trailingIcon}
       >
-        <TextInput
-          testID={testID ? `${testID}-input` : undefined}
-          {...inputProps}
-          value={text}
-          editable={!readOnly}
-          accessibilityLabel={label}
-          {...keyboardProps(keyboardType)}
-          multiline={multiline}
-          placeholder={focused ? hint : undefined}
-          placeholderTextColor={fieldPlaceholderColor}
-          onPress={onTap}
-          onFocus={(e) => {
-            setFocused(true);
-            inputProps?.onFocus?.(e);
-          }}
-          onBlur={(e) => {
-            setFocused(false);
-            inputProps?.onBlur?.(e);
-          }}
-          onChangeText={(value) => {
-            controller.setText(value);
-            onChanged?.(value);
-          }}
-          style={[
-            fieldTextStyle,
-            multiline && { textAlignVertical: 'top', minHeight: lineHeight * (minLines ?? 1) },
-          ]}
-        />
+        {readOnly ? (
+          // A read-only field only shows its text: the control that wraps it is what a screen reader
+          // and the keyboard reach (a text box inside a button would be a control inside a control).
+          <Text testID={testID ? `${testID}-input` : undefined} numberOfLines={1} style={fieldTextStyle}>
+            {text}
+          </Text>
+        ) : (
+          <TextInput
+            testID={testID ? `${testID}-input` : undefined}
+            {...inputProps}
+            value={text}
+            accessibilityLabel={label}
+            {...keyboardProps(keyboardType)}
+            multiline={multiline}
+            placeholder={focused ? hint : undefined}
+            placeholderTextColor={fieldPlaceholderColor}
+            onPress={onTap}
+            onFocus={(e) => {
+              setFocused(true);
+              inputProps?.onFocus?.(e);
+            }}
+            onBlur={(e) => {
+              setFocused(false);
+              inputProps?.onBlur?.(e);
+            }}
+            onChangeText={(value) => {
+              controller.setText(value);
+              onChanged?.(value);
+            }}
+            style={[
+              fieldTextStyle,
+              multiline && { textAlignVertical: 'top', minHeight: lineHeight * (minLines ?? 1) },
+            ]}
+          />
+        )}
       </OutlinedField>
     </View>
   );

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
 import { InputUtil } from '../../util/input_util';
 import { Input, InputType } from '../typography/input';
@@ -84,17 +84,21 @@ describe('form validation', () => {
     expect(borderOf('f')).toBe('#153bfdff');
     render(<InputText testID="ro" label="Country" readOnly controller={controller} />);
     expect(borderOf('ro')).toBe('#ffffff7f');
-    expect(screen.getByTestId('ro-input').props.editable).toBe(false);
+    // Only its text: the control around it is what the keyboard and screen readers reach.
+    expect(screen.getByTestId('ro-input')).toHaveTextContent('x');
+    expect(within(screen.getByTestId('ro')).UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 });
 
 it('InputPassword hides its text until the eye is tapped', () => {
   render(<InputPassword testID="p" label="Password" controller={new TextEditingController('secret')} />);
   expect(screen.getByTestId('p-input').props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByTestId('p-eye'));
+  // The eye is a button that says what a press will do.
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
   expect(screen.getByTestId('p-input').props.secureTextEntry).toBe(false);
-  fireEvent.press(screen.getByTestId('p-eye'));
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
   expect(screen.getByTestId('p-input').props.secureTextEntry).toBe(true);
+  expect(screen.getByTestId('p-eye').props.hitSlop).toBe(10); // 24 + 2 × 10 = 44
 });
 
 describe('InputClear', () => {

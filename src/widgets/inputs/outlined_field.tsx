@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../styles/colors/app_colors';
 import { Body, BodyType } from '../typography/body';
+import { FontScaleCap, floatingLabelFontScaleCap } from '../typography/font_scale_cap';
 import { Input, InputType } from '../typography/input';
 import { noFocusRing } from './no_focus_ring';
 
@@ -59,7 +60,9 @@ export function OutlinedField({
           <View pointerEvents="none" style={styles.notchRow}>
             <View style={[styles.notchLead, { borderColor: border }]} />
             <View style={styles.notchLabel}>
-              <Input text={label} type={InputType.Label} />
+              <FontScaleCap cap={floatingLabelFontScaleCap}>
+                <Input text={label} type={InputType.Label} />
+              </FontScaleCap>
             </View>
             <View style={[styles.notchRest, { borderColor: border }]} />
           </View>

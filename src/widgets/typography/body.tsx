@@ -26,7 +26,7 @@ export const bodyStyleSpecs: Readonly<Record<BodyType, TextStyleSpec>> = {
   [BodyType.Medium]: roboto(14, 400, 1.4285714285714286, AppColorValues.textBody),
   [BodyType.Large]: roboto(16, 600, 1.4375, AppColorValues.textBody),
   [BodyType.LeanLarge]: roboto(16, 400, 1.4375, AppColorValues.textBody),
-  [BodyType.Error]: roboto(12, 400, 1.5, AppColorValues.errorRed),
+  [BodyType.Error]: roboto(12, 400, 1.5, AppColorValues.errorText),
 };
 
 const styles = styleTable(bodyStyleSpecs);

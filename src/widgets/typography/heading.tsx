@@ -41,9 +41,11 @@ export interface HeadingProps {
   /** Layout only (margins, flex); the look comes from the type. */
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Marks the text as a heading of this level for screen readers; the look stays the type's. */
+  headingLevel?: number;
 }
 
-export function Heading({ text, type, textAlign, overflow, maxLines, style, testID }: HeadingProps) {
+export function Heading({ text, type, textAlign, overflow, maxLines, style, testID, headingLevel }: HeadingProps) {
   return (
     <StyledText
       typeStyle={styles[type]}
@@ -54,6 +56,7 @@ export function Heading({ text, type, textAlign, overflow, maxLines, style, test
       maxLines={maxLines}
       style={style}
       testID={testID}
+      headingLevel={headingLevel}
     />
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColorValues } from '../../styles/colors/app_colors';
+import { tabLabelFontScaleCap } from './font_scale_cap';
 import { styleTable, type TextStyleSpec } from './text_style';
 
 export enum MenuTextType {
@@ -37,6 +38,7 @@ export function MenuText({ text, type, style, testID }: MenuTextProps) {
     <Text
       testID={testID}
       numberOfLines={1}
+      maxFontSizeMultiplier={tabLabelFontScaleCap}
       ellipsizeMode="tail"
       style={[styles[type], style, { textAlign: 'center', alignSelf: 'stretch' }]}
     >

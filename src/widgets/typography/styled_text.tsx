@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useFontScaleCap } from './font_scale_cap';
 import { overflowProps, type TextAlignValue, type TextOverflow } from './text_style';
 
 export interface StyledTextProps {
@@ -15,6 +16,8 @@ export interface StyledTextProps {
   selectable?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Marks the text as a heading of this level for screen readers (page title 1, a part of a page 2). */
+  headingLevel?: number;
 }
 
 /** The `Text` behind the typography components: the type's style, then alignment, then the caller's style. */
@@ -28,12 +31,17 @@ export function StyledText({
   selectable,
   style,
   testID,
+  headingLevel,
 }: StyledTextProps) {
+  const maxFontScale = useFontScaleCap();
   const holdLine = keepLineWhenEmpty && text === '' && typeStyle && { minHeight: typeStyle.lineHeight };
   return (
     <Text
       testID={testID}
+      role={headingLevel ? 'heading' : undefined}
+      aria-level={headingLevel}
       selectable={selectable}
+      maxFontSizeMultiplier={maxFontScale}
       style={[typeStyle, textAlign && { textAlign }, holdLine, style]}
       {...overflowProps(overflow, maxLines)}
     >

@@ -78,7 +78,8 @@ describe('text styles', () => {
       'Roboto_400Regular',
       12,
       18,
-      '#e00f0fff',
+      // The error red lightened to read at 4.5:1 on the form backgrounds.
+      '#e95757ff',
     ],
     [
       'Overline1',

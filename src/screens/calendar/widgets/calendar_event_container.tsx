@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CalendarEvent } from '../../../models/calendar_event';
-import { AppColors } from '../../../styles/colors/app_colors';
+import { AppColorValues, AppColors, colorFromArgb } from '../../../styles/colors/app_colors';
+import { readableBackground } from '../../../util/contrast_util';
 import { HexColor } from '../../../util/hex_color_util';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 import { calendarDatePeriod } from '../calendar_date_period';
@@ -15,7 +16,14 @@ export interface CalendarEventContainerProps {
 
 /** A calendar entry: the date box, the tournament band in its colour, the event's title and description. */
 export function CalendarEventContainer({ entry, onTournamentTap, onEventTap }: CalendarEventContainerProps) {
-  const band = HexColor.fromHex(entry.tournament?.backgroundColor ?? '').css;
+  // The tournament's colour, darkened only as far as the white name needs to stay readable.
+  const band = colorFromArgb(
+    readableBackground(
+      HexColor.fromHex(entry.tournament?.backgroundColor ?? '').argb,
+      AppColorValues.white,
+      AppColorValues.pageBackground,
+    ),
+  );
   return (
     <View testID={`calendar-entry-${entry.id ?? ''}`} style={styles.row}>
       <View testID="calendar-date-box" style={styles.dateBox}>
@@ -25,6 +33,7 @@ export function CalendarEventContainer({ entry, onTournamentTap, onEventTap }: C
         <Pressable
           testID="calendar-tournament-band"
           accessibilityRole="button"
+          accessibilityLabel={`Open tournament ${entry.tournament?.name ?? ''}`.trim()}
           onPress={() => onTournamentTap(entry)}
           style={[styles.band, { backgroundColor: band }]}
         >

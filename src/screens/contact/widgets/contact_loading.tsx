@@ -8,7 +8,7 @@ export function ContactLoading() {
   return (
     <View testID="contact-loading">
       <View style={styles.band} />
-      <ActivityIndicator size="large" color={AppColors.spinnerBlue} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.spinnerBlue} />
       <View style={styles.band} />
     </View>
   );

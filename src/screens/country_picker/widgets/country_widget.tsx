@@ -3,8 +3,10 @@ import { Pressable } from 'react-native';
 
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { NavigationUtil } from '../../../util/navigation_util';
+import { pickerFieldLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { InputText } from '../../../widgets/inputs/input_text';
-import type { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
+import { type TextEditingController, useControllerText } from '../../../widgets/inputs/text_editing_controller';
 
 export interface CountryWidgetProps {
   controller: TextEditingController;
@@ -14,11 +16,12 @@ export interface CountryWidgetProps {
 /** The read-only country field; a tap anywhere on it opens the country picker for it. */
 export function CountryWidget({ controller, testID = 'country-field' }: CountryWidgetProps) {
   const context = useNavigationContext();
+  const country = useControllerText(controller);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Country"
+      {...readAsOne(pickerFieldLabel('Country', country))}
       onPress={() => NavigationUtil.pushSelectCountry(context, controller)}
     >
       <InputText label="Country" hint="Type in your country" readOnly controller={controller} />

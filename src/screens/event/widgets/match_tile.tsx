@@ -8,6 +8,8 @@ import { DateUtil } from '../../../util/date_util';
 import { TileUtil } from '../../../util/tile_util';
 import { PlayButton } from '../../../widgets/buttons/play_button';
 import { ListTileFooter } from '../../../widgets/tile_footer';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { TilePhoto } from '../../../widgets/tile_photo';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from '../../home/widgets/tile_badge';
 
@@ -35,18 +37,27 @@ function ListAssetTile({ asset, onTap, free }: TileProps & { free: boolean }) {
     beginTime: asset.beginTime,
     endTime: asset.endTime,
   };
+  const upcoming = AssetUtil.isUpcomming(asset);
+  const label = tileLabel(
+    upcoming ? 'Upcoming' : undefined,
+    TileUtil.getMetadata(free ? AssetType.FREE : AssetType.MATCHES, footer.tournamentName),
+    footer.title,
+    DateUtil.displayDateByTimeFrame(footer.beginTime, footer.endTime),
+  );
   return (
     <Pressable
       testID={`${free ? 'free' : 'match'}-tile-${asset.id ?? ''}`}
       accessibilityRole="button"
+      {...readAsOne(label)}
       onPress={() => onTap(asset)}
       style={styles.tile}
     >
       <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
       {free ? <FreeTileFooter {...footer} /> : <MatchTileFooter {...footer} />}
-      {AssetUtil.isUpcomming(asset) ? (
+      {upcoming ? (
         <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.vertical} />
       ) : null}
+      {/* Without an action of its own, the button here only shows that the tile plays. */}
       {AssetUtil.shouldDisplayPlayButton(asset) ? (
         <View style={styles.play} pointerEvents="none">
           <PlayButton testID="tile-play" inactive={inactive} />

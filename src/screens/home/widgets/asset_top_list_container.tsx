@@ -41,7 +41,13 @@ function SectionEntry({
   const onTap = useCallback((item: SectionItem, playOnOpen: boolean) => onTileTap(section, item, playOnOpen), [onTileTap, section]);
   return (
     <View testID={`home-section-${index}`} style={styles.entry}>
-      <Heading testID="home-section-title" text={section.name} type={HeadingType.Heading4} style={styles.title} />
+      <Heading
+        testID="home-section-title"
+        text={section.name}
+        type={HeadingType.Heading4}
+        style={styles.title}
+        headingLevel={2}
+      />
       <FlatList
         testID={`home-strip-${index}`}
         horizontal
@@ -56,7 +62,12 @@ function SectionEntry({
       />
       {section.moreKey ? (
         <View style={styles.more}>
-          <MoreButton testID={`home-more-${section.moreKey}`} icon="arrow-forward" onPressed={() => onMore(section.moreKey)} />
+          <MoreButton
+            testID={`home-more-${section.moreKey}`}
+            icon="arrow-forward"
+            accessibilityLabel={`More: ${section.name ?? ''}`}
+            onPressed={() => onMore(section.moreKey)}
+          />
         </View>
       ) : null}
     </View>

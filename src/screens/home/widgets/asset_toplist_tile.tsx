@@ -6,10 +6,13 @@ import type { SectionItem } from '../../../models/section';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { SectionItemUtil } from '../../../util/section_item_util';
 import { TileUtil } from '../../../util/tile_util';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { PlayButton } from '../../../widgets/buttons/play_button';
 import { CachedImage } from '../../../widgets/cached_image';
 import { DateLine } from '../../../widgets/tile_footer';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
+import { FontScaleCap, tileFontScaleCap } from '../../../widgets/typography/font_scale_cap';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from './tile_badge';
 
 export const tileWidth = 225;
@@ -27,12 +30,19 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
   const showPlay = SectionItemUtil.shouldDisplayPlayButton(item);
   // Only a match that has not begun gets an inactive button; a tap on it reaches the tile.
   const inactive = item.type === AssetType.MATCHES && upcoming;
+  // In the order the tile shows its parts: the badge over the photo, then the footer's lines.
+  const label = tileLabel(
+    upcoming ? 'Upcoming' : undefined,
+    TileUtil.getMetadata(item.type, item.tournamentName),
+    item.title,
+    SectionItemUtil.getDateByAssetType(item),
+  );
   return (
     <View testID={`tile-${item.type}-${item.id}`} style={styles.tile}>
       <Pressable
         testID="tile-body"
         accessibilityRole="button"
-        accessibilityLabel={item.title ?? undefined}
+        {...readAsOne(label)}
         onPress={() => onTap(item, false)}
       >
         <AssetToplistTilePhoto url={SectionItemUtil.getPhoto(item)} />
@@ -43,7 +53,12 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
       ) : null}
       {showPlay ? (
         <View style={styles.play} pointerEvents="box-none">
-          <PlayButton testID="tile-play" inactive={inactive} onPressed={() => onTap(item, true)} />
+          <PlayButton
+            testID="tile-play"
+            title={item.title}
+            inactive={inactive}
+            onPressed={() => onTap(item, true)}
+          />
         </View>
       ) : null}
     </View>
@@ -61,23 +76,25 @@ export function AssetToplistTilePhoto({ url }: { url?: string | null }) {
 export function AssetToplistTileFooter({ item }: { item: SectionItem }) {
   const isTournament = item.type === AssetType.TOURNAMENT;
   return (
-    <View style={[styles.footer, isTournament ? styles.footerTournament : styles.footerDefault]}>
-      <Overline
-        text={TileUtil.getMetadata(item.type, item.tournamentName)}
-        type={OverlineType.Overline1}
-        maxLines={2}
-        overflow="ellipsis"
-      />
-      <Heading text={item.title} type={HeadingType.Heading5} maxLines={2} overflow="ellipsis" />
-      {isTournament ? null : (
-        <DateLine
-          rowTestID="tile-date-row"
-          text={SectionItemUtil.getDateByAssetType(item) ?? ''}
-          style={styles.dateRow}
-          textStyle={styles.dateText}
+    <FontScaleCap cap={tileFontScaleCap}>
+      <View style={[styles.footer, isTournament ? styles.footerTournament : styles.footerDefault]}>
+        <Overline
+          text={TileUtil.getMetadata(item.type, item.tournamentName)}
+          type={OverlineType.Overline1}
+          maxLines={2}
+          overflow="ellipsis"
         />
-      )}
-    </View>
+        <Heading text={item.title} type={HeadingType.Heading5} maxLines={2} overflow="ellipsis" />
+        {isTournament ? null : (
+          <DateLine
+            rowTestID="tile-date-row"
+            text={SectionItemUtil.getDateByAssetType(item) ?? ''}
+            style={styles.dateRow}
+            textStyle={styles.dateText}
+          />
+        )}
+      </View>
+    </FontScaleCap>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../../widgets/accessibility/a11y';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { Tag, TagType } from '../../../widgets/typography';
 
@@ -25,7 +26,8 @@ export interface TileBadgeProps {
 export function TileBadge({ text, tileType }: TileBadgeProps) {
   const horizontal = tileType === TileBadgeTileType.horizontal;
   return (
-    <View testID="tile-badge" pointerEvents="none" style={[styles.column, horizontal ? styles.onHorizontal : styles.onVertical]}>
+    // The tile's own name says "Upcoming"; the badge is not read a second time.
+    <View testID="tile-badge" pointerEvents="none" {...decorative} style={[styles.column, horizontal ? styles.onHorizontal : styles.onVertical]}>
       <View style={styles.label}>
         <Tag text={text} type={TagType.Text} />
       </View>

@@ -7,6 +7,8 @@ import { AssetUtil } from '../../../util/asset_util';
 import { DateUtil } from '../../../util/date_util';
 import { TileUtil } from '../../../util/tile_util';
 import { ListTileFooter } from '../../../widgets/tile_footer';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { TilePhoto } from '../../../widgets/tile_photo';
 
 /** A news article or video of the news list; both open the article page. */
@@ -15,6 +17,13 @@ export function NewsTile({ asset, onTap }: { asset: Asset; onTap: (asset: Asset)
     <Pressable
       testID={`news-tile-${asset.id ?? ''}`}
       accessibilityRole="button"
+      {...readAsOne(
+        tileLabel(
+          TileUtil.getMetadata(AssetType.NEWS, asset.event?.tournament?.name),
+          asset.title,
+          DateUtil.displayDate(asset.publishedAt),
+        ),
+      )}
       onPress={() => onTap(asset)}
       style={styles.tile}
     >

@@ -9,22 +9,24 @@ import { openExternalUrl } from '../../more/open_external_url';
 
 export interface SponsorEntry {
   logo: number;
+  /** The sponsor's name, as its logo shows it; what a screen reader reads for the logo. */
+  name: string;
   url: string;
 }
 
-const sponsorLogos: readonly number[] = [
-  require('../../../../assets/images/info/sponsor_1.png'),
-  require('../../../../assets/images/info/sponsor_2.png'),
-  require('../../../../assets/images/info/sponsor_3.png'),
-  require('../../../../assets/images/info/sponsor_4.png'),
-  require('../../../../assets/images/info/sponsor_5.png'),
+const sponsorLogos: readonly { logo: number; name: string }[] = [
+  { logo: require('../../../../assets/images/info/sponsor_1.png'), name: 'Kestrel Cues' },
+  { logo: require('../../../../assets/images/info/sponsor_2.png'), name: 'Baize Cloth' },
+  { logo: require('../../../../assets/images/info/sponsor_3.png'), name: 'Blue Chalk' },
+  { logo: require('../../../../assets/images/info/sponsor_4.png'), name: 'Oakridge Tables' },
+  { logo: require('../../../../assets/images/info/sponsor_5.png'), name: 'Orbit Balls' },
 ];
 
 /** The sponsors in order, each logo paired with the sponsor's website (a setting). */
 export function sponsorEntries(urls: readonly string[] = AppSettings.sponsorUrls): SponsorEntry[] {
-  return sponsorLogos.flatMap((logo, index) => {
+  return sponsorLogos.flatMap(({ logo, name }, index) => {
     const url = urls[index]?.trim();
-    return url ? [{ logo, url }] : [];
+    return url ? [{ logo, name, url }] : [];
   });
 }
 
@@ -39,10 +41,10 @@ export function OurSponsors() {
             key={entry.url}
             testID={`sponsor-${index + 1}`}
             accessibilityRole="link"
-            accessibilityLabel={`Sponsor ${index + 1}`}
+            accessibilityLabel={entry.name}
             onPress={() => void openExternalUrl(entry.url)}
           >
-            <Image source={entry.logo} style={styles.logo} contentFit="contain" />
+            <Image source={entry.logo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
           </Pressable>
         ))}
       </View>

@@ -5,6 +5,8 @@ import type { Image } from '../../../models/image';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { PoolPlayerUtil } from '../../../util/pool_player_util';
 import { CachedImage } from '../../../widgets/cached_image';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 
 /** What a card shows of a person: a player, or a member of staff on the about page. */
@@ -43,16 +45,22 @@ export function PeopleGrid<P extends Person>({ players, onTap }: PeopleGridProps
 }
 
 function PersonCard<P extends Person>({ person, onTap }: { person: P; onTap?: (person: P) => void }) {
+  const name = PoolPlayerUtil.generatePlayerFullname(person.firstName, person.lastName);
   return (
     <Pressable
       testID={`person-card-${person.id ?? ''}`}
+      // A player's card is one button read as the name and nick name; a staff card is read as it
+      // stands, its portrait named after the person.
+      accessible={!!onTap}
       accessibilityRole={onTap ? 'button' : undefined}
+      {...(onTap ? readAsOne(tileLabel(name, person.nickName)) : {})}
+      focusable={!!onTap}
       disabled={!onTap}
       onPress={onTap ? () => onTap(person) : undefined}
       style={styles.card}
     >
       <View style={styles.photo}>
-        <CachedImage imageUrl={person.photo?.formats?.small?.url} />
+        <CachedImage imageUrl={person.photo?.formats?.small?.url} alt={onTap ? undefined : name} />
       </View>
       <NamePlate person={person} gap={0} style={styles.platePosition} />
     </Pressable>

@@ -12,7 +12,7 @@ export function MarkdownPage({ title, text, testID }: { title: string; text: str
       title={title}
       showAccountAction={false}
       body={
-        <ScrollScreenView testID={testID}>
+        <ScrollScreenView testID={testID} focusable>
           <View style={styles.margin}>
             <MarkdownText text={text} type={MarkdownType.ASSET_PAGE} />
           </View>

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../../widgets/icons/material_icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../widgets/icons/material_icons';
 import { AppColors } from '../../../styles/colors/app_colors';
 import type { Item } from '../../../util/static_pages_util';
 import { MarkdownText, MarkdownType } from '../../../widgets/markdown_text';
@@ -15,6 +15,7 @@ function RuleTile({ item, index }: { item: Item; index: number }) {
         testID={`rule-header-${index}`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >

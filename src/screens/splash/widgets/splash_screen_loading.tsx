@@ -12,7 +12,7 @@ export function SplashScreenLoading() {
     <View testID="splash-loading" style={styles.column}>
       <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zelvaro" />
       <View style={styles.gap} />
-      <ActivityIndicator size={36} color={AppColors.spinnerBlue} />
+      <ActivityIndicator accessibilityLabel="Loading" size={36} color={AppColors.spinnerBlue} />
     </View>
   );
 }

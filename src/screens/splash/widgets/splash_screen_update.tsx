@@ -25,6 +25,7 @@ export function SplashScreenUpdate() {
           type={HeadingType.Heading5}
           textAlign="center"
           maxLines={3}
+          headingLevel={1}
         />
       </View>
       <View style={styles.centre} pointerEvents="box-none">

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../../widgets/icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../../widgets/icons/material_icons';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { MenuText, MenuTextType } from '../../../widgets/typography';
 

@@ -6,6 +6,8 @@ import type { Event } from '../../../models/event';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { TileUtil } from '../../../util/tile_util';
 import { ListTileFooter } from '../../../widgets/tile_footer';
+import { tileLabel } from '../../../widgets/accessibility/a11y';
+import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { TilePhoto } from '../../../widgets/tile_photo';
 
 /** An event of a tournament: photo above the tournament's name and the event's title. */
@@ -14,6 +16,7 @@ export function EventTile({ event, onTap }: { event: Event; onTap: (event: Event
     <Pressable
       testID={`event-tile-${event.id ?? ''}`}
       accessibilityRole="button"
+      {...readAsOne(tileLabel(TileUtil.getMetadata(AssetType.EVENT, event.tournament?.name), event.title))}
       onPress={() => onTap(event)}
       style={styles.tile}
     >

@@ -15,6 +15,7 @@ export function TournamentTile({ tournament, onTap }: { tournament: Tournament; 
       onPress={() => onTap(tournament)}
       style={styles.tile}
     >
+      {/* Named after the one text it shows, the tournament's name. */}
       <TilePhoto imageUrl={tournament.image?.formats?.small?.url} />
       <TournamentTileFooter name={tournament.name ?? ''} />
     </Pressable>

@@ -86,7 +86,7 @@ export function PlayerArea({ asset, playOnOpen }: { asset: Asset; playOnOpen: bo
 function Picture({ asset }: { asset: Asset }) {
   return (
     <>
-      <CachedImage imageUrl={AssetUtil.getPhoto(asset)} />
+      <CachedImage imageUrl={AssetUtil.getPhoto(asset)} alt={asset.title} />
       <PhotoOpacity color={AppColors.photoOverlay} />
     </>
   );
@@ -150,7 +150,11 @@ export function PlayerAreaInitial({
     <View testID="player-area-initial" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {playButtonShown && (
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <PlayButton testID="player-play" description={AssetUtil.getPlayButton(asset, onPlay)} />
+          <PlayButton
+            testID="player-play"
+            title={asset.title}
+            description={AssetUtil.getPlayButton(asset, onPlay)}
+          />
         </View>
       )}
     </View>

@@ -173,7 +173,7 @@ export function SkipButton({
     <Pressable
       testID={forward ? 'player-forward' : 'player-rewind'}
       accessibilityRole="button"
-      accessibilityLabel={forward ? `Forward ${seconds} seconds` : `Rewind ${seconds} seconds`}
+      accessibilityLabel={forward ? `Forward ${seconds} seconds` : `Back ${seconds} seconds`}
       onPress={onPress}
       style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
     >

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 
 import { DrmPlayerController } from '../../../drm_player/drm_player_controller';
 import { LiveDrmPlayerController } from '../../../drm_player/live_drm_player_controller';
@@ -220,5 +220,35 @@ describe('PlayerControls', () => {
     await mount();
     fireEvent.press(screen.getByTestId('player-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  describe('for screen readers', () => {
+    it('names every control', async () => {
+      await mount();
+      for (const name of ['Play', 'Forward 30 seconds', 'Back 15 seconds', 'Restart', 'Full screen', 'Mute', 'Close player']) {
+        expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Mute' }));
+      expect(screen.getByRole('adjustable', { name: 'Volume' })).toHaveAccessibilityValue({ text: '50 %' });
+    });
+
+    it('makes the progress bar an adjustable slider that tells the position as time', async () => {
+      const controller = await mount();
+      await act(async () => void (await controller.seekToTime(65_000)));
+      const bar = screen.getByRole('adjustable', { name: 'Position' });
+      expect(bar).toHaveAccessibilityValue({ text: '00:01:05 of 00:02:00' });
+      // A swipe up moves on by a twentieth of the recording.
+      fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      await settle();
+      expect(sent('seekToTime').at(-1)).toEqual(expect.objectContaining({ time: 65_000 + 6_000 }));
+    });
+
+    it('keeps the controls up while a screen reader is on', async () => {
+      const reader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+      await mount();
+      await act(async () => jest.advanceTimersByTimeAsync(10_000));
+      expect(controls()).toHaveProp('pointerEvents', 'box-none');
+      reader.mockRestore();
+    });
   });
 });

@@ -6,6 +6,7 @@ import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
 import type { DrmPlayerValue } from '../../../drm_player/drm_player_value';
 import type { CastDevice } from '../../../platform/cast/cast_device';
+import { DurationExtensions } from '../../../extensions/duration_extensions';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { CastButton } from '../chromecast/cast_button';
 import {
@@ -119,7 +120,7 @@ function FullControls(props: PlayerControlsProps) {
         {!fullScreen && (
           <CastButton color={AppColors.white} onDeviceChosen={(device) => props.onDeviceChosen?.(device)} />
         )}
-        <RoundControlButton testID="player-close" icon="close" label="Close" onPress={props.onClose} />
+        <RoundControlButton testID="player-close" icon="close" label="Close player" onPress={props.onClose} />
       </View>
       {!live && <ProgressBar controller={controller} overlay={overlay} onSeek={props.onSeek} />}
       <View pointerEvents="box-none" style={styles.bottomRight}>
@@ -170,6 +171,14 @@ function FullControls(props: PlayerControlsProps) {
   );
 }
 
+/** What a screen reader says of the progress bar: the position and the length, as times. */
+export function positionText(controller?: DrmPlayerInterface): string | undefined {
+  const { currentTime, duration } = controller?.value ?? {};
+  if (currentTime === undefined) return undefined;
+  const position = DurationExtensions.toFormattedTime(Math.max(0, currentTime));
+  return duration === undefined ? position : `${position} of ${DurationExtensions.toFormattedTime(duration)}`;
+}
+
 /** The position as a share of the duration, 0 to 100; dragging it pauses, seeks, then plays on. */
 function ProgressBar({
   controller,
@@ -185,6 +194,8 @@ function ProgressBar({
       <PlayerSlider
         testID="player-progress"
         accessibilityLabel="Position"
+        valueText={positionText(controller)}
+        step={5}
         minimum={0}
         maximum={100}
         value={controller?.progressPercentage() ?? 0}
@@ -224,6 +235,8 @@ function VolumeGroup({ value, overlay }: PlayerControlsProps) {
           <PlayerSlider
             testID="player-volume-slider"
             accessibilityLabel="Volume"
+            valueText={`${Math.round(overlay.volume * 100)} %`}
+            step={0.1}
             vertical
             minimum={0}
             maximum={1}

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../../../styles/colors/app_colors';
+import { keyboardAdjust } from './keyboard_adjust';
 
 export interface PlayerSliderProps {
   /** Between `minimum` and `maximum`; a value outside is drawn at the nearer end. */
@@ -14,9 +15,15 @@ export interface PlayerSliderProps {
   onSlidingComplete?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** What a screen reader says of the value (a time, a percentage); the number itself when absent. */
+  valueText?: string;
+  /** How far a screen reader's swipe up or down (the web's arrow keys) moves the value. */
+  step?: number;
 }
 
 const thumbSize = 12;
+
+const adjustActions = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 
 /**
  * A thin-track slider for the player: horizontal from left to right, or vertical from the bottom (the
@@ -32,6 +39,8 @@ export function PlayerSlider({
   onSlidingComplete,
   testID,
   accessibilityLabel,
+  valueText,
+  step,
 }: PlayerSliderProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const sizeRef = useRef(size);
@@ -53,14 +62,27 @@ export function PlayerSlider({
     setSize({ width, height });
   };
 
+  // A step from a screen reader or the keyboard: a whole slide of its own, as a tap would be.
+  const adjustBy = (direction: 1 | -1) => {
+    if (!step) return;
+    onSlidingStart?.();
+    onValueChange?.(Math.min(maximum, Math.max(minimum, value + direction * step)));
+    onSlidingComplete?.();
+  };
+
   const length = Math.max(0, (vertical ? size.height : size.width) - thumbSize);
   const thumbOffset = fraction * length;
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: minimum, max: maximum, now: value }}
+      accessibilityValue={{ min: minimum, max: maximum, now: value, text: valueText }}
+      accessibilityActions={step ? adjustActions : undefined}
+      onAccessibilityAction={(event) => adjustBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      focusable={!!step}
+      {...keyboardAdjust(step, adjustBy)}
       style={[styles.area, vertical ? styles.vertical : styles.horizontal]}
       onLayout={onLayout}
       onStartShouldSetResponder={() => true}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
@@ -43,6 +44,8 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sliderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  // While a screen reader is on, the controls stay up: its user cannot tap to bring them back.
+  const screenReaderOn = useRef(false);
   const controllerRef = useRef(controller);
   useLayoutEffect(() => {
     controllerRef.current = controller;
@@ -57,7 +60,7 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
     if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => {
       hideTimer.current = undefined;
-      if (!mounted.current) return;
+      if (!mounted.current || screenReaderOn.current) return;
       visibleRef.current = false;
       setControlsVisible(false);
     }, Constants.videoPlayer.controlsHideMs);
@@ -136,10 +139,22 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
       storeVolume(level);
     };
     const stop = systemVolume.addListener(follow);
+    const screenReader = (on: boolean) => {
+      screenReaderOn.current = on;
+      // Turned on while the controls are hidden: bring them back (once the player has shown them).
+      if (on && mounted.current && controllerRef.current() !== undefined) {
+        visibleRef.current = true;
+        setControlsVisible(true);
+        setControlsInteractive(true);
+      }
+    };
+    AccessibilityInfo.isScreenReaderEnabled().then(screenReader, reportFailure);
+    const screenReaderChanges = AccessibilityInfo.addEventListener('screenReaderChanged', screenReader);
     systemVolume.getVolume().then(follow, reportFailure);
     return () => {
       mounted.current = false;
       stop();
+      screenReaderChanges.remove();
       if (sliderTimer.current !== undefined) clearTimeout(sliderTimer.current);
       if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
     };

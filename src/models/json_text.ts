@@ -3,6 +3,9 @@
  * part ("754.0", "-1.0"), as receivers written against typed senders expect; any JSON reader takes
  * it as the same number.
  */
+/** A JSON object as sent in a message. */
+export type JsonObject = { [key: string]: unknown };
+
 export class JsonFloat {
   constructor(readonly value: number) {}
 }
