@@ -39,6 +39,8 @@ const common = {
 const exact = (files) => files.map((file) => file.replace(/[()[\]{}*?!+@]/g, '\\$&'));
 
 module.exports = {
+  // Global only: Jest does not take a test time-out per project.
+  testTimeout: common.testTimeout,
   projects: ['ios', 'android', 'web'].map((platform) => ({
     ...common,
     preset: `jest-expo/${platform}`,

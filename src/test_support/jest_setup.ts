@@ -41,3 +41,10 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePick
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockPickerDialog());
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockPickerDialog());
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockPickerDialog());
+
+// The Android navigation bar is a native module the test presets do not provide; the full-screen page
+// hides and shows it.
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(async () => undefined),
+  getVisibilityAsync: jest.fn(async () => 'visible'),
+}));

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { startContentServer, type ContentServer } from '../../../dev/content_server/server';
 import { startVideoPlatform, type VideoPlatform } from '../../../dev/video_platform/server';
@@ -61,8 +62,8 @@ describe('PlayerRepository against the content server and video platform stand-i
     expect(crashes.reports).toHaveLength(0);
   });
 
-  it('plays the format of the platform: HLS on iOS', () => {
-    expect(platformStreamType).toBe('HLS');
+  it('plays the format of the platform: HLS on iOS, MPEG-DASH elsewhere', () => {
+    expect(platformStreamType).toBe(Platform.OS === 'ios' ? 'HLS' : 'MpegDash');
   });
 
   it('gives the cast address with the play token, without asking the video platform', async () => {

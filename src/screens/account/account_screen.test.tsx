@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { app_info } from '../../app_info';
 import { overrideSettings } from '../../consts/settings';
@@ -61,15 +62,15 @@ describe('AccountScreen', () => {
     const app = await open(false);
 
     expect(screen.getByText('PRIVACY POLICY')).toBeTruthy();
-    expect(screen.getByText(termsEntryFor('ios').label)).toBeTruthy();
+    expect(screen.getByText(termsEntryFor(Platform.OS).label)).toBeTruthy();
     expect(screen.queryByText('DELETE ACCOUNT')).toBeNull();
     expect(screen.getByText('App version 1.4.0.27')).toBeTruthy();
 
     fireEvent.press(screen.getByText('PRIVACY POLICY'));
     expect(app.stack().at(-1)).toBe('PrivacyPolicy');
     act(() => app.navigation.goBack());
-    fireEvent.press(screen.getByText(termsEntryFor('ios').label));
-    expect(app.stack().at(-1)).toBe(termsEntryFor('ios').route);
+    fireEvent.press(screen.getByText(termsEntryFor(Platform.OS).label));
+    expect(app.stack().at(-1)).toBe(termsEntryFor(Platform.OS).route);
     act(() => app.navigation.goBack());
 
     fireEvent.press(screen.getByText('LOG IN'));
