@@ -54,7 +54,10 @@ describe('a home tile for screen readers', () => {
 
   it('caps the scale of the footer texts so they fit its fixed height', () => {
     renderTile(SectionItem.fromAsset(liveMatch(1)));
-    const texts = screen.UNSAFE_getAllByType(Text).filter((text) => typeof text.props.children === 'string');
+    // Icons keep their size (they do not scale with the text); every text of the footer is capped.
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => typeof text.props.children === 'string' && text.props.allowFontScaling !== false);
     expect(texts.length).toBeGreaterThanOrEqual(3);
     for (const text of texts) expect(text.props.maxFontSizeMultiplier).toBe(tileFontScaleCap);
   });

@@ -17,11 +17,12 @@ export interface MaterialIconsProps extends TextProps {
 
 /**
  * A Material icon: its glyph drawn as text in the app's icon face, at `size` points in `color`. Takes the
- * props of a text (test id, accessibility, style).
+ * props of a text (test id, accessibility, style). Like other icon sets, it keeps its size when the system
+ * text size grows (the layouts around icons are sized for them).
  */
 export function MaterialIcons({ name, size = 12, color = 'black', style, ...rest }: MaterialIconsProps) {
   return (
-    <Text selectable={false} {...rest} style={[{ fontSize: size, color }, style, styles.face]}>
+    <Text selectable={false} allowFontScaling={false} {...rest} style={[{ fontSize: size, color }, style, styles.face]}>
       {String.fromCodePoint(glyphs[name])}
     </Text>
   );
