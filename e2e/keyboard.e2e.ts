@@ -154,13 +154,16 @@ describe('the app with the keyboard alone', () => {
     const past = new Set(
       (await contentAssets(standIns.content!.url, 'MATCHES')).filter(isPast).map((m) => m.id),
     );
-    const onHome = await page
-      .locator('[data-testid^="tile-MATCHES-"]')
-      .evaluateAll((tiles) =>
-        tiles.map((tile) => Number(tile.getAttribute('data-testid')!.replace('tile-MATCHES-', ''))),
-      );
-    const match = onHome.find((id) => past.has(id));
-    assert.ok(match !== undefined, `a recorded match on the home page: ${onHome}`);
+    // The rows below the first are drawn a moment after the page.
+    const found = await page.waitForFunction(
+      (ids) =>
+        Array.from(document.querySelectorAll('[data-testid^="tile-MATCHES-"]'))
+          .map((tile) => Number(tile.getAttribute('data-testid')!.replace('tile-MATCHES-', '')))
+          .find((id) => ids.includes(id)),
+      [...past],
+      { timeout: TIMEOUT },
+    );
+    const match = (await found.jsonValue()) as number;
     await tabTo(
       page,
       (element) => element.testId === 'tile-body' && element.testIds[1] === `tile-MATCHES-${match}`,
