@@ -9,9 +9,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startContentServer, type ContentServer } from '../dev/content_server/server';
+import type { ContentServer } from '../dev/content_server/server';
 import { journeys, type StagedJourney } from '../scripts/screenshots';
-import { startApp, type AppUnderTest } from './harness';
+import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
 
 const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
 
@@ -55,15 +55,19 @@ async function settle(page: Page): Promise<void> {
 }
 
 describe('accessibility of every page', () => {
+  let standIns: StandIns;
   let content: ContentServer;
   let app: AppUnderTest;
 
   before(async () => {
-    content = await startContentServer({ port: 0 });
-    app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 }, open: false });
+    // The video platform too: the walks play a video and a live match.
+    standIns = await startStandIns({ content: true, video: true });
+    content = standIns.content!;
+    app = await startApp({ peers: standIns.peers, viewport: { width: 390, height: 844 }, open: false });
   });
   after(async () => {
     await app?.close();
+    await standIns?.close();
   });
 
   it('has no serious or critical axe-core violation on any page', { timeout: 15 * 60 * 1000 }, async () => {

@@ -9,8 +9,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startContentServer, type ContentServer } from '../dev/content_server/server';
-import { startApp, type AppUnderTest } from './harness';
+import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
+import { contentAssets, isPast } from './player_support';
 
 const TIMEOUT = 30000;
 
@@ -68,11 +68,16 @@ async function tabTo(
   );
 }
 
-const byTestId = (prefix: string) => (element: Focused) => element.testIds.some((id) => id.startsWith(prefix));
+const byTestId = (prefix: string) => (element: Focused) =>
+  element.testIds.some((id) => id.startsWith(prefix));
 const byText = (text: string) => (element: Focused) => element.text === text || element.label === text;
 
 async function shown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).locator('visible=true').first().waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page
+    .getByTestId(testId)
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
 async function back(page: Page): Promise<void> {
@@ -81,26 +86,27 @@ async function back(page: Page): Promise<void> {
 }
 
 describe('the app with the keyboard alone', () => {
-  let content: ContentServer;
+  let standIns: StandIns;
   let app: AppUnderTest;
   let page: Page;
   const email = `keys.${Date.now()}@example.com`;
   const password = 'cue-ball-in-hand-9';
 
   before(async () => {
-    content = await startContentServer({ port: 0 });
-    const response = await fetch(`${content.url}auth/local/register`, {
+    standIns = await startStandIns({ content: true, video: true });
+    const response = await fetch(`${standIns.content!.url}auth/local/register`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email, password }),
     });
     assert.equal(response.status, 200);
-    app = await startApp({ peers: { content }, viewport: { width: 390, height: 844 } });
+    app = await startApp({ peers: standIns.peers, viewport: { width: 390, height: 844 } });
     page = app.page;
     await shown(page, 'home-success');
   });
   after(async () => {
     await app?.close();
+    await standIns?.close();
   });
 
   it('reaches a match in reading order, with a focus ring on every stop', async () => {
@@ -131,18 +137,60 @@ describe('the app with the keyboard alone', () => {
     assert.equal(eye.label, 'Show password');
     await page.keyboard.press('Space');
     assert.equal((await focused(page))?.label, 'Hide password');
-    const type = await page.getByTestId('login-password-input').locator('visible=true').first().getAttribute('type');
+    const type = await page
+      .getByTestId('login-password-input')
+      .locator('visible=true')
+      .first()
+      .getAttribute('type');
     assert.notEqual(type, 'password', 'the password is shown');
     await tabTo(page, byTestId('login-button'));
     await page.keyboard.press('Enter');
     await shown(page, 'icon-gear');
   });
 
-  it('opens a match as a logged-in user and leaves it again', async () => {
+  it('plays a match, pauses it, opens full screen and leaves it, as a logged-in user', async () => {
     await shown(page, 'home-success');
-    await tabTo(page, byTestId('tile-MATCHES-'));
+    // A recorded match: live ones have no pause.
+    const past = new Set(
+      (await contentAssets(standIns.content!.url, 'MATCHES')).filter(isPast).map((m) => m.id),
+    );
+    // The rows below the first are drawn a moment after the page.
+    const found = await page.waitForFunction(
+      (ids) =>
+        Array.from(document.querySelectorAll('[data-testid^="tile-MATCHES-"]'))
+          .map((tile) => Number(tile.getAttribute('data-testid')!.replace('tile-MATCHES-', '')))
+          .find((id) => ids.includes(id)),
+      [...past],
+      { timeout: TIMEOUT },
+    );
+    const match = (await found.jsonValue()) as number;
+    await tabTo(
+      page,
+      (element) => element.testId === 'tile-body' && element.testIds[1] === `tile-MATCHES-${match}`,
+    );
     await page.keyboard.press('Enter');
     await shown(page, 'asset-screen');
+
+    const play = await tabTo(page, byTestId('player-play'));
+    assert.match(play.label, /^Play /);
+    await page.keyboard.press('Enter');
+    await shown(page, 'player-page');
+    const pause = await tabTo(page, (element) => element.label === 'Pause', { limit: 40 });
+    assert.ok(pause.ringed);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true, null, {
+      timeout: TIMEOUT,
+    });
+    assert.equal((await focused(page))?.label, 'Play');
+    const slider = await tabTo(page, byTestId('player-progress'), { limit: 40 });
+    assert.match(slider.label, /Position/);
+
+    await tabTo(page, (element) => element.label === 'Full screen', { limit: 40 });
+    await page.keyboard.press('Enter');
+    await shown(page, 'player-landscape-page');
+    await tabTo(page, (element) => element.label === 'Exit full screen', { limit: 40 });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('player-landscape-page').waitFor({ state: 'detached', timeout: TIMEOUT });
     await back(page);
     await shown(page, 'home-success');
   });
@@ -171,7 +219,11 @@ describe('the app with the keyboard alone', () => {
         assert.ok(header.ringed);
         await page.keyboard.press('Enter');
         await shown(page, 'rule-body-0');
-        const expanded = await page.getByTestId('rule-header-0').locator('visible=true').first().getAttribute('aria-expanded');
+        const expanded = await page
+          .getByTestId('rule-header-0')
+          .locator('visible=true')
+          .first()
+          .getAttribute('aria-expanded');
         assert.equal(expanded, 'true');
       }
       await back(page);

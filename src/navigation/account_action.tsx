@@ -20,7 +20,7 @@ export function AccountAction() {
     <Pressable
       testID="account-action"
       accessibilityRole="button"
-      accessibilityLabel={loggedIn ? 'Account settings' : 'Log in'}
+      accessibilityLabel="Account"
       onPress={() => navigation.push('Account')}
       style={styles.button}
       hitSlop={4}

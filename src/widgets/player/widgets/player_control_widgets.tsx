@@ -6,6 +6,7 @@ import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
 import { DurationExtensions } from '../../../extensions/duration_extensions';
 import { AppColors } from '../../../styles/colors/app_colors';
+import { decorative } from '../../accessibility/a11y';
 import { fontFamilyFor } from '../../typography/text_style';
 import { reportFailure } from './report_failure';
 
@@ -170,16 +171,23 @@ export function SkipButton({
 }) {
   const label = `${forward ? '+' : '-'}${seconds}s`;
   return (
-    <Pressable
-      testID={forward ? 'player-forward' : 'player-rewind'}
-      accessibilityRole="button"
-      accessibilityLabel={forward ? `Forward ${seconds} seconds` : `Back ${seconds} seconds`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
-    >
-      <MaterialIcons name={forward ? 'fast-forward' : 'fast-rewind'} size={28} color={AppColors.white} />
-      <Text style={styles.skipLabel}>{label}</Text>
-    </Pressable>
+    <View style={styles.skipBox}>
+      <Pressable
+        testID={forward ? 'player-forward' : 'player-rewind'}
+        accessibilityRole="button"
+        accessibilityLabel={forward ? `Forward ${seconds} seconds` : `Back ${seconds} seconds`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+      >
+        <MaterialIcons name={forward ? 'fast-forward' : 'fast-rewind'} size={28} color={AppColors.white} />
+        {/* Room for the step, which is drawn over the button but kept out of it: the button's name says
+          the step in words, and a name must hold the button's visible text. */}
+        <View style={styles.skipLabelRoom} />
+      </Pressable>
+      <Text pointerEvents="none" {...decorative} style={[styles.skipLabel, styles.skipLabelOver]}>
+        {label}
+      </Text>
+    </View>
   );
 }
 
@@ -212,5 +220,13 @@ const styles = StyleSheet.create({
     minHeight: buttonSize,
     padding: 2,
   },
-  skipLabel: { color: AppColors.white, fontSize: 10, fontFamily: fontFamilyFor('Roboto', 500) },
+  skipLabel: {
+    color: AppColors.white,
+    fontSize: 10,
+    lineHeight: 12,
+    fontFamily: fontFamilyFor('Roboto', 500),
+  },
+  skipBox: { position: 'relative' },
+  skipLabelRoom: { height: 12 },
+  skipLabelOver: { position: 'absolute', bottom: 2, left: 0, right: 0, textAlign: 'center' },
 });

@@ -89,8 +89,8 @@ describe('PlayerControls', () => {
 
   it('forward and rewind step by 30 s and 15 s within the stream, labelled +30s and -15s', async () => {
     const controller = await mount();
-    expect(screen.getByText('+30s')).toBeTruthy();
-    expect(screen.getByText('-15s')).toBeTruthy();
+    expect(screen.getByText('+30s', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('-15s', { includeHiddenElements: true })).toBeTruthy();
     await act(() => controller.seekToTime(110_000));
     fireEvent.press(screen.getByTestId('player-forward'));
     await act(() => controller.seekToTime(5_000));

@@ -68,6 +68,8 @@ export function PlayerControls(props: PlayerControlsProps) {
     <Animated.View
       testID="player-controls"
       pointerEvents={overlay.controlsInteractive ? 'box-none' : 'none'}
+      // The keyboard reaching a control brings the controls up, as a tap on the player does.
+      onFocus={overlay.showControls}
       style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
     >
       {overlay.volumeSliderVisible ? (

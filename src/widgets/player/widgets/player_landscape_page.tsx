@@ -58,7 +58,7 @@ export function PlayerLandscapePage({ route, navigation }: Props) {
   };
 
   return (
-    <View testID="player-landscape-page" style={styles.page}>
+    <View testID="player-landscape-page" role="main" style={styles.page}>
       <Pressable
         testID="player-full-screen-box"
         accessible={false}

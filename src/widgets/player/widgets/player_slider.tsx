@@ -78,7 +78,10 @@ export function PlayerSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: minimum, max: maximum, now: value, text: valueText }}
+      aria-valuemin={minimum}
+      aria-valuemax={maximum}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       accessibilityActions={step ? adjustActions : undefined}
       onAccessibilityAction={(event) => adjustBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       focusable={!!step}

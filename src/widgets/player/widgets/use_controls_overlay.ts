@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
 
 import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
+import { watchScreenReader } from '../../../platform/screen_reader/screen_reader';
 import { systemVolume } from '../../../platform/volume/system_volume';
 import { reportFailure } from './report_failure';
 
@@ -148,13 +148,12 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
         setControlsInteractive(true);
       }
     };
-    AccessibilityInfo.isScreenReaderEnabled().then(screenReader, reportFailure);
-    const screenReaderChanges = AccessibilityInfo.addEventListener('screenReaderChanged', screenReader);
+    const stopWatchingScreenReader = watchScreenReader(screenReader);
     systemVolume.getVolume().then(follow, reportFailure);
     return () => {
       mounted.current = false;
       stop();
-      screenReaderChanges.remove();
+      stopWatchingScreenReader();
       if (sliderTimer.current !== undefined) clearTimeout(sliderTimer.current);
       if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
     };
