@@ -44,11 +44,7 @@ module.exports = {
   projects: ['ios', 'android', 'web'].map((platform) => ({
     ...common,
     preset: `jest-expo/${platform}`,
-    // Phone projects render through React Native Testing Library and draw icons from a font file.
-    setupFilesAfterEnv: [
-      ...(platform === 'web' ? [] : ['<rootDir>/src/test_support/icon_font.ts']),
-      '<rootDir>/src/test_support/console_errors.ts',
-    ],
+    setupFilesAfterEnv: ['<rootDir>/src/test_support/console_errors.ts'],
     // The platform presets name only the platform for Babel; without a Babel config file of the project's
     // own, Expo's preset has to be named too (as the plain jest-expo preset does).
     transform: {

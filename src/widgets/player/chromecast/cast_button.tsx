@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../../icons/material_icons';
 import type { AppNavigation } from '../../../navigation/navigation_context';
 import type { CastDevice, CastDiscovery } from '../../../platform/cast/cast_device';
 import { CastPlatform } from '../../../platform/cast/cast_platform';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../icons/material_icons';
 import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
 import type { DrmPlayerValue } from '../../../drm_player/drm_player_value';
@@ -21,7 +21,7 @@ import {
 } from '../widgets/player_control_widgets';
 import { PlayerSlider } from '../widgets/player_slider';
 import { reportFailure } from '../widgets/report_failure';
-import type { ControlsOverlayModel } from '../widgets/use_controls_overlay';
+import { useControlsFade, type ControlsOverlayModel } from '../widgets/use_controls_overlay';
 
 export interface CastingViewProps {
   asset: Asset;
@@ -64,20 +64,7 @@ const videoPlayer = Constants.videoPlayer;
 export function CastingView(props: CastingViewProps) {
   const { asset, state, controller, value, overlay, live } = props;
   const poster = state.castPlayerStatus.vodTile?.posterUrl ?? AssetUtil.getPhoto(asset);
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: overlay.controlsVisible ? 1 : 0,
-      duration: overlay.controlsVisible ? videoPlayer.controlsFadeInMs : videoPlayer.controlsFadeOutMs,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) overlay.onFadeEnd();
-    });
-    return () => animation.stop();
-    // Only a change of visibility starts a fade.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [overlay.controlsVisible, opacity]);
+  const opacity = useControlsFade(overlay);
 
   const paused = state.castPlayerStatus.isPaused === true;
   const sessionState = state.castSessionState;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../icons/material_icons';
 import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
 import { DurationExtensions } from '../../../extensions/duration_extensions';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../icons/material_icons';
 import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
 import type { DrmPlayerValue } from '../../../drm_player/drm_player_value';
@@ -19,7 +19,7 @@ import {
 } from './player_control_widgets';
 import { PlayerSlider } from './player_slider';
 import { reportFailure } from './report_failure';
-import type { ControlsOverlayModel } from './use_controls_overlay';
+import { useControlsFade, type ControlsOverlayModel } from './use_controls_overlay';
 
 export interface PlayerControlsProps {
   controller?: DrmPlayerInterface;
@@ -49,20 +49,7 @@ const videoPlayer = Constants.videoPlayer;
  */
 export function PlayerControls(props: PlayerControlsProps) {
   const { overlay } = props;
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: overlay.controlsVisible ? 1 : 0,
-      duration: overlay.controlsVisible ? videoPlayer.controlsFadeInMs : videoPlayer.controlsFadeOutMs,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) overlay.onFadeEnd();
-    });
-    return () => animation.stop();
-    // Only a change of visibility starts a fade.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [overlay.controlsVisible, opacity]);
+  const opacity = useControlsFade(overlay);
 
   return (
     <Animated.View
