@@ -21,7 +21,8 @@ import {
 } from '../widgets/player_control_widgets';
 import { PlayerSlider } from '../widgets/player_slider';
 import { reportFailure } from '../widgets/report_failure';
-import { useControlsFade, type ControlsOverlayModel } from '../widgets/use_controls_overlay';
+import { useControlsFade } from '../widgets/use_controls_fade';
+import type { ControlsOverlayModel } from '../widgets/use_controls_overlay';
 
 export interface CastingViewProps {
   asset: Asset;

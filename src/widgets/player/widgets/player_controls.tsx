@@ -19,7 +19,8 @@ import {
 } from './player_control_widgets';
 import { PlayerSlider } from './player_slider';
 import { reportFailure } from './report_failure';
-import { useControlsFade, type ControlsOverlayModel } from './use_controls_overlay';
+import { useControlsFade } from './use_controls_fade';
+import type { ControlsOverlayModel } from './use_controls_overlay';
 
 export interface PlayerControlsProps {
   controller?: DrmPlayerInterface;
