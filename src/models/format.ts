@@ -1,4 +1,8 @@
-import { readInt, readString, type JsonMap } from './json_reader';
+import { intValue, stringValue, type JsonMap } from './json_reader';
+
+// Bound once (see "Member checks" in json_reader).
+const _intValue = intValue;
+const _stringValue = stringValue;
 
 /** One size variant of an uploaded picture (not the player's stream format). */
 export class Format {
@@ -25,14 +29,14 @@ export class Format {
 
   static fromJson(json: JsonMap): Format {
     return new Format({
-      ext: readString(json, 'ext'),
-      url: readString(json, 'url'),
-      hash: readString(json, 'hash'),
-      mime: readString(json, 'mime'),
-      name: readString(json, 'name'),
-      path: readString(json, 'path'),
-      width: readInt(json, 'width'),
-      height: readInt(json, 'height'),
+      ext: _stringValue(json.ext, 'ext'),
+      url: _stringValue(json.url, 'url'),
+      hash: _stringValue(json.hash, 'hash'),
+      mime: _stringValue(json.mime, 'mime'),
+      name: _stringValue(json.name, 'name'),
+      path: _stringValue(json.path, 'path'),
+      width: _intValue(json.width, 'width'),
+      height: _intValue(json.height, 'height'),
     });
   }
 

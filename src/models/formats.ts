@@ -1,5 +1,8 @@
 import { Format } from './format';
-import { readObject, type JsonMap } from './json_reader';
+import { objectValue, type JsonMap } from './json_reader';
+
+// Bound once (see "Member checks" in json_reader).
+const _objectValue = objectValue;
 
 /** The size variants of a picture; list pictures use `small`. */
 export class Formats {
@@ -17,10 +20,10 @@ export class Formats {
 
   static fromJson(json: JsonMap): Formats {
     return new Formats({
-      large: readObject(json, 'large', Format.fromJson),
-      small: readObject(json, 'small', Format.fromJson),
-      medium: readObject(json, 'medium', Format.fromJson),
-      thumbnail: readObject(json, 'thumbnail', Format.fromJson),
+      large: _objectValue(json.large, 'large', Format.fromJson),
+      small: _objectValue(json.small, 'small', Format.fromJson),
+      medium: _objectValue(json.medium, 'medium', Format.fromJson),
+      thumbnail: _objectValue(json.thumbnail, 'thumbnail', Format.fromJson),
     });
   }
 
