@@ -1,3 +1,4 @@
+import type { Draft } from './fields_record';
 import { intValue, stringValue, type JsonMap } from './json_reader';
 
 // Bound once (see "Member checks" in json_reader).
@@ -28,16 +29,17 @@ export class Format {
   }
 
   static fromJson(json: JsonMap): Format {
-    return new Format({
-      ext: _stringValue(json.ext, 'ext'),
-      url: _stringValue(json.url, 'url'),
-      hash: _stringValue(json.hash, 'hash'),
-      mime: _stringValue(json.mime, 'mime'),
-      name: _stringValue(json.name, 'name'),
-      path: _stringValue(json.path, 'path'),
-      width: _intValue(json.width, 'width'),
-      height: _intValue(json.height, 'height'),
-    });
+    // Filled in place, without the constructor's object of fields.
+    const format = Object.create(Format.prototype) as Draft<Format>;
+    format.ext = _stringValue(json.ext, 'ext');
+    format.url = _stringValue(json.url, 'url');
+    format.hash = _stringValue(json.hash, 'hash');
+    format.mime = _stringValue(json.mime, 'mime');
+    format.name = _stringValue(json.name, 'name');
+    format.path = _stringValue(json.path, 'path');
+    format.width = _intValue(json.width, 'width');
+    format.height = _intValue(json.height, 'height');
+    return format;
   }
 
   toJson(): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import type { Draft } from './fields_record';
 import { Format } from './format';
 import { objectValue, type JsonMap } from './json_reader';
 
@@ -19,12 +20,13 @@ export class Formats {
   }
 
   static fromJson(json: JsonMap): Formats {
-    return new Formats({
-      large: _objectValue(json.large, 'large', Format.fromJson),
-      small: _objectValue(json.small, 'small', Format.fromJson),
-      medium: _objectValue(json.medium, 'medium', Format.fromJson),
-      thumbnail: _objectValue(json.thumbnail, 'thumbnail', Format.fromJson),
-    });
+    // Filled in place, without the constructor's object of fields.
+    const formats = Object.create(Formats.prototype) as Draft<Formats>;
+    formats.large = _objectValue(json.large, 'large', Format.fromJson);
+    formats.small = _objectValue(json.small, 'small', Format.fromJson);
+    formats.medium = _objectValue(json.medium, 'medium', Format.fromJson);
+    formats.thumbnail = _objectValue(json.thumbnail, 'thumbnail', Format.fromJson);
+    return formats;
   }
 
   /** Only the variants present, in the order large, small, medium, thumbnail. */
