@@ -1,18 +1,25 @@
 // eslint-disable-next-line import/no-cycle -- an asset names its event and an event lists its assets: the two records parse each other.
 import { Event } from './event';
-import { FieldsRecord } from './fields_record';
+import { FieldsRecord, type DraftConstructor } from './fields_record';
 import {
   JsonFormatError,
+  dateTimeValue,
+  intValue,
   jsonKindOf,
-  readDateTime,
-  readInt,
-  readList,
+  listValue,
+  numberValue,
   readNested,
-  readNumber,
-  readString,
+  stringValue,
   type JsonMap,
 } from './json_reader';
 import { Photo } from './photo';
+
+// Bound once (see "Member checks" in json_reader).
+const _intValue = intValue;
+const _stringValue = stringValue;
+const _numberValue = numberValue;
+const _dateTimeValue = dateTimeValue;
+const _listValue = listValue;
 
 /** Kinds of content. */
 export enum AssetType {
@@ -65,32 +72,31 @@ export interface AssetFields {
 export class Asset extends FieldsRecord<AssetFields>() {
   /** Fails when "type" is missing: every asset must say what it is. */
   static fromJson(json: JsonMap): Asset {
-    const typeText = readString(json, 'type');
+    const typeText = _stringValue(json.type, 'type');
     if (typeText === undefined)
       throw new JsonFormatError(['type'], 'string', 'null', 'an asset needs a type');
-    return new Asset({
-      id: readInt(json, 'id'),
-      type: parseAssetType(typeText),
-      title: readString(json, 'title'),
-      description: readString(json, 'description'),
-      videoId: readString(json, 'videoId'),
-      beginTime: readDateTime(json, 'beginTime'),
-      endTime: readDateTime(json, 'endTime'),
-      publishedAt: readDateTime(json, 'published_at'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-      author: readString(json, 'author'),
-      codename: readString(json, 'codename'),
-      photos: readList(json, 'photo', Photo.fromJson),
-      event: readEventRelation(json),
-      durationSeconds: readNumber(json, 'durationSeconds'),
-    });
+    const asset = new (Asset as unknown as DraftConstructor<Asset>)();
+    asset.id = _intValue(json.id, 'id');
+    asset.type = parseAssetType(typeText);
+    asset.title = _stringValue(json.title, 'title');
+    asset.description = _stringValue(json.description, 'description');
+    asset.videoId = _stringValue(json.videoId, 'videoId');
+    asset.beginTime = _dateTimeValue(json.beginTime, 'beginTime');
+    asset.endTime = _dateTimeValue(json.endTime, 'endTime');
+    asset.publishedAt = _dateTimeValue(json.published_at, 'published_at');
+    asset.createdAt = _stringValue(json.created_at, 'created_at');
+    asset.updatedAt = _stringValue(json.updated_at, 'updated_at');
+    asset.author = _stringValue(json.author, 'author');
+    asset.codename = _stringValue(json.codename, 'codename');
+    asset.photos = _listValue(json.photo, 'photo', Photo.fromJson);
+    asset.event = readEventRelation(json.event);
+    asset.durationSeconds = _numberValue(json.durationSeconds, 'durationSeconds');
+    return asset;
   }
 }
 
 /** "event" is an embedded object, or only the event's id (which gives no event). */
-function readEventRelation(json: JsonMap): Event | undefined {
-  const value = json.event;
+function readEventRelation(value: unknown): Event | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return undefined;
   if (typeof value !== 'object' || Array.isArray(value)) {

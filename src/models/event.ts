@@ -1,9 +1,15 @@
 // eslint-disable-next-line import/no-cycle -- an asset names its event and an event lists its assets: the two records parse each other.
 import { Asset } from './asset';
-import { FieldsRecord } from './fields_record';
+import { FieldsRecord, type Draft } from './fields_record';
 import { Image } from './image';
-import { readInt, readList, readObject, readString, type JsonMap } from './json_reader';
+import { intValue, listValue, objectValue, stringValue, type JsonMap } from './json_reader';
 import { Tournament } from './tournament';
+
+// Bound once (see "Member checks" in json_reader).
+const _intValue = intValue;
+const _stringValue = stringValue;
+const _objectValue = objectValue;
+const _listValue = listValue;
 
 export interface EventFields {
   readonly id?: number;
@@ -20,15 +26,15 @@ export interface EventFields {
 /** A stage of a tournament (for example a championship weekend) with its matches. */
 export class Event extends FieldsRecord<EventFields>() {
   static fromJson(json: JsonMap): Event {
-    return new Event({
-      id: readInt(json, 'id'),
-      type: readString(json, 'type'),
-      title: readString(json, 'title'),
-      codename: readString(json, 'codename'),
-      description: readString(json, 'description'),
-      tournament: readObject(json, 'tournament', Tournament.fromJson),
-      photo: readObject(json, 'photo', Image.fromJson),
-      assets: readList(json, 'assets', Asset.fromJson),
-    });
+    const event: Draft<Event> = new Event();
+    event.id = _intValue(json.id, 'id');
+    event.type = _stringValue(json.type, 'type');
+    event.title = _stringValue(json.title, 'title');
+    event.codename = _stringValue(json.codename, 'codename');
+    event.description = _stringValue(json.description, 'description');
+    event.tournament = _objectValue(json.tournament, 'tournament', Tournament.fromJson);
+    event.photo = _objectValue(json.photo, 'photo', Image.fromJson);
+    event.assets = _listValue(json.assets, 'assets', Asset.fromJson);
+    return event;
   }
 }

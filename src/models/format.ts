@@ -1,4 +1,9 @@
-import { readInt, readString, type JsonMap } from './json_reader';
+import type { Draft } from './fields_record';
+import { intValue, stringValue, type JsonMap } from './json_reader';
+
+// Bound once (see "Member checks" in json_reader).
+const _intValue = intValue;
+const _stringValue = stringValue;
 
 /** One size variant of an uploaded picture (not the player's stream format). */
 export class Format {
@@ -24,16 +29,17 @@ export class Format {
   }
 
   static fromJson(json: JsonMap): Format {
-    return new Format({
-      ext: readString(json, 'ext'),
-      url: readString(json, 'url'),
-      hash: readString(json, 'hash'),
-      mime: readString(json, 'mime'),
-      name: readString(json, 'name'),
-      path: readString(json, 'path'),
-      width: readInt(json, 'width'),
-      height: readInt(json, 'height'),
-    });
+    // Filled in place, without the constructor's object of fields.
+    const format = Object.create(Format.prototype) as Draft<Format>;
+    format.ext = _stringValue(json.ext, 'ext');
+    format.url = _stringValue(json.url, 'url');
+    format.hash = _stringValue(json.hash, 'hash');
+    format.mime = _stringValue(json.mime, 'mime');
+    format.name = _stringValue(json.name, 'name');
+    format.path = _stringValue(json.path, 'path');
+    format.width = _intValue(json.width, 'width');
+    format.height = _intValue(json.height, 'height');
+    return format;
   }
 
   toJson(): Record<string, unknown> {

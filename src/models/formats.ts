@@ -1,5 +1,9 @@
+import type { Draft } from './fields_record';
 import { Format } from './format';
-import { readObject, type JsonMap } from './json_reader';
+import { objectValue, type JsonMap } from './json_reader';
+
+// Bound once (see "Member checks" in json_reader).
+const _objectValue = objectValue;
 
 /** The size variants of a picture; list pictures use `small`. */
 export class Formats {
@@ -16,12 +20,13 @@ export class Formats {
   }
 
   static fromJson(json: JsonMap): Formats {
-    return new Formats({
-      large: readObject(json, 'large', Format.fromJson),
-      small: readObject(json, 'small', Format.fromJson),
-      medium: readObject(json, 'medium', Format.fromJson),
-      thumbnail: readObject(json, 'thumbnail', Format.fromJson),
-    });
+    // Filled in place, without the constructor's object of fields.
+    const formats = Object.create(Formats.prototype) as Draft<Formats>;
+    formats.large = _objectValue(json.large, 'large', Format.fromJson);
+    formats.small = _objectValue(json.small, 'small', Format.fromJson);
+    formats.medium = _objectValue(json.medium, 'medium', Format.fromJson);
+    formats.thumbnail = _objectValue(json.thumbnail, 'thumbnail', Format.fromJson);
+    return formats;
   }
 
   /** Only the variants present, in the order large, small, medium, thumbnail. */

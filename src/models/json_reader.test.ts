@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { Asset } from './asset';
 import {
   JsonFormatError,
@@ -81,6 +83,31 @@ describe('json readers', () => {
     '2023-4-1',
   ])('reject %p', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+
+  it("read the server's 24-character form exactly as the calendar allows", () => {
+    const pad = (n: number, width: number) => String(n).padStart(width, '0');
+    // Each part ranges one step past its limits, so impossible dates and times come up often.
+    const parts = fc.tuple(
+      fc.integer({ min: 0, max: 9999 }),
+      fc.integer({ min: 0, max: 13 }),
+      fc.integer({ min: 0, max: 32 }),
+      fc.integer({ min: 0, max: 24 }),
+      fc.integer({ min: 0, max: 60 }),
+      fc.integer({ min: 0, max: 60 }),
+      fc.integer({ min: 0, max: 999 }),
+    );
+    fc.assert(
+      fc.property(parts, ([y, mo, d, h, mi, s, ms]) => {
+        const text = `${pad(y, 4)}-${pad(mo, 2)}-${pad(d, 2)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}Z`;
+        const expected = new Date(Date.UTC(2000, mo - 1, d, h, mi, s, ms));
+        expected.setUTCFullYear(y);
+        const possible =
+          mo >= 1 && mo <= 12 && d >= 1 && h <= 23 && mi <= 59 && s <= 59 && expected.getUTCDate() === d;
+        expect(parseIsoDateTime(text)?.getTime()).toBe(possible ? expected.getTime() : undefined);
+      }),
+      { seed: 2024, numRuns: 3000 },
+    );
   });
 
   describe('nesting', () => {

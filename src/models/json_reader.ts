@@ -99,13 +99,15 @@ let depth = 0;
 export function readNested<T>(value: JsonMap, step: string | number, parse: JsonParser<T>): T {
   if (depth >= maxJsonDepth) fail(step, `at most ${maxJsonDepth} levels of nesting`, value);
   depth++;
+  let record: T;
   try {
-    return parse(value);
+    record = parse(value);
   } catch (error) {
-    rethrow(error, step);
-  } finally {
     depth--;
+    rethrow(error, step);
   }
+  depth--;
+  return record;
 }
 
 /** Checks that a decoded value is a JSON object (not a list, not null) and returns it as a map. */
@@ -137,38 +139,42 @@ export function parseList<T>(value: unknown, parse: JsonParser<T>): T[] {
   return out;
 }
 
-export function readInt(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
+/*
+ * Member checks: the checks of one member's value, for readers that look their members up by name
+ * (`json.id`): a named lookup at the reader's own site stays fast however many record types share these
+ * checks. `key` only names the member in a failure. The `read...` functions below take the map and the
+ * key instead. The records read in bulk (assets and what they hold) bind the checks they use to
+ * module constants: where modules reach each other's exports through accessors (Node's CommonJS
+ * interop does, two per access), each imported call would otherwise cost those accessors on top.
+ */
+
+export function intValue(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'integer', value);
   return value;
 }
 
 /** Any JSON number, integer or fraction. */
-export function readNumber(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
+export function numberValue(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number') fail(key, 'number', value);
   return value;
 }
 
-export function readString(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
+export function stringValue(value: unknown, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') fail(key, 'string', value);
   return value;
 }
 
-export function readBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key];
+export function boolValue(value: unknown, key: string): boolean | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'boolean') fail(key, 'boolean', value);
   return value;
 }
 
 /** A JSON string in ISO-8601 form, read as the instant it states. */
-export function readDateTime(json: JsonMap, key: string): Date | undefined {
-  const value = json[key];
+export function dateTimeValue(value: unknown, key: string): Date | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') fail(key, 'ISO-8601 date-time', value);
   const date = parseIsoDateTime(value);
@@ -178,27 +184,59 @@ export function readDateTime(json: JsonMap, key: string): Date | undefined {
 }
 
 /** A nested object parsed as a record. */
-export function readObject<T>(json: JsonMap, key: string, parse: JsonParser<T>): T | undefined {
-  const value = json[key];
+export function objectValue<T>(value: unknown, key: string, parse: JsonParser<T>): T | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'object' || Array.isArray(value)) fail(key, 'object', value);
   return readNested(value as JsonMap, key, parse);
 }
 
 /** A nested list of objects, each parsed as a record, in the given order. */
-export function readList<T>(json: JsonMap, key: string, parse: JsonParser<T>): T[] | undefined {
-  const value = json[key];
+export function listValue<T>(value: unknown, key: string, parse: JsonParser<T>): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) fail(key, 'list', value);
   if (depth >= maxJsonDepth) fail(key, `at most ${maxJsonDepth} levels of nesting`, value);
   depth++;
+  let records: T[];
   try {
-    return parseList(value, parse);
+    records = parseList(value, parse);
   } catch (error) {
-    rethrow(error, key);
-  } finally {
     depth--;
+    rethrow(error, key);
   }
+  depth--;
+  return records;
+}
+
+export function readInt(json: JsonMap, key: string): number | undefined {
+  return intValue(json[key], key);
+}
+
+/** Any JSON number, integer or fraction. */
+export function readNumber(json: JsonMap, key: string): number | undefined {
+  return numberValue(json[key], key);
+}
+
+export function readString(json: JsonMap, key: string): string | undefined {
+  return stringValue(json[key], key);
+}
+
+export function readBool(json: JsonMap, key: string): boolean | undefined {
+  return boolValue(json[key], key);
+}
+
+/** A JSON string in ISO-8601 form, read as the instant it states. */
+export function readDateTime(json: JsonMap, key: string): Date | undefined {
+  return dateTimeValue(json[key], key);
+}
+
+/** A nested object parsed as a record. */
+export function readObject<T>(json: JsonMap, key: string, parse: JsonParser<T>): T | undefined {
+  return objectValue(json[key], key, parse);
+}
+
+/** A nested list of objects, each parsed as a record, in the given order. */
+export function readList<T>(json: JsonMap, key: string, parse: JsonParser<T>): T[] | undefined {
+  return listValue(json[key], key, parse);
 }
 
 /** Any JSON value, kept as decoded (for keys the app carries but never reads). */
@@ -217,6 +255,10 @@ const isoDateTime =
  * content server sends every time stamp in UTC.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
+  if (text.length === 24) {
+    const utc = utcOfCanonical(text);
+    if (utc !== undefined) return Number.isNaN(utc) ? undefined : new Date(utc);
+  }
   const m = isoDateTime.exec(text);
   if (m === null) return undefined;
   const year = +m[1];
@@ -243,4 +285,72 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (date.getUTCDate() !== day || date.getUTCMonth() !== month - 1) return undefined;
   if (offsetMinutes !== 0) date.setTime(date.getTime() - offsetMinutes * 60000);
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The value of the decimal digit at `i`, or -1. */
+function digitAt(text: string, i: number): number {
+  const d = text.charCodeAt(i) - 48;
+  return d >= 0 && d <= 9 ? d : -1;
+}
+
+/**
+ * The form the server writes every time stamp in (`2024-03-01T10:00:00.000Z`, 24 characters), read
+ * without the general pattern: the instant, NaN for an impossible date or time in that form, or
+ * `undefined` when the text has another form (years before 100 included, which the general reading
+ * handles).
+ */
+function utcOfCanonical(text: string): number | undefined {
+  if (
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 || // .
+    text.charCodeAt(23) !== 90 // Z
+  ) {
+    return undefined;
+  }
+  let year = 0;
+  for (let i = 0; i < 4; i++) {
+    const d = digitAt(text, i);
+    if (d < 0) return undefined;
+    year = year * 10 + d;
+  }
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  const m0 = digitAt(text, 20);
+  const m1 = digitAt(text, 21);
+  const m2 = digitAt(text, 22);
+  if (
+    year < 100 ||
+    month < 0 ||
+    day < 0 ||
+    hour < 0 ||
+    minute < 0 ||
+    second < 0 ||
+    m0 < 0 ||
+    m1 < 0 ||
+    m2 < 0
+  ) {
+    return undefined;
+  }
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return NaN;
+  if (day > 28 && day > daysInMonth(year, month)) return NaN;
+  return Date.UTC(year, month - 1, day, hour, minute, second, m0 * 100 + m1 * 10 + m2);
+}
+
+/** The two-digit number at `i`, or -1. */
+function twoDigits(text: string, i: number): number {
+  const a = digitAt(text, i);
+  const b = digitAt(text, i + 1);
+  return a < 0 || b < 0 ? -1 : a * 10 + b;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }

@@ -1,6 +1,11 @@
-import { FieldsRecord } from './fields_record';
+import { FieldsRecord, type Draft } from './fields_record';
 import { Formats } from './formats';
-import { readInt, readObject, readRaw, readString, type JsonMap } from './json_reader';
+import { intValue, objectValue, stringValue, type JsonMap } from './json_reader';
+
+// Bound once (see "Member checks" in json_reader).
+const _intValue = intValue;
+const _stringValue = stringValue;
+const _objectValue = objectValue;
 
 /** The fields of an uploaded picture, shared by `Photo` and `Image`. */
 export interface PictureFields {
@@ -24,25 +29,25 @@ export interface PictureFields {
   readonly updatedAt?: string;
 }
 
-export function readPictureFields(json: JsonMap): PictureFields {
-  return {
-    id: readInt(json, 'id'),
-    name: readString(json, 'name'),
-    alternativeText: readString(json, 'alternativeText'),
-    caption: readString(json, 'caption'),
-    width: readInt(json, 'width'),
-    height: readInt(json, 'height'),
-    formats: readObject(json, 'formats', Formats.fromJson),
-    hash: readString(json, 'hash'),
-    ext: readString(json, 'ext'),
-    mime: readString(json, 'mime'),
-    url: readString(json, 'url'),
-    previewUrl: readString(json, 'previewUrl'),
-    provider: readString(json, 'provider'),
-    providerMetadata: readRaw(json, 'provider_metadata') ?? undefined,
-    createdAt: readString(json, 'created_at'),
-    updatedAt: readString(json, 'updated_at'),
-  };
+/** Reads a picture's fields into `picture`, a new `Photo` or `Image`; returns it. */
+export function readPicture<P extends Picture>(picture: Draft<P>, json: JsonMap): P {
+  picture.id = _intValue(json.id, 'id');
+  picture.name = _stringValue(json.name, 'name');
+  picture.alternativeText = _stringValue(json.alternativeText, 'alternativeText');
+  picture.caption = _stringValue(json.caption, 'caption');
+  picture.width = _intValue(json.width, 'width');
+  picture.height = _intValue(json.height, 'height');
+  picture.formats = _objectValue(json.formats, 'formats', Formats.fromJson);
+  picture.hash = _stringValue(json.hash, 'hash');
+  picture.ext = _stringValue(json.ext, 'ext');
+  picture.mime = _stringValue(json.mime, 'mime');
+  picture.url = _stringValue(json.url, 'url');
+  picture.previewUrl = _stringValue(json.previewUrl, 'previewUrl');
+  picture.provider = _stringValue(json.provider, 'provider');
+  picture.providerMetadata = json.provider_metadata ?? undefined;
+  picture.createdAt = _stringValue(json.created_at, 'created_at');
+  picture.updatedAt = _stringValue(json.updated_at, 'updated_at');
+  return picture as P;
 }
 
 /** Writes a picture back in the server's key order; "formats" only when there are formats. */

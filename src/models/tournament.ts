@@ -1,6 +1,12 @@
-import { FieldsRecord } from './fields_record';
+import { FieldsRecord, type Draft } from './fields_record';
 import { Image } from './image';
-import { readInt, readList, readObject, readString, type JsonMap } from './json_reader';
+import { intValue, listValue, objectValue, stringValue, type JsonMap } from './json_reader';
+
+// Bound once (see "Member checks" in json_reader).
+const _intValue = intValue;
+const _stringValue = stringValue;
+const _objectValue = objectValue;
+const _listValue = listValue;
 
 export interface TournamentFields {
   readonly id?: number;
@@ -13,12 +19,12 @@ export interface TournamentFields {
 
 export class Tournament extends FieldsRecord<TournamentFields>() {
   static fromJson(json: JsonMap): Tournament {
-    return new Tournament({
-      id: readInt(json, 'id'),
-      name: readString(json, 'name'),
-      description: readString(json, 'description'),
-      image: readObject(json, 'image', Image.fromJson),
-      baner: readList(json, 'baner', Image.fromJson),
-    });
+    const tournament: Draft<Tournament> = new Tournament();
+    tournament.id = _intValue(json.id, 'id');
+    tournament.name = _stringValue(json.name, 'name');
+    tournament.description = _stringValue(json.description, 'description');
+    tournament.image = _objectValue(json.image, 'image', Image.fromJson);
+    tournament.baner = _listValue(json.baner, 'baner', Image.fromJson);
+    return tournament;
   }
 }

@@ -12,8 +12,18 @@ export class TokenFormatError extends Error {
   }
 }
 
+/** The last token decoded and its expiry: every request reads the same token until the next login. */
+let lastDecoded: { token: string; expiry: number } | undefined;
+
 /** Reads the expiry instant (ms since the epoch) of a JSON web token; the token is decoded, never verified. */
 export function tokenExpiry(token: string): number {
+  if (lastDecoded?.token === token) return lastDecoded.expiry;
+  const expiry = decodeExpiry(token);
+  lastDecoded = { token, expiry };
+  return expiry;
+}
+
+function decodeExpiry(token: string): number {
   if (token.split('.').length !== 3) throw new TokenFormatError('A session token has three parts');
   let payload: unknown;
   try {

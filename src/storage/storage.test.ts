@@ -82,6 +82,21 @@ describe('SessionStorage', () => {
     expect(await session().getValidToken()).toBe(valid ? token : null);
   });
 
+  it('decodes each new token: a fresh login replaces the expiry read before it', async () => {
+    const tokens = [jwtExpiringIn(60, NOW), jwtExpiringIn(-60, NOW), jwtExpiringIn(60, NOW), 'not-a-token'];
+    const answers = [];
+    for (const token of tokens) {
+      await session().saveUserToken(token);
+      answers.push(
+        await session()
+          .getValidToken()
+          .catch((error: unknown) => error),
+      );
+    }
+    expect(answers.slice(0, 3)).toEqual([tokens[0], null, tokens[2]]);
+    expect(answers[3]).toBeInstanceOf(TokenFormatError);
+  });
+
   it.each([
     ['text that is no token', 'not-a-token'],
     ['two parts only', 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjF9'],

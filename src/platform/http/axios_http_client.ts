@@ -329,7 +329,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
   instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     config.headers.delete('Authorization');
-    const target = originOf(new URL(config.url ?? '', config.baseURL).href);
+    const target = new URL(config.url ?? '', config.baseURL).origin;
     if (contentOrigin === undefined || target !== contentOrigin) return config;
     try {
       // A store that does not answer in time counts as no session, like one that cannot be read.
