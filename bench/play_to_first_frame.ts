@@ -10,7 +10,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -18,7 +17,9 @@ import type { Browser, Page } from 'playwright-core';
 import { closedPort, launchBrowser, repoRoot, serveWebBuild, startStandIns } from '../e2e/harness';
 import { exportApp, median } from './start_to_home';
 
-const appDist = path.join(os.tmpdir(), 'zelvaro-bench-play-app');
+// A build of this checkout's own, so a run in another checkout or a browser test building dist/ does not
+// replace it during the run.
+const appDist = path.join(repoRoot, 'dist-bench-play-app');
 const shakaFile = path.join(repoRoot, 'node_modules/shaka-player/dist/shaka-player.dash-es2021.js');
 
 /**

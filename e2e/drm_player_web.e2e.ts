@@ -178,23 +178,28 @@ describe('player channel in the web build', () => {
     const granted = platform.licencesGranted();
     const id = await create(await dashUrl('zv-premium-0003'));
     succeeded(await call(id, 'initialize'));
-    assert.ok(platform.licencesGranted() > granted, 'a licence was handed out');
     await attach(id, 'inline');
-    await call(id, 'play');
+    // The first "play" answers at the first decoded frame, which comes after the licence exchange.
+    succeeded(await call(id, 'play'));
+    assert.ok(platform.licencesGranted() > granted, 'a licence was handed out');
     await waitForTime(id, 1.5);
     const shown = await video();
     assert.ok(shown.frames > 10, `frames were decoded: ${JSON.stringify(shown)}`);
     await call(id, 'dispose');
   });
 
-  it('fails "initialize" when the licence is refused or the stream does not load', async () => {
+  it('fails the first "play" when the licence is refused, and "initialize" when the stream does not load', async () => {
     await freshTab();
     const protectedUrl = await dashUrl('zv-premium-0004');
     platform.setFaults({ refuseLicences: true });
     try {
-      const refused = await call(await create(protectedUrl), 'initialize');
+      // "initialize" answers once the stream has loaded, which may be before the licence is refused.
+      const id = await create(protectedUrl);
+      const loaded = await call(id, 'initialize');
+      const refused = loaded.error === undefined ? await call(id, 'play') : loaded;
       assert.equal(refused.name, 'PlatformException');
       assert.match(refused.error!, /could not be played/);
+      await call(id, 'dispose');
     } finally {
       platform.setFaults({ refuseLicences: false });
     }

@@ -1,6 +1,6 @@
 /**
  * The web build's players: shaka-player's DASH-only build over one `<video>` element per player. The
- * library is a bundle of its own, fetched when the first player is made.
+ * library is a bundle of its own, fetched when the first player is prepared or made.
  */
 import type shakaNamespace from 'shaka-player/dist/shaka-player.dash-es2021.js';
 
@@ -49,13 +49,33 @@ function parkingArea(): HTMLElement {
   return area;
 }
 
+type ShakaInstance = InstanceType<Shaka['Player']>;
+
 export class ShakaPlayer implements HostedPlayer {
+  private readonly _started: Promise<void>;
+  private _settleStart: () => void = () => undefined;
+
+  /** Watches `video` from now on for its first decoded frame; call it before the stream is loaded. */
   constructor(
     readonly video: HTMLVideoElement,
-    private readonly _player: InstanceType<Shaka['Player']>,
-  ) {}
+    private readonly _player: ShakaInstance,
+  ) {
+    this._started = new Promise<void>((resolve, reject) => {
+      const stop = watchFirstFrame(video, _player, resolve, reject);
+      // A player released before its first frame has nothing more to report.
+      this._settleStart = () => {
+        stop();
+        resolve();
+      };
+    });
+    // Read by the first "play"; a failure nobody asks for is not an unhandled one.
+    this._started.catch(() => undefined);
+  }
 
-  /** Starts playback; answers at once (the element starts when it has data). */
+  /**
+   * Starts playback. The first call answers once the first frame is decoded, and fails when the stream
+   * cannot be played after all (a refused licence, broken media), which surface only after it has loaded.
+   */
   async play(): Promise<void> {
     this.video.play().catch((error: unknown) => {
       // A page the user has not interacted with may only start muted video; a pause that comes before
@@ -64,6 +84,7 @@ export class ShakaPlayer implements HostedPlayer {
       this.video.muted = true;
       this.video.play().catch(() => undefined);
     });
+    await this._started;
   }
 
   pause(): void {
@@ -108,6 +129,7 @@ export class ShakaPlayer implements HostedPlayer {
   }
 
   release(): void {
+    this._settleStart();
     // Nothing is left to do when tearing the player down fails.
     this._player.destroy().catch(() => undefined);
     this.video.pause();
@@ -131,36 +153,39 @@ function makeVideoElement(): HTMLVideoElement {
   return video;
 }
 
-/** Resolves once the first frame is decoded (for a protected stream: after the licence exchange). */
-function firstFrame(video: HTMLVideoElement, player: InstanceType<Shaka['Player']>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const done = () => {
-      video.removeEventListener('loadeddata', onData);
-      video.removeEventListener('error', onVideoError);
-      player.removeEventListener('error', onPlayerError);
-    };
-    const onData = () => {
-      done();
-      resolve();
-    };
-    const onVideoError = () => {
-      done();
-      reject(
-        new PlatformException(
-          'load_failed',
-          `The video element failed: ${video.error?.message ?? 'unknown'}`,
-        ),
-      );
-    };
-    const onPlayerError = (event: Event) => {
-      done();
-      reject(shakaFailure((event as Event & { detail?: unknown }).detail));
-    };
-    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return resolve();
-    video.addEventListener('loadeddata', onData);
-    video.addEventListener('error', onVideoError);
-    player.addEventListener('error', onPlayerError);
-  });
+/**
+ * Calls `resolve` once the first frame is decoded (for a protected stream: after the licence exchange),
+ * `reject` on a failure of the element or the player before that. Answers a function that stops watching.
+ */
+function watchFirstFrame(
+  video: HTMLVideoElement,
+  player: ShakaInstance,
+  resolve: () => void,
+  reject: (error: PlatformException) => void,
+): () => void {
+  const stop = () => {
+    video.removeEventListener('loadeddata', onData);
+    video.removeEventListener('error', onVideoError);
+    player.removeEventListener('error', onPlayerError);
+  };
+  const onData = () => {
+    stop();
+    resolve();
+  };
+  const onVideoError = () => {
+    stop();
+    reject(
+      new PlatformException('load_failed', `The video element failed: ${video.error?.message ?? 'unknown'}`),
+    );
+  };
+  const onPlayerError = (event: Event) => {
+    stop();
+    reject(shakaFailure((event as Event & { detail?: unknown }).detail));
+  };
+  video.addEventListener('loadeddata', onData);
+  video.addEventListener('error', onVideoError);
+  player.addEventListener('error', onPlayerError);
+  return stop;
 }
 
 function shakaFailure(error: unknown): PlatformException {
@@ -172,28 +197,68 @@ function shakaFailure(error: unknown): PlatformException {
   );
 }
 
+interface Attached {
+  video: HTMLVideoElement;
+  player: ShakaInstance;
+}
+
+/** A player attached to its element ahead of the first "initialize" (see `prepareShakaPlayer`). */
+let spare: Promise<Attached> | undefined;
+
+async function attachPlayer(shaka: Shaka): Promise<Attached> {
+  if (!shaka.Player.isBrowserSupported())
+    throw new PlatformException('unsupported', 'This browser cannot play the stream');
+  // Out of the document until it is handed out; its media source opens all the same.
+  const video = makeVideoElement();
+  const player = new shaka.Player();
+  try {
+    await player.attach(video);
+  } catch (error) {
+    player.destroy().catch(() => undefined);
+    throw error;
+  }
+  return { video, player };
+}
+
+/**
+ * Fetches the library and attaches one player to its element in the background, so that the next
+ * "initialize" only has to load its stream: attaching opens a media source, which takes about as long
+ * as the two play requests. Keeps at most one such player.
+ */
+export function prepareShakaPlayer(): Promise<void> {
+  if (spare === undefined) {
+    const attaching = loadShaka().then(attachPlayer);
+    spare = attaching;
+    attaching.catch(() => {
+      // Not fatal: "initialize" attaches a player of its own.
+      if (spare === attaching) spare = undefined;
+    });
+  }
+  return spare.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The prepared player if there is one (it is then no longer kept), else a newly attached one. */
+async function takePlayer(shaka: Shaka): Promise<Attached> {
+  const prepared = spare;
+  spare = undefined;
+  const attached = prepared && (await prepared.catch(() => undefined));
+  return attached ?? attachPlayer(shaka);
+}
+
 export const shakaBackend: PlayerBackend<ShakaPlayer> = {
+  /** Resolves once the stream has loaded; playback may still fail later (see `ShakaPlayer.play`). */
   async create(videoUrl: string): Promise<ShakaPlayer> {
-    const shaka = await loadShaka();
-    if (!shaka.Player.isBrowserSupported())
-      throw new PlatformException('unsupported', 'This browser cannot play the stream');
-    const video = makeVideoElement();
+    const { video, player } = await takePlayer(await loadShaka());
     parkingArea().appendChild(video);
-    const player = new shaka.Player();
     const hosted = new ShakaPlayer(video, player);
     try {
-      await player.attach(video);
-      const frame = firstFrame(video, player);
-      try {
-        await player.load(videoUrl);
-      } catch (error) {
-        void frame.catch(() => undefined);
-        throw shakaFailure(error);
-      }
-      await frame;
+      await player.load(videoUrl);
     } catch (error) {
       hosted.release();
-      throw error;
+      throw shakaFailure(error);
     }
     return hosted;
   },

@@ -47,6 +47,17 @@ describe('PlayerBloc', () => {
     expect(bloc.state.uri).toBe('http://v/a.mpd');
   });
 
+  it('starts the request before it publishes loading, so drawing the spinner does not hold it back', async () => {
+    const callsAtLoading: number[] = [];
+    bloc.subscribe((state) => {
+      if (state.status === PlayerStatus.loading) callsAtLoading.push(repository.calls.length);
+    });
+    const done = bloc.add(new GetPlayerContent(7));
+    repository.calls[0].answer.resolve(content('http://v/a.mpd'));
+    await done;
+    expect(callsAtLoading).toEqual([1]);
+  });
+
   it('a failed request publishes error with the last good fields kept, and reports once', async () => {
     const first = bloc.add(new GetPlayerContent(1));
     repository.calls[0].answer.resolve(content('http://v/1.mpd'));

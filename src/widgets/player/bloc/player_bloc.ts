@@ -144,9 +144,11 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     event: GetPlayerContent,
     emit: (state: PlayerState) => void,
   ): Promise<void> {
+    // The request starts before the spinner is published, so drawing it does not hold the request back.
+    const request = this._playerRepository.acquireContent(event.id);
     emit(this.state.copyWith({ status: PlayerStatus.loading }));
     try {
-      const acquireContent = await this._playerRepository.acquireContent(event.id);
+      const acquireContent = await request;
       emit(
         this.state.copyWith({
           status: PlayerStatus.success,

@@ -67,11 +67,17 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   const overlay = useControlsOverlay(() => (initialisedRef.current ? controllerRef.current : undefined));
   const showControls = overlay.showControls;
 
-  // Every change of the controller's value redraws the page.
+  // Once the player has answered "initialize", every change of the controller's value redraws the page;
+  // before that the page shows its spinner, which the value does not change.
+  const shown = initialised ? controller : undefined;
+  const subscribe = useCallback(
+    (onChange: () => void) => (shown ? shown.addListener(onChange) : noController()),
+    [shown],
+  );
   const value = useSyncExternalStore(
-    controller ? (onChange) => controller.addListener(onChange) : noController,
-    () => controller?.value,
-    () => controller?.value,
+    subscribe,
+    () => shown?.value,
+    () => shown?.value,
   );
 
   const forget = useCallback((old: DrmPlayerController) => {
