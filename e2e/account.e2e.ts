@@ -104,11 +104,20 @@ describe('the account in the browser', () => {
     standIns = await startStandIns({ content: true, crashSink: true });
     app = await startApp({ peers: standIns.peers, viewport: { width: 390, height: 844 } });
     page = app.page;
-    page.on('response', async (response) => {
-      if (!response.url().endsWith('/auth/local') || response.status() !== 200) return;
-      const body = (await response.json().catch(() => ({}))) as { jwt?: string };
-      if (body.jwt) tokens.push(body.jwt);
-    });
+    // The login answers pass through the test, so every token handed out is known (a body read from a
+    // response event can already be gone from the browser's buffer).
+    await page.route(
+      (url) => url.pathname.endsWith('/auth/local'),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        const response = await route.fetch();
+        if (response.status() === 200) {
+          const body = (await response.json().catch(() => ({}))) as { jwt?: string };
+          if (body.jwt) tokens.push(body.jwt);
+        }
+        await route.fulfill({ response });
+      },
+    );
     await expectVisible(visible(page, 'bottom-bar'));
   });
   after(async () => {
