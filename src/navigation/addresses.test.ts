@@ -13,12 +13,12 @@ import {
   stateForPath,
   titleOf,
 } from './addresses';
-import type { RouteSpec } from './routes';
+import type { RouteTarget } from './routes';
 
 describe('web addresses', () => {
   afterEach(() => resetStartUpForTests());
 
-  it.each<[RouteSpec, string]>([
+  it.each<[RouteTarget, string]>([
     [{ name: 'Tabs', params: { page: 'home' } }, ''],
     [{ name: 'Tabs', params: { page: 'news' } }, 'news'],
     [{ name: 'Tabs', params: { page: '' } }, ''],
@@ -34,14 +34,14 @@ describe('web addresses', () => {
     [{ name: 'Contact' }, 'more/contact'],
     [{ name: 'Account' }, 'account'],
     [{ name: 'Splash', params: { next: { name: 'Contact' } } }, 'more/contact'],
-  ])('%j has the address "/%s", which opens the same page again', (spec, address) => {
-    expect(addressOf(spec)).toBe(address);
+  ])('%j has the address "/%s", which opens the same page again', (target, address) => {
+    expect(addressOf(target)).toBe(address);
     const opened = pageAt(address);
     // A page holding a record reopens through the route that loads it by its id.
     expect(opened && addressOf(opened)).toBe(address);
   });
 
-  it.each<[string, RouteSpec | undefined]>([
+  it.each<[string, RouteTarget | undefined]>([
     ['/', { name: 'Tabs', params: { page: 'home' } }],
     ['/calendar', { name: 'Tabs', params: { page: 'calendar' } }],
     ['/tournament/12/', { name: 'TournamentConverter', params: { tournamentId: 12, byAddress: true } }],

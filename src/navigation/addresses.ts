@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { tabCodenames } from '../screens/tabs_screen/tab_codenames';
-import type { RootStackParamList, RouteName, RouteSpec } from './routes';
+import type { RootStackParamList, RouteName, RouteTarget } from './routes';
 
 type Params<K extends RouteName> = RootStackParamList[K];
 
@@ -18,7 +18,7 @@ interface PageAddress<K extends RouteName> {
    * The page an address of this pattern opens: this page without parameters unless given; `false` for
    * a page whose address is another's (pickers that need a form field, loaders).
    */
-  opens?: ((id: number) => RouteSpec) | false;
+  opens?: ((id: number) => RouteTarget) | false;
   /** The page's title in the browser ("Zelvaro – <title>"). */
   title: string | ((params: Params<K>) => string);
   /** Opened by an address, a guest gets the login page instead. */
@@ -154,14 +154,14 @@ export function titleOf(route: AnyRoute | undefined, ownTitle?: string): string 
 }
 
 /** The page an address names (path only, with or without the leading "/"), or none. */
-export function pageAt(path: string): RouteSpec | undefined {
+export function pageAt(path: string): RouteTarget | undefined {
   const clean = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
   if (clean === '' || tabCodenames.includes(clean))
     return { name: 'Tabs', params: { page: clean || 'home' } };
   for (const [name, entry] of Object.entries(pageTable) as [RouteName, PageAddress<RouteName>][]) {
     if (entry.opens === false || typeof entry.address !== 'string') continue;
     if (!entry.address.includes(':id')) {
-      if (entry.address === clean) return { name } as RouteSpec;
+      if (entry.address === clean) return { name } as RouteTarget;
       continue;
     }
     const [before, after] = entry.address.split(':id');
@@ -174,11 +174,11 @@ export function pageAt(path: string): RouteSpec | undefined {
 }
 
 /** The page an address opens for a guest or a logged-in user: the login or the account page where the page is not for them. */
-export function pageFor(spec: RouteSpec, loggedIn: boolean): RouteSpec {
-  const entry = entryOf(spec.name);
+export function pageFor(target: RouteTarget, loggedIn: boolean): RouteTarget {
+  const entry = entryOf(target.name);
   if (entry?.needsUser && !loggedIn) return { name: 'Login', params: undefined };
   if (entry?.guestOnly && loggedIn) return { name: 'Account' };
-  return spec;
+  return target;
 }
 
 let startedUp = false;

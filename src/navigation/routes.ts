@@ -20,7 +20,7 @@ import type { ExtendedTextEditingController } from '../widgets/inputs/extended_t
  */
 export type RootStackParamList = {
   /** `next`: the page an address asked for, opened once start-up is through. */
-  Splash: { next?: RouteSpec } | undefined;
+  Splash: { next?: RouteTarget } | undefined;
   /** The tab shell; `page` is the code name of the tab shown first ("home", "calendar", "news", "more"). */
   Tabs: { page: string };
   Asset: { asset: Asset; playOnOpen: boolean };
@@ -86,7 +86,7 @@ export type PageRouteName = Exclude<RouteName, 'Splash' | 'Tabs' | 'BottomSheet'
 export type PageComponents = { readonly [K in PageRouteName]: ComponentType<any> };
 
 /** A page to open: its route name and parameters. */
-export type RouteSpec = {
+export type RouteTarget = {
   [K in RouteName]: RootStackParamList[K] extends undefined
     ? { name: K; params?: RootStackParamList[K] }
     : { name: K; params: RootStackParamList[K] };

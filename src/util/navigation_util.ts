@@ -1,5 +1,5 @@
 import type { NavigationContext } from '../navigation/navigation_context';
-import type { CountryFieldController, RouteSpec } from '../navigation/routes';
+import type { CountryFieldController, RouteTarget } from '../navigation/routes';
 import type { ExtendedTextEditingController } from '../widgets/inputs/extended_text_editing_controller';
 import type { Tournament } from '../models/tournament';
 import { CountriesBloc } from '../screens/country_picker/bloc/countries_bloc';
@@ -19,13 +19,13 @@ import { GetNews } from '../screens/news/bloc/news_event';
  */
 export const NavigationUtil = {
   /** Asks for the home sections, then makes `route` the only page of the stack. */
-  pushHomeAndRemove(context: NavigationContext, route: RouteSpec): void {
+  pushHomeAndRemove(context: NavigationContext, route: RouteTarget): void {
     context.blocs.get(HomeBloc).add(new GetSections());
     resetTo(context, route);
   },
 
   /** Asks for the news, then makes `route` the only page of the stack. */
-  pushNewsAndRemove(context: NavigationContext, route: RouteSpec): void {
+  pushNewsAndRemove(context: NavigationContext, route: RouteTarget): void {
     context.blocs.get(NewsBloc).add(new GetNews());
     resetTo(context, route);
   },
@@ -54,6 +54,6 @@ export const NavigationUtil = {
   },
 };
 
-function resetTo(context: NavigationContext, route: RouteSpec): void {
+function resetTo(context: NavigationContext, route: RouteTarget): void {
   context.navigation.reset({ index: 0, routes: [{ name: route.name, params: route.params }] });
 }
