@@ -109,6 +109,9 @@ async function timeToFirstFrame(
     await page.addInitScript(firstFrameProbe);
     await page.goto(url, { waitUntil: 'load' });
     await prepare(page);
+    // The frame is awaited with a polling function, whose helper script the driver injects into the page
+    // on first use; inject it now for both pages, so that neither pays for it while being timed.
+    await page.waitForFunction(() => true);
     await play(page);
     await page.waitForFunction(
       () => (window as unknown as { __frameAt?: number }).__frameAt !== undefined,

@@ -7,8 +7,12 @@
  * glyphs of the app's icon face, which the pages before have already loaded.
  */
 import { prepareShakaPlayer } from '../../../drm_player/plugin/shaka_backend.web';
+import { fontFamilyFor } from '../../typography/text_style';
 
 let codeLoaded = false;
+
+/** The faces the player's controls draw their labels in (besides the home page's, loaded at start). */
+const controlFaces = [fontFamilyFor('Roboto', 500), fontFamilyFor('Roboto', 700)];
 
 export function warmUpPlayer(): void {
   const load = () => {
@@ -21,6 +25,8 @@ export function warmUpPlayer(): void {
     }
     // Keeps one prepared player; when that fails, "initialize" attaches its own.
     void prepareShakaPlayer();
+    // The faces of the controls' labels, so that drawing them fetches no font while the stream starts.
+    for (const face of controlFaces) document.fonts?.load(`12px "${face}"`).catch(() => undefined);
   };
   const idle = (
     globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void }

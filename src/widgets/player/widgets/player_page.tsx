@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -153,8 +154,12 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       }
       if (!mounted.current || controllerRef.current !== created || created.isDisposed) return;
       initialisedRef.current = true;
-      setInitialised(true);
-      showControls();
+      // Drawing the picture and its controls is a transition: React draws them in slices and lets the
+      // player's own work in between, which fetches the stream's first segments meanwhile.
+      startTransition(() => {
+        setInitialised(true);
+        showControls();
+      });
       if (bloc.state.status === PlayerStatus.chromecasted) {
         // While casting the phone's player only mirrors the receiver's position, paused and silent.
         mirrorReceiver(created, bloc.state);
