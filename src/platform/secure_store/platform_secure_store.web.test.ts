@@ -4,6 +4,7 @@ import {
   createPlatformSecureStore,
   type SealedEntry,
   type SealedEntryBackend,
+  type StoreChangeChannel,
 } from './platform_secure_store.web';
 import { SecureStoreError } from './secure_store';
 
@@ -57,5 +58,63 @@ describe('web secure store', () => {
     await store.setItem('USER_TOKEN', token);
     memory.entries.set('OTHER', memory.entries.get('USER_TOKEN')!);
     await expect(store.getItem('OTHER')).rejects.toBeInstanceOf(SecureStoreError);
+  });
+
+  /** Two pages of the app in one browser: what one announces, the other hears. */
+  function pagePair(): [StoreChangeChannel, StoreChangeChannel] {
+    const listeners: [(() => void)[], (() => void)[]] = [[], []];
+    const page = (own: number): StoreChangeChannel => ({
+      announce: () => listeners[1 - own].forEach((onChange) => onChange()),
+      listen: (onChange) => void listeners[own].push(onChange),
+    });
+    return [page(0), page(1)];
+  }
+
+  it('answers a value it has read or written without asking the backend again, and follows its own changes', async () => {
+    const memory = memoryBackend();
+    const reads = jest.spyOn(memory.backend, 'get');
+    const store = createPlatformSecureStore(memory.backend, undefined);
+    await store.setItem('USER_TOKEN', token);
+    expect(await store.getItem('USER_TOKEN')).toBe(token);
+    expect(await store.getItem('OTHER')).toBeNull();
+    expect(await store.getItem('OTHER')).toBeNull();
+    expect(reads).toHaveBeenCalledTimes(1); // only the first read of OTHER
+
+    await store.deleteItem('USER_TOKEN');
+    expect(await store.getItem('USER_TOKEN')).toBeNull();
+    await store.setItem('USER_TOKEN', 'second');
+    await store.deleteAll();
+    expect(await store.getItem('USER_TOKEN')).toBeNull();
+    expect(memory.entries.size).toBe(0);
+  });
+
+  it('reads the backend again after another page changed the store (a logout in another tab)', async () => {
+    const memory = memoryBackend();
+    const [first, second] = pagePair();
+    const here = createPlatformSecureStore(memory.backend, first);
+    const there = createPlatformSecureStore(memory.backend, second);
+    await here.setItem('USER_TOKEN', token);
+    expect(await there.getItem('USER_TOKEN')).toBe(token);
+
+    await here.deleteItem('USER_TOKEN');
+    expect(await there.getItem('USER_TOKEN')).toBeNull();
+    await there.setItem('USER_TOKEN', 'from-there');
+    expect(await here.getItem('USER_TOKEN')).toBe('from-there');
+  });
+
+  it('keeps nothing from a failed write, nor from a read that a change overtook', async () => {
+    const memory = memoryBackend();
+    const store = createPlatformSecureStore(memory.backend, undefined);
+    await store.setItem('USER_TOKEN', token);
+    jest.spyOn(memory.backend, 'put').mockRejectedValueOnce(new Error('quota'));
+    await expect(store.setItem('USER_TOKEN', 'lost')).rejects.toBeInstanceOf(SecureStoreError);
+    expect(await store.getItem('USER_TOKEN')).toBe(token);
+
+    // A read still on its way when a write lands does not overwrite what the write made known.
+    const fresh = createPlatformSecureStore(memory.backend, undefined);
+    const reading = fresh.getItem('USER_TOKEN');
+    await fresh.setItem('USER_TOKEN', 'newer');
+    expect(await reading).toBe(token);
+    expect(await fresh.getItem('USER_TOKEN')).toBe('newer');
   });
 });

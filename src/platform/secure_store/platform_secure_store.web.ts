@@ -58,13 +58,60 @@ export function indexedDbBackend(): SealedEntryBackend {
   };
 }
 
+/** What other pages of the app in this browser hear when this one changes the store. */
+export interface StoreChangeChannel {
+  announce(): void;
+  /** `onChange` runs whenever another page announced a change. */
+  listen(onChange: () => void): void;
+}
+
+const CHANGES = 'zelvaro-secure-store-changes';
+
+/** The browser's channel between the pages of one origin, or none where there is no such channel. */
+export function broadcastChanges(): StoreChangeChannel | undefined {
+  if (typeof BroadcastChannel !== 'function') return undefined;
+  const channel = new BroadcastChannel(CHANGES);
+  // Outside a browser (Node) an open channel would keep the process alive.
+  (channel as { unref?: () => void }).unref?.();
+  return {
+    announce: () => channel.postMessage('changed'),
+    listen: (onChange) => channel.addEventListener('message', onChange),
+  };
+}
+
 /**
  * The browser has no secure store: values are sealed with AES-GCM under a non-extractable key that is
  * generated once and kept in IndexedDB. Neither the value nor the key is ever stored in readable form.
+ *
+ * Every request reads the session token, so what was read or written is kept in the page's memory (where
+ * the token is whenever it is used anyway): a read is then no round trip to IndexedDB and its decryption.
+ * A change made by another page of the app (logging out in another tab) empties what this page kept.
  */
 export function createPlatformSecureStore(
   backend: SealedEntryBackend = indexedDbBackend(),
+  changes: StoreChangeChannel | undefined = broadcastChanges(),
 ): SecureKeyValueStore {
+  const known = new Map<string, string | null>();
+  // A read that started before a change must not keep what it found.
+  let generation = 0;
+  const forget = () => {
+    generation++;
+    known.clear();
+  };
+  changes?.listen(forget);
+  /** Runs a change of the backend; once it has succeeded `name` is known to hold `value`. */
+  const change = async (run: () => Promise<void>, name?: string, value: string | null = null) => {
+    let done = false;
+    try {
+      await run();
+      done = true;
+    } finally {
+      // After a failed change the stored value is unknown: the next read asks the backend.
+      forget();
+      if (done && name !== undefined) known.set(name, value);
+      changes?.announce();
+    }
+  };
   let key: Promise<CryptoKey> | undefined;
   const masterKey = () =>
     (key ??= (async () => {
@@ -84,17 +131,25 @@ export function createPlatformSecureStore(
   const aad = (name: string) => new TextEncoder().encode(name);
 
   return {
-    getItem: (name) =>
-      platformCall('read', async () => {
+    getItem: (name) => {
+      const kept = known.get(name);
+      if (kept !== undefined) return Promise.resolve(kept);
+      const readFor = generation;
+      return platformCall('read', async () => {
         const entry = await backend.get(name);
-        if (!entry) return null;
-        const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: entry.iv as BufferSource, additionalData: aad(name) },
-          await masterKey(),
-          entry.data,
-        );
-        return new TextDecoder().decode(plain);
-      }),
+        let value: string | null = null;
+        if (entry) {
+          const plain = await crypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: entry.iv as BufferSource, additionalData: aad(name) },
+            await masterKey(),
+            entry.data,
+          );
+          value = new TextDecoder().decode(plain);
+        }
+        if (readFor === generation) known.set(name, value);
+        return value;
+      });
+    },
     setItem: (name, value) =>
       platformCall('write', async () => {
         const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -103,9 +158,9 @@ export function createPlatformSecureStore(
           await masterKey(),
           new TextEncoder().encode(value),
         );
-        await backend.put(name, { iv, data });
+        await change(() => backend.put(name, { iv, data }), name, value);
       }),
-    deleteItem: (name) => platformCall('delete', () => backend.delete(name)),
-    deleteAll: () => platformCall('delete', () => backend.clear()),
+    deleteItem: (name) => platformCall('delete', () => change(() => backend.delete(name), name)),
+    deleteAll: () => platformCall('delete', () => change(() => backend.clear())),
   };
 }

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
 import { decorative } from '../accessibility/a11y';
+import { PressSplash } from './press_splash';
 import type { PlayButtonDescription } from '../../util/asset_util';
 
 /** What `AssetUtil.getPlayButton` decides: whether the button is inactive and what a tap does. */
@@ -32,9 +33,6 @@ export function PlayButton({ description, title, testID, ...props }: PlayButtonP
   const label = title ? `Play ${title}` : 'Play';
   const inactive = description ? !description.active : (props.inactive ?? false);
   const onPressed = description ? description.onPressed : props.onPressed;
-  const [splash] = useState(() => new Animated.Value(0));
-  const animateTo = (toValue: number) =>
-    Animated.timing(splash, { toValue, duration: 200, useNativeDriver: false }).start();
 
   if (!description && !props.onPressed) {
     // No action of its own: a picture of a button on a tile that takes the tap itself.
@@ -45,7 +43,11 @@ export function PlayButton({ description, title, testID, ...props }: PlayButtonP
         {...decorative}
         style={[styles.circle, inactive ? styles.inactive : styles.active]}
       >
-        <MaterialIcons name="play-arrow" size={iconSize} color={inactive ? AppColors.textMuted : AppColors.white} />
+        <MaterialIcons
+          name="play-arrow"
+          size={iconSize}
+          color={inactive ? AppColors.textMuted : AppColors.white}
+        />
       </View>
     );
   }
@@ -75,15 +77,14 @@ export function PlayButton({ description, title, testID, ...props }: PlayButtonP
       hitSlop={hitSlop}
       pointerEvents={onPressed ? 'auto' : 'none'}
       onPress={onPressed}
-      onPressIn={() => animateTo(1)}
-      onPressOut={() => animateTo(0)}
       style={[styles.circle, styles.active]}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.splash, { opacity: splash }]}
-      />
-      <MaterialIcons name="play-arrow" size={iconSize} color={AppColors.white} />
+      {({ pressed }) => (
+        <>
+          <PressSplash pressed={pressed} style={[StyleSheet.absoluteFill, styles.splash]} />
+          <MaterialIcons name="play-arrow" size={iconSize} color={AppColors.white} />
+        </>
+      )}
     </Pressable>
   );
 }
