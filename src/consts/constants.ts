@@ -30,6 +30,8 @@ class VideoPlayerConstants {
   readonly aspectRatio = 16 / 9;
   /** Key of the stream address in the native view's creation parameters. */
   readonly uriKey = 'uri';
+  /** The controls come with the first picture, or after this long without one. */
+  readonly controlsWithoutPictureMs = 1000;
 }
 
 let hmsApi: HmsApiConstants | undefined;

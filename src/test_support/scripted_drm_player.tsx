@@ -26,6 +26,9 @@ export interface ScriptedDrmPlayer {
   /** When set, "initialize" waits for it (reject it to fail the initialisation). */
   initializeGate?: Deferred<void>;
   gateInitialize(): Deferred<void>;
+  /** When set, "play" waits for it, as a player answers once the first picture is decoded. */
+  playGate?: Deferred<void>;
+  gatePlay(): Deferred<void>;
   restore(): void;
 }
 
@@ -44,6 +47,7 @@ export function scriptedDrmPlayer(
     positionMs: options.positionMs ?? 0,
     volume: 1,
     gateInitialize: () => (player.initializeGate = deferred<void>()),
+    gatePlay: () => (player.playGate = deferred<void>()),
     restore: () => {
       setMethodCallHandler(DRM_PLAYER_CHANNEL, null);
       registerPlatformView(DRM_PLAYER_VIEW_TYPE, null);
@@ -54,6 +58,9 @@ export function scriptedDrmPlayer(
     switch (method) {
       case 'initialize':
         if (player.initializeGate) await player.initializeGate.promise;
+        return null;
+      case 'play':
+        if (player.playGate) await player.playGate.promise;
         return null;
       case 'duration':
         return player.durationMs;

@@ -106,6 +106,35 @@ describe('PlayerArea', () => {
     expect(screen.getByTestId('player-controls')).toHaveProp('pointerEvents', 'box-none');
   });
 
+  it('keeps its spinner over the player until the first picture, or a second without one, then shows the controls', async () => {
+    open(asset(4, AssetType.VIDEO));
+    const firstPicture = native.gatePlay();
+    fireEvent.press(screen.getByTestId('player-play'));
+    await act(async () => repository.answerLatest('http://v/4.mpd'));
+    await settle();
+    const { identifier } = native.calls.find((c) => c.method === 'initialize')!.args;
+    expect(native.methods()).toContain('play');
+    expect(screen.getByTestId(`native-player-${identifier}`)).toBeTruthy();
+    expect(screen.getByTestId('player-starting')).toBeTruthy();
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+
+    await act(async () => firstPicture.resolve());
+    await settle();
+    expect(screen.queryByTestId('player-starting')).toBeNull();
+    expect(screen.getByTestId('player-controls')).toBeTruthy();
+
+    // A stream that shows no picture still gets its controls, so the player can be closed.
+    fireEvent.press(screen.getByTestId('player-close'));
+    await settle();
+    native.gatePlay();
+    fireEvent.press(screen.getByTestId('player-play'));
+    await act(async () => repository.answerLatest('http://v/4.mpd'));
+    await settle();
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('player-controls')).toBeTruthy();
+  });
+
   it.each([
     [AssetType.MATCHES, 'Premium'],
     [AssetType.EXCLUSIVE_VIDEO, 'Premium'],

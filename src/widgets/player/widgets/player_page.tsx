@@ -22,6 +22,7 @@ import {
 } from '../../../platform/app_lifecycle/lifecycle_notifications';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { usePageBloc } from '../../../platform/bloc/page_bloc_provider';
+import { Constants } from '../../../consts/constants';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { AssetUtil } from '../../../util/asset_util';
 import { CustomCircularProgressIndicator } from '../../custom_circular_progress_indicator';
@@ -61,6 +62,9 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   const controllerRef = useRef<DrmPlayerController | undefined>(undefined);
   const [initialised, setInitialised] = useState(false);
   const initialisedRef = useRef(false);
+  // The controls are drawn with the first picture; until then the spinner stays over the player.
+  const [controlsReady, setControlsReady] = useState(false);
+  const controlsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [live] = useState(() => AssetUtil.isLive(asset));
   const mounted = useRef(true);
   const playingWhenInactive = useRef(false);
@@ -88,6 +92,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
     if (mounted.current) {
       setController(undefined);
       setInitialised(false);
+      setControlsReady(false);
     }
   }, []);
 
@@ -135,6 +140,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       if (initialisedRef.current) {
         initialisedRef.current = false;
         setInitialised(false);
+        setControlsReady(false);
       }
       if (!mounted.current) return;
       if (uri === undefined) {
@@ -154,18 +160,31 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       }
       if (!mounted.current || controllerRef.current !== created || created.isDisposed) return;
       initialisedRef.current = true;
-      // Drawing the picture and its controls is a transition: React draws them in slices and lets the
-      // player's own work in between, which fetches the stream's first segments meanwhile.
-      startTransition(() => {
-        setInitialised(true);
-        showControls();
-      });
+      // Drawing is a transition: React draws in slices and lets the player's own work in between, which
+      // fetches and decodes the stream's first segments meanwhile.
+      startTransition(() => setInitialised(true));
+      let controlsDrawn = false;
+      const drawControls = () => {
+        if (controlsDrawn || !mounted.current || controllerRef.current !== created) return;
+        controlsDrawn = true;
+        clearTimeout(controlsTimer.current);
+        startTransition(() => {
+          setControlsReady(true);
+          showControls();
+        });
+      };
       if (bloc.state.status === PlayerStatus.chromecasted) {
+        drawControls();
         // While casting the phone's player only mirrors the receiver's position, paused and silent.
         mirrorReceiver(created, bloc.state);
         return;
       }
-      created.play().catch((error: unknown) => {
+      const started = created.play();
+      // The controls come with the first picture, or after a while without one, so they can close it.
+      started.then(drawControls, () => undefined);
+      clearTimeout(controlsTimer.current);
+      controlsTimer.current = setTimeout(drawControls, Constants.videoPlayer.controlsWithoutPictureMs);
+      started.catch((error: unknown) => {
         if (mounted.current && controllerRef.current === created) void bloc.add(new PlaybackFailed(error));
       });
     },
@@ -197,6 +216,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       // Leaving: the controller is disposed without waiting.
       mounted.current = false;
       stopLifecycle();
+      clearTimeout(controlsTimer.current);
       const current = controllerRef.current;
       controllerRef.current = undefined;
       if (current) disposeOnce(current).catch(reportFailure);
@@ -258,24 +278,35 @@ export function PlayerPage({ asset }: { asset: Asset }) {
         >
           <DrmPlayer key={playerViewKey} controller={controller} style={StyleSheet.absoluteFill} />
         </Pressable>
-        <PlayerControls
-          controller={controller}
-          value={value}
-          overlay={overlay}
-          live={live}
-          onClose={() => void closePlayer(state)}
-          onDeviceChosen={(device) => void onDeviceChosen(device)}
-          onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
-          onFullScreen={() =>
-            navigation.push(LandscapePageRoute.name, {
-              controller,
-              playerState: state,
-              live,
-              onClose: () => void closePlayer(state),
-              onDeviceChosen: (device) => void onDeviceChosen(device),
-            })
-          }
-        />
+        {!controlsReady && (
+          <View
+            testID="player-starting"
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.centre]}
+          >
+            <CustomCircularProgressIndicator />
+          </View>
+        )}
+        {controlsReady && (
+          <PlayerControls
+            controller={controller}
+            value={value}
+            overlay={overlay}
+            live={live}
+            onClose={() => void closePlayer(state)}
+            onDeviceChosen={(device) => void onDeviceChosen(device)}
+            onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
+            onFullScreen={() =>
+              navigation.push(LandscapePageRoute.name, {
+                controller,
+                playerState: state,
+                live,
+                onClose: () => void closePlayer(state),
+                onDeviceChosen: (device) => void onDeviceChosen(device),
+              })
+            }
+          />
+        )}
       </View>
     );
   }
@@ -322,4 +353,5 @@ export function PlayerLoadingView() {
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });
