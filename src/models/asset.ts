@@ -1,6 +1,6 @@
 // eslint-disable-next-line import/no-cycle -- an asset names its event and an event lists its assets: the two records parse each other.
 import { Event } from './event';
-import { FieldsRecord, type DraftConstructor } from './fields_record';
+import { FieldsRecord, recordReader } from './fields_record';
 import {
   JsonFormatError,
   dateTimeValue,
@@ -75,25 +75,28 @@ export class Asset extends FieldsRecord<AssetFields>() {
     const typeText = _stringValue(json.type, 'type');
     if (typeText === undefined)
       throw new JsonFormatError(['type'], 'string', 'null', 'an asset needs a type');
-    const asset = new (Asset as unknown as DraftConstructor<Asset>)();
-    asset.id = _intValue(json.id, 'id');
-    asset.type = parseAssetType(typeText);
-    asset.title = _stringValue(json.title, 'title');
-    asset.description = _stringValue(json.description, 'description');
-    asset.videoId = _stringValue(json.videoId, 'videoId');
-    asset.beginTime = _dateTimeValue(json.beginTime, 'beginTime');
-    asset.endTime = _dateTimeValue(json.endTime, 'endTime');
-    asset.publishedAt = _dateTimeValue(json.published_at, 'published_at');
-    asset.createdAt = _stringValue(json.created_at, 'created_at');
-    asset.updatedAt = _stringValue(json.updated_at, 'updated_at');
-    asset.author = _stringValue(json.author, 'author');
-    asset.codename = _stringValue(json.codename, 'codename');
-    asset.photos = _listValue(json.photo, 'photo', Photo.fromJson);
-    asset.event = readEventRelation(json.event);
-    asset.durationSeconds = _numberValue(json.durationSeconds, 'durationSeconds');
-    return asset;
+    return new ReadAsset(json, parseAssetType(typeText));
   }
 }
+
+/** Reads an asset whose type is known into a new record (see `recordReader`). */
+const ReadAsset = recordReader(Asset, function (json: JsonMap, type: AssetType) {
+  this.id = _intValue(json.id, 'id');
+  this.type = type;
+  this.title = _stringValue(json.title, 'title');
+  this.description = _stringValue(json.description, 'description');
+  this.videoId = _stringValue(json.videoId, 'videoId');
+  this.beginTime = _dateTimeValue(json.beginTime, 'beginTime');
+  this.endTime = _dateTimeValue(json.endTime, 'endTime');
+  this.publishedAt = _dateTimeValue(json.published_at, 'published_at');
+  this.createdAt = _stringValue(json.created_at, 'created_at');
+  this.updatedAt = _stringValue(json.updated_at, 'updated_at');
+  this.author = _stringValue(json.author, 'author');
+  this.codename = _stringValue(json.codename, 'codename');
+  this.photos = _listValue(json.photo, 'photo', Photo.fromJson);
+  this.event = readEventRelation(json.event);
+  this.durationSeconds = _numberValue(json.durationSeconds, 'durationSeconds');
+});
 
 /** "event" is an embedded object, or only the event's id (which gives no event). */
 function readEventRelation(value: unknown): Event | undefined {

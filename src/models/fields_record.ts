@@ -7,10 +7,19 @@ export type FieldsRecordClass<F extends object> = new (
 export type Draft<R> = { -readonly [K in keyof R]: R[K] };
 
 /**
- * The record's constructor called without fields, as its reader calls it before setting each field in
- * place (no object of fields is built and copied for every record read).
+ * Makes `read`, which sets every member of a new record on `this`, a constructor of records of class
+ * `record` (they are instances of it and share its prototype). For records read in bulk: V8 sizes an
+ * object by the members its constructor sets, so a record built this way holds all of them in the
+ * object itself, while one filled in after `new record()` keeps only about ten there and moves the
+ * rest to a separate store that is allocated and regrown for every record.
  */
-export type DraftConstructor<R> = new () => Draft<R>;
+export function recordReader<R extends object, A extends unknown[]>(
+  record: abstract new (...args: never[]) => R,
+  read: (this: Draft<R>, ...args: A) => void,
+): new (...args: A) => R {
+  read.prototype = record.prototype;
+  return read as unknown as new (...args: A) => R;
+}
 
 /**
  * Base class of a record whose fields are those of `F`, copied from the object it is built with. The

@@ -1,4 +1,4 @@
-import type { Draft } from './fields_record';
+import { recordReader } from './fields_record';
 import { intValue, stringValue, type JsonMap } from './json_reader';
 
 // Bound once (see "Member checks" in json_reader).
@@ -29,17 +29,7 @@ export class Format {
   }
 
   static fromJson(json: JsonMap): Format {
-    // Filled in place, without the constructor's object of fields.
-    const format = Object.create(Format.prototype) as Draft<Format>;
-    format.ext = _stringValue(json.ext, 'ext');
-    format.url = _stringValue(json.url, 'url');
-    format.hash = _stringValue(json.hash, 'hash');
-    format.mime = _stringValue(json.mime, 'mime');
-    format.name = _stringValue(json.name, 'name');
-    format.path = _stringValue(json.path, 'path');
-    format.width = _intValue(json.width, 'width');
-    format.height = _intValue(json.height, 'height');
-    return format;
+    return new ReadFormat(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -55,3 +45,15 @@ export class Format {
     };
   }
 }
+
+/** Reads a format from its JSON into a new record (see `recordReader`). */
+const ReadFormat = recordReader(Format, function (json: JsonMap) {
+  this.ext = _stringValue(json.ext, 'ext');
+  this.url = _stringValue(json.url, 'url');
+  this.hash = _stringValue(json.hash, 'hash');
+  this.mime = _stringValue(json.mime, 'mime');
+  this.name = _stringValue(json.name, 'name');
+  this.path = _stringValue(json.path, 'path');
+  this.width = _intValue(json.width, 'width');
+  this.height = _intValue(json.height, 'height');
+});

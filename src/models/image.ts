@@ -1,9 +1,11 @@
 import type { JsonMap } from './json_reader';
-import { Picture, readPicture } from './picture';
+import { Picture, pictureReader } from './picture';
 
 /** An uploaded picture of an event, a tournament or a pool player. */
 export class Image extends Picture {
   static fromJson(json: JsonMap): Image {
-    return readPicture(new Image(), json);
+    return new ReadImage(json);
   }
 }
+
+const ReadImage = pictureReader(Image);

@@ -1,9 +1,11 @@
 import type { JsonMap } from './json_reader';
-import { Picture, readPicture } from './picture';
+import { Picture, pictureReader } from './picture';
 
 /** An uploaded picture of an asset or a home tile. */
 export class Photo extends Picture {
   static fromJson(json: JsonMap): Photo {
-    return readPicture(new Photo(), json);
+    return new ReadPhoto(json);
   }
 }
+
+const ReadPhoto = pictureReader(Photo);

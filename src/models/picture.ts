@@ -1,4 +1,4 @@
-import { FieldsRecord, type Draft } from './fields_record';
+import { FieldsRecord, recordReader } from './fields_record';
 import { Formats } from './formats';
 import { intValue, objectValue, stringValue, type JsonMap } from './json_reader';
 
@@ -29,25 +29,31 @@ export interface PictureFields {
   readonly updatedAt?: string;
 }
 
-/** Reads a picture's fields into `picture`, a new `Photo` or `Image`; returns it. */
-export function readPicture<P extends Picture>(picture: Draft<P>, json: JsonMap): P {
-  picture.id = _intValue(json.id, 'id');
-  picture.name = _stringValue(json.name, 'name');
-  picture.alternativeText = _stringValue(json.alternativeText, 'alternativeText');
-  picture.caption = _stringValue(json.caption, 'caption');
-  picture.width = _intValue(json.width, 'width');
-  picture.height = _intValue(json.height, 'height');
-  picture.formats = _objectValue(json.formats, 'formats', Formats.fromJson);
-  picture.hash = _stringValue(json.hash, 'hash');
-  picture.ext = _stringValue(json.ext, 'ext');
-  picture.mime = _stringValue(json.mime, 'mime');
-  picture.url = _stringValue(json.url, 'url');
-  picture.previewUrl = _stringValue(json.previewUrl, 'previewUrl');
-  picture.provider = _stringValue(json.provider, 'provider');
-  picture.providerMetadata = json.provider_metadata ?? undefined;
-  picture.createdAt = _stringValue(json.created_at, 'created_at');
-  picture.updatedAt = _stringValue(json.updated_at, 'updated_at');
-  return picture as P;
+/**
+ * A reader of pictures of class `record` (`Photo` or `Image`) from their JSON, one constructor per
+ * class (see `recordReader`).
+ */
+export function pictureReader<P extends Picture>(
+  record: abstract new (...args: never[]) => P,
+): new (json: JsonMap) => P {
+  return recordReader(record, function (json: JsonMap) {
+    this.id = _intValue(json.id, 'id');
+    this.name = _stringValue(json.name, 'name');
+    this.alternativeText = _stringValue(json.alternativeText, 'alternativeText');
+    this.caption = _stringValue(json.caption, 'caption');
+    this.width = _intValue(json.width, 'width');
+    this.height = _intValue(json.height, 'height');
+    this.formats = _objectValue(json.formats, 'formats', Formats.fromJson);
+    this.hash = _stringValue(json.hash, 'hash');
+    this.ext = _stringValue(json.ext, 'ext');
+    this.mime = _stringValue(json.mime, 'mime');
+    this.url = _stringValue(json.url, 'url');
+    this.previewUrl = _stringValue(json.previewUrl, 'previewUrl');
+    this.provider = _stringValue(json.provider, 'provider');
+    this.providerMetadata = json.provider_metadata ?? undefined;
+    this.createdAt = _stringValue(json.created_at, 'created_at');
+    this.updatedAt = _stringValue(json.updated_at, 'updated_at');
+  });
 }
 
 /** Writes a picture back in the server's key order; "formats" only when there are formats. */

@@ -19,8 +19,11 @@ export type FaultBehaviour =
   | { kind: 'hangUp' }
   /** Announces a 1000-byte JSON body, sends the first bytes of it and closes the connection. */
   | { kind: 'truncate' }
-  /** Sends a 200 answer one byte every `intervalMs`, never ending. */
-  | { kind: 'drip'; intervalMs: number }
+  /**
+   * Sends a 200 answer one byte every `intervalMs`: never ending, or a JSON empty list once `bytes`
+   * blanks have gone.
+   */
+  | { kind: 'drip'; intervalMs: number; bytes?: number }
   /** Sends a 200 answer of no announced length as fast as the client takes it, never ending. */
   | { kind: 'endless' };
 
@@ -106,7 +109,16 @@ export async function startFaultServer(): Promise<FaultServer> {
       case 'drip': {
         res.writeHead(200, { 'content-type': 'application/json', ...cors });
         res.write('[');
-        const timer = setInterval(() => res.write(' '), behaviour.intervalMs);
+        let sent = 0;
+        const timer = setInterval(() => {
+          if (behaviour.bytes !== undefined && sent >= behaviour.bytes) {
+            clearInterval(timer);
+            res.end(']');
+            return;
+          }
+          res.write(' ');
+          sent++;
+        }, behaviour.intervalMs);
         socket.on('close', () => clearInterval(timer));
         return;
       }

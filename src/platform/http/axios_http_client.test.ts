@@ -202,6 +202,12 @@ describe('shared HTTP client', () => {
       content.on('/slow', { kind: 'delay', delayMs: 50, then: { kind: 'json', body: [1] } });
       await expect(client().get('slow')).resolves.toMatchObject({ data: [1] });
     });
+
+    it('counts every part of an answer as a sign of life, however long the whole answer takes', async () => {
+      // 12 parts 50 ms apart: the answer takes longer than the receive limit, no silence does.
+      content.on('/drip', { kind: 'drip', intervalMs: 50, bytes: 12 });
+      await expect(client().get('drip')).resolves.toMatchObject({ data: [] });
+    });
   });
 
   describe('redirect detection', () => {

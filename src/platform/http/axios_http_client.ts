@@ -154,6 +154,7 @@ class Watchdog {
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private readonly _deadline: ReturnType<typeof setTimeout>;
   private _phase: Phase = 'connect';
+  private _stopped = false;
 
   constructor(
     private readonly _timeouts: HttpTimeouts,
@@ -167,12 +168,13 @@ class Watchdog {
   }
 
   uploaded(done: boolean): void {
-    if (this._phase === 'receive') return;
+    if (this._stopped || this._phase === 'receive') return;
     this._arm(done ? 'receive' : 'send');
   }
 
   /** `loaded` bytes of the answer have arrived, of `total` announced (when the server said). */
   downloaded(loaded: number, total: number | undefined): void {
+    if (this._stopped) return;
     if (loaded > this._limits.maxBodyBytes || (total ?? 0) > this._limits.maxBodyBytes) {
       this.stop();
       this.controller.abort(new BodyTooLarge(this._limits.maxBodyBytes));
@@ -182,6 +184,7 @@ class Watchdog {
   }
 
   stop(): void {
+    this._stopped = true;
     clearTimeout(this._timer);
     clearTimeout(this._deadline);
   }
@@ -236,7 +239,9 @@ class AxiosHttpClient extends HttpClient {
           body === undefined || !this._transport.uploadProgress
             ? undefined
             : (event) => watchdog.uploaded(event.total !== undefined && event.loaded >= event.total),
-        onDownloadProgress: (event) => watchdog.downloaded(event.loaded, event.total),
+        ...(this._transport.watchDownload
+          ? this._transport.watchDownload((loaded, total) => watchdog.downloaded(loaded, total))
+          : { onDownloadProgress: (event) => watchdog.downloaded(event.loaded, event.total) }),
       });
       // Browsers and the phones' XMLHttpRequest follow redirects by themselves; an answer that arrived
       // from another address was a redirect, which this client does not accept.

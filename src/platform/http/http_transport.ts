@@ -1,4 +1,7 @@
-import type { CreateAxiosDefaults } from 'axios';
+import type { AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
+
+/** `loaded` bytes of the answer have arrived, of `total` announced (when the server said). */
+export type DownloadProgress = (loaded: number, total: number | undefined) => void;
 
 /** How the shared client reaches the network on this platform. */
 export interface HttpTransport {
@@ -9,4 +12,10 @@ export interface HttpTransport {
    * body, which plain HTTP/1.1 refuses), so there the connect phase lasts until the answer starts.
    */
   readonly uploadProgress: boolean;
+  /**
+   * Settings for one request that report each part of its answer to `progress`, where the adapter
+   * offers a cheaper way than axios's `onDownloadProgress`. Without it the client listens to
+   * `onDownloadProgress`.
+   */
+  readonly watchDownload?: (progress: DownloadProgress) => AxiosRequestConfig;
 }
