@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { type BlocRegistry, useBlocRegistry } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { pageTitle } from '../../widgets/accessibility/a11y';
+import { BundledPicture } from '../../widgets/bundled_picture';
 import { useBannerAvoidance } from '../../widgets/banners/banner_host';
 import { Heading, HeadingType } from '../../widgets/typography';
 import { CalendarEventsBloc } from '../calendar/bloc/calendar_events_bloc';
@@ -72,13 +72,22 @@ function appBarTitle(codename: string): { title: React.ReactNode; centred: boole
       return {
         title: (
           <View {...pageTitle}>
-            <Image testID="app-bar-logo" source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zelvaro" />
+            <BundledPicture
+              testID="app-bar-logo"
+              source={logo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Zelvaro"
+            />
           </View>
         ),
         centred: false,
       };
     case 'calendar':
-      return { title: <Heading text="CALENDAR" type={HeadingType.Heading3} headingLevel={1} />, centred: true };
+      return {
+        title: <Heading text="CALENDAR" type={HeadingType.Heading3} headingLevel={1} />,
+        centred: true,
+      };
     case 'news':
       return { title: <Heading text="NEWS" type={HeadingType.Heading3} headingLevel={1} />, centred: true };
     default:
