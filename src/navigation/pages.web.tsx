@@ -6,11 +6,11 @@ import type { PageComponents } from './routes';
 import { ErrorPage } from '../widgets/error_page';
 
 /**
- * The pages that are not on the way to the first screen, each loaded as a bundle of its own (the bundler
- * splits at every `import()`) the first time it is opened; until it has arrived the page is an empty dark
- * page. Shortly after start-up the bundles are fetched in the background, so a page opened later is
- * normally there at once. A bundle that cannot be fetched (no connection) shows the error page, whose
- * "Try again" fetches it again.
+ * The pages that are not on the way to the first screen (the tab shell's pages other than home among
+ * them) come in one bundle (the bundler splits at every `import()`), fetched the first time one of them
+ * is opened; until it has arrived the page is an empty dark page. Shortly after start-up the bundle is
+ * fetched in the background, so a page opened later is normally there at once. A bundle that cannot be
+ * fetched (no connection) shows the error page, whose "Try again" fetches it again.
  */
 type Loader = () => Promise<unknown>;
 const loaders: Loader[] = [];
@@ -85,65 +85,53 @@ export function preloadPages(): void {
   }
 }
 
+type PageBundle = typeof import('./lazy_pages');
+let pageBundle: Promise<PageBundle> | undefined;
+
+/**
+ * The one bundle of every page loaded on demand (see lazy_pages.ts), fetched once; after a failure the
+ * next call fetches it again.
+ */
+export function loadPageBundle(): Promise<PageBundle> {
+  pageBundle ??= import('./lazy_pages').catch((error: unknown) => {
+    pageBundle = undefined;
+    throw error;
+  });
+  return pageBundle;
+}
+
 /** Every page off the start path by route name; the type check holds it to the list of routes. */
 export const pages = {
-  About: lazyPage(() => import('../screens/about/about_screen'), 'AboutScreen'),
-  Contact: lazyPage(() => import('../screens/contact/contact_screen'), 'ContactScreen'),
-  LiveScoring: lazyPage(() => import('../screens/live_scoring/live_scoring_screen'), 'LiveScoringScreen'),
-  Partners: lazyPage(() => import('../screens/partners/partners_screen'), 'PartnersScreen'),
-  PrivacyPolicy: lazyPage(
-    () => import('../screens/privacy_policy/privacy_policy_screen'),
-    'PrivacyPolicyScreen',
-  ),
-  Rules: lazyPage(() => import('../screens/rules/rules_screen'), 'RulesScreen'),
-  TermsAndConditions: lazyPage(
-    () => import('../screens/terms/terms_and_conditions_screen'),
-    'TermsAndConditionsScreen',
-  ),
-  TermsEula: lazyPage(
-    () => import('../screens/terms_eula/terms_eula_conditions_screen'),
-    'TermsEulaConditionsScreen',
-  ),
-  Account: lazyPage(() => import('../screens/account/account_screen'), 'AccountScreen'),
-  Countries: lazyPage(() => import('../screens/country_picker/countries_screen'), 'CountriesScreen'),
-  DeleteAccount: lazyPage(
-    () => import('../screens/delete_account/account_deletion_screen'),
-    'AccountDeletionScreen',
-  ),
-  Login: lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen'),
-  MyZone: lazyPage(() => import('../screens/my_zone/my_zone_screen'), 'MyZoneScreen'),
-  ResetPassword: lazyPage(
-    () => import('../screens/reset_password/reset_password_screen'),
-    'ResetPasswordScreen',
-  ),
-  Signup: lazyPage(() => import('../screens/signup/signup_screen'), 'SignupScreen'),
-  Welcome: lazyPage(() => import('../screens/welcome/welcome_screen'), 'WelcomeScreen'),
-  Asset: lazyPage(() => import('../screens/asset/asset_screen'), 'AssetScreen'),
-  PlayerLandscape: lazyPage(() => import('../screens/asset/asset_screen'), 'PlayerLandscapePage'),
-  AssetAddress: lazyPage(() => import('../screens/address/address_pages'), 'AssetAddressScreen'),
-  EventConverter: lazyPage(
-    () => import('../screens/calendar/event_screen_converter'),
-    'EventScreenConverter',
-  ),
-  TournamentConverter: lazyPage(
-    () => import('../screens/calendar/tournament_screen_converter'),
-    'TournamentScreenConverter',
-  ),
-  Event: lazyPage(() => import('../screens/event/event_screen'), 'EventScreen'),
-  NewsDetails: lazyPage(() => import('../screens/news/news_details_screen'), 'NewsDetailsScreen'),
-  NewsAddress: lazyPage(() => import('../screens/address/address_pages'), 'NewsAddressScreen'),
-  PoolPlayerDetails: lazyPage(
-    () => import('../screens/pool_players/pool_player_details_screen'),
-    'PoolPlayerDetailsScreen',
-  ),
-  PoolPlayerAddress: lazyPage(() => import('../screens/address/address_pages'), 'PoolPlayerAddressScreen'),
-  PoolPlayers: lazyPage(() => import('../screens/pool_players/pool_players_screen'), 'PoolPlayersScreen'),
-  SearchPoolPlayer: lazyPage(
-    () => import('../screens/pool_players/search_pool_player_screen'),
-    'SearchPoolPlayerScreen',
-  ),
-  Tournament: lazyPage(() => import('../screens/tournament/tournament_screen'), 'TournamentScreen'),
-  Tournaments: lazyPage(() => import('../screens/tournaments/tournaments_screen'), 'TournamentsScreen'),
+  About: lazyPage(loadPageBundle, 'AboutScreen'),
+  Contact: lazyPage(loadPageBundle, 'ContactScreen'),
+  LiveScoring: lazyPage(loadPageBundle, 'LiveScoringScreen'),
+  Partners: lazyPage(loadPageBundle, 'PartnersScreen'),
+  PrivacyPolicy: lazyPage(loadPageBundle, 'PrivacyPolicyScreen'),
+  Rules: lazyPage(loadPageBundle, 'RulesScreen'),
+  TermsAndConditions: lazyPage(loadPageBundle, 'TermsAndConditionsScreen'),
+  TermsEula: lazyPage(loadPageBundle, 'TermsEulaConditionsScreen'),
+  Account: lazyPage(loadPageBundle, 'AccountScreen'),
+  Countries: lazyPage(loadPageBundle, 'CountriesScreen'),
+  DeleteAccount: lazyPage(loadPageBundle, 'AccountDeletionScreen'),
+  Login: lazyPage(loadPageBundle, 'LoginScreen'),
+  MyZone: lazyPage(loadPageBundle, 'MyZoneScreen'),
+  ResetPassword: lazyPage(loadPageBundle, 'ResetPasswordScreen'),
+  Signup: lazyPage(loadPageBundle, 'SignupScreen'),
+  Welcome: lazyPage(loadPageBundle, 'WelcomeScreen'),
+  Asset: lazyPage(loadPageBundle, 'AssetScreen'),
+  PlayerLandscape: lazyPage(loadPageBundle, 'PlayerLandscapePage'),
+  AssetAddress: lazyPage(loadPageBundle, 'AssetAddressScreen'),
+  EventConverter: lazyPage(loadPageBundle, 'EventScreenConverter'),
+  TournamentConverter: lazyPage(loadPageBundle, 'TournamentScreenConverter'),
+  Event: lazyPage(loadPageBundle, 'EventScreen'),
+  NewsDetails: lazyPage(loadPageBundle, 'NewsDetailsScreen'),
+  NewsAddress: lazyPage(loadPageBundle, 'NewsAddressScreen'),
+  PoolPlayerDetails: lazyPage(loadPageBundle, 'PoolPlayerDetailsScreen'),
+  PoolPlayerAddress: lazyPage(loadPageBundle, 'PoolPlayerAddressScreen'),
+  PoolPlayers: lazyPage(loadPageBundle, 'PoolPlayersScreen'),
+  SearchPoolPlayer: lazyPage(loadPageBundle, 'SearchPoolPlayerScreen'),
+  Tournament: lazyPage(loadPageBundle, 'TournamentScreen'),
+  Tournaments: lazyPage(loadPageBundle, 'TournamentsScreen'),
 } satisfies PageComponents;
 
 const styles = StyleSheet.create({

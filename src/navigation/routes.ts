@@ -16,7 +16,8 @@ import type { ExtendedTextEditingController } from '../widgets/inputs/extended_t
  * the record's id instead, through its `...Address` route, which loads the record first.
  *
  * Add a page with one line here and its entry in the page table of addresses.ts (its address and title);
- * then its component in pages.tsx and pages.web.tsx. The type check fails while any of these is missing.
+ * then its component in pages.tsx and pages.web.tsx (whose bundle exports it from lazy_pages.ts). The type
+ * check fails while any of these is missing.
  */
 export type RootStackParamList = {
   /** `next`: the page an address asked for, opened once start-up is through. */

@@ -1,25 +1,17 @@
 import { Image } from 'expo-image';
 import React, { useLayoutEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { decorative } from './accessibility/a11y';
 import { placeholderImagePath } from './asset_images';
+import type { CachedImageProps } from './cached_image_props';
 import { CoverAssetImage } from './cover_asset_image';
 import { ImagePlaceholder } from './image_placeholder';
+import { pictureBoxProps } from './picture_box';
 import { startImageDownload } from './image_prefetch';
 
-export interface CachedImageProps {
-  imageUrl?: string | null;
-  /** What the picture shows, for screen readers; without it the picture counts as decoration. */
-  alt?: string | null;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { CachedImageProps };
 
-/** The box of a picture: named when it carries content, hidden from screen readers when it does not. */
-export function pictureBoxProps(alt: string | null | undefined) {
-  return alt ? ({ accessible: true, role: 'img', 'aria-label': alt } as const) : decorative;
-}
+export { pictureBoxProps };
 
 type LoadState = 'loading' | 'ready' | 'failed';
 

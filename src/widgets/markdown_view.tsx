@@ -1,14 +1,13 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Markdown, { renderRules, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
 import { AppColors } from '../styles/colors/app_colors';
 import { ImageSizeUtil } from '../util/image_size_util';
 import { Body, BodyType } from './typography/body';
 import { Heading, HeadingType } from './typography/heading';
-import { ImagePlaceholder } from './image_placeholder';
 import { openExternalLink } from './markdown_links';
+import { MarkdownNetworkImage } from './markdown_network_image';
 import { MarkdownType, type MarkdownTextProps } from './markdown_type';
 
 const paragraph = Body.getBodyStyle(BodyType.Medium);
@@ -40,30 +39,6 @@ const markdownStyles = StyleSheet.create({
 
 /** Picture addresses the markdown views draw; anything else is left out. */
 const drawableImage = /^(https?:\/\/|data:image\/)/i;
-
-function MarkdownNetworkImage({ src, alt }: { src: string; alt?: string }) {
-  const { width } = useWindowDimensions();
-  const [ratio, setRatio] = useState<number | null>(null);
-  const onLoad = (event: ImageLoadEventData) => {
-    const { width: w, height: h } = event.source;
-    if (w > 0 && h > 0) setRatio(w / h);
-  };
-  return (
-    // As wide as the screen, but never wider than the text column it sits in.
-    <View style={{ width: '100%', maxWidth: width, aspectRatio: ratio ?? 16 / 9 }}>
-      <Image
-        source={{ uri: src }}
-        cachePolicy="memory-disk"
-        contentFit="contain"
-        accessible={!!alt}
-        accessibilityLabel={alt ?? ''}
-        onLoad={onLoad}
-        style={StyleSheet.absoluteFill}
-      />
-      {ratio === null ? <ImagePlaceholder /> : null}
-    </View>
-  );
-}
 
 const sharedRules: RenderRules = {
   // A single line break inside a paragraph is a space, not a new line.

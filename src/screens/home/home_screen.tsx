@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { Section, SectionItem } from '../../models/section';
 import { useNavigationContext } from '../../navigation/navigation_context';
@@ -19,7 +19,7 @@ import { HomeBloc } from './bloc/home_bloc';
 import { GetSections } from './bloc/home_event';
 import { HomeStatus } from './bloc/home_state';
 import { openSectionItem } from './home_tile_tap';
-import { AssetTopListContainer } from './widgets/asset_top_list_container';
+import { AssetTopListContainer, tilesInView } from './widgets/asset_top_list_container';
 
 /**
  * The home tab: the home rows by the state of `HomeBloc`. While mounted it asks for the rows again
@@ -45,11 +45,9 @@ export function HomeScreen() {
   }
 }
 
-/** The tiles of the first row that a phone-sized screen shows before any scrolling. */
-const firstRowTilesInView = 3;
-
+/** The photos of the first row's tiles in view. */
 function prefetchFirstRowPhotos(sections: readonly Section[]): void {
-  for (const item of sections[0]?.items.slice(0, firstRowTilesInView) ?? []) {
+  for (const item of sections[0]?.items.slice(0, tilesInView(Dimensions.get('window').width)) ?? []) {
     const url = SectionItemUtil.getPhoto(item);
     if (url) startImageDownload(url);
   }

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,19 +7,17 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { type BlocRegistry, useBlocRegistry } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { pageTitle } from '../../widgets/accessibility/a11y';
+import { BundledPicture } from '../../widgets/bundled_picture';
 import { useBannerAvoidance } from '../../widgets/banners/banner_host';
 import { Heading, HeadingType } from '../../widgets/typography';
-import { EventsCalendarScreen } from '../calendar/events_calendar_screen';
 import { CalendarEventsBloc } from '../calendar/bloc/calendar_events_bloc';
 import { GetCalendarEvents } from '../calendar/bloc/calendar_events_event';
 import { HomeBloc } from '../home/bloc/home_bloc';
 import { GetSections } from '../home/bloc/home_event';
-import { HomeScreen } from '../home/home_screen';
-import { MoreScreen } from '../more/more_screen';
 import { NewsBloc } from '../news/bloc/news_bloc';
 import { GetNews } from '../news/bloc/news_event';
-import { NewsScreen } from '../news/news_screen';
 import { tabCodenames } from './tab_codenames';
+import { tabPageViews } from './tab_pages';
 import { LineIndicatorBottomNavbar, type CustomBottomBarItem } from './widgets/line_indicator_bottom_navbar';
 
 const logo = require('../../../assets/images/img_logo.png');
@@ -33,10 +30,10 @@ interface TabPage {
 
 const [home, calendar, news, more] = tabCodenames;
 const pages: readonly TabPage[] = [
-  { page: HomeScreen, codename: home },
-  { page: EventsCalendarScreen, codename: calendar },
-  { page: NewsScreen, codename: news },
-  { page: MoreScreen, codename: more },
+  { page: tabPageViews.home, codename: home },
+  { page: tabPageViews.calendar, codename: calendar },
+  { page: tabPageViews.news, codename: news },
+  { page: tabPageViews.more, codename: more },
 ];
 
 const barItems: readonly CustomBottomBarItem[] = [
@@ -75,13 +72,22 @@ function appBarTitle(codename: string): { title: React.ReactNode; centred: boole
       return {
         title: (
           <View {...pageTitle}>
-            <Image testID="app-bar-logo" source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zelvaro" />
+            <BundledPicture
+              testID="app-bar-logo"
+              source={logo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Zelvaro"
+            />
           </View>
         ),
         centred: false,
       };
     case 'calendar':
-      return { title: <Heading text="CALENDAR" type={HeadingType.Heading3} headingLevel={1} />, centred: true };
+      return {
+        title: <Heading text="CALENDAR" type={HeadingType.Heading3} headingLevel={1} />,
+        centred: true,
+      };
     case 'news':
       return { title: <Heading text="NEWS" type={HeadingType.Heading3} headingLevel={1} />, centred: true };
     default:

@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Section, SectionItem } from '../../../models/section';
 import { MoreButton } from '../../../widgets/buttons/more_button';
 import { Heading, HeadingType } from '../../../widgets/typography';
-import { AssetToplistTile } from './asset_toplist_tile';
+import { AssetToplistTile, tileWidth } from './asset_toplist_tile';
 
 export interface AssetTopListContainerProps {
   sections: readonly Section[];
@@ -38,7 +38,12 @@ function SectionEntry({
   onMore: AssetTopListContainerProps['onMore'];
 }) {
   const stripHeight = section.moreKey === 'tournaments_more' ? 220 : 240;
-  const onTap = useCallback((item: SectionItem, playOnOpen: boolean) => onTileTap(section, item, playOnOpen), [onTileTap, section]);
+  // The first render draws the tiles the screen shows; the list adds the rest right after.
+  const { width } = useWindowDimensions();
+  const onTap = useCallback(
+    (item: SectionItem, playOnOpen: boolean) => onTileTap(section, item, playOnOpen),
+    [onTileTap, section],
+  );
   return (
     <View testID={`home-section-${index}`} style={styles.entry}>
       <Heading
@@ -57,7 +62,7 @@ function SectionEntry({
         keyExtractor={(item, i) => `${i}-${item.type}-${item.id ?? ''}`}
         ItemSeparatorComponent={TileGap}
         renderItem={({ item }) => <AssetToplistTile item={item} onTap={onTap} />}
-        initialNumToRender={3}
+        initialNumToRender={tilesInView(width)}
         windowSize={5}
       />
       {section.moreKey ? (
@@ -74,6 +79,14 @@ function SectionEntry({
   );
 }
 
+const stripMargin = 10;
+const tileGap = 10;
+
+/** How many tiles of a strip a screen `width` wide shows before any scrolling (a part counts). */
+export function tilesInView(width: number): number {
+  return Math.max(1, Math.ceil((width - 2 * stripMargin + tileGap) / (tileWidth + tileGap)));
+}
+
 function TileGap() {
   return <View style={styles.gap} />;
 }
@@ -81,7 +94,7 @@ function TileGap() {
 const styles = StyleSheet.create({
   entry: { position: 'relative' },
   title: { position: 'absolute', top: 15, left: 15, right: 15 },
-  strip: { marginTop: 45, marginHorizontal: 10, flexGrow: 0 },
+  strip: { marginTop: 45, marginHorizontal: stripMargin, flexGrow: 0 },
   more: { position: 'absolute', top: 0, right: 0 },
-  gap: { width: 10 },
+  gap: { width: tileGap },
 });

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../styles/colors/app_colors';
+import { BundledPicture } from '../../../widgets/bundled_picture';
 
 const logo = require('../../../../assets/images/img_logo.png');
 
@@ -10,7 +10,7 @@ const logo = require('../../../../assets/images/img_logo.png');
 export function SplashScreenLoading() {
   return (
     <View testID="splash-loading" style={styles.column}>
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zelvaro" />
+      <BundledPicture source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zelvaro" />
       <View style={styles.gap} />
       <ActivityIndicator accessibilityLabel="Loading" size={36} color={AppColors.spinnerBlue} />
     </View>
