@@ -32,11 +32,20 @@ describe('session storage in the browser', () => {
     app = await startApp({ peers: standIns.peers, viewport: { width: 390, height: 844 } });
     const page = app.page;
     page.on('request', (request) => requests.push(request));
-    page.on('response', async (response) => {
-      if (!response.url().endsWith('/auth/local') || response.status() !== 200) return;
-      const body = (await response.json().catch(() => ({}))) as { jwt?: string };
-      if (body.jwt) token = body.jwt;
-    });
+    // The login answer passes through the test, so its token is known before the page goes on (a body
+    // read from a response event can be gone from the browser's buffer, or read after the page moved on).
+    await page.route(
+      (url) => url.pathname.endsWith('/auth/local'),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        const response = await route.fetch();
+        if (response.status() === 200) {
+          const body = (await response.json().catch(() => ({}))) as { jwt?: string };
+          if (body.jwt) token = body.jwt;
+        }
+        await route.fulfill({ response });
+      },
+    );
 
     await visible(page, 'account-action').click();
     await visible(page, 'account-login-button').click();
