@@ -135,7 +135,11 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     reply
       .type('application/json; charset=utf-8')
       .send(
-        JSON.stringify(value).split(MEDIA_PREFIX).join(`${publicUrl}uploads/`).split(SITE_PREFIX).join(publicUrl!),
+        JSON.stringify(value)
+          .split(MEDIA_PREFIX)
+          .join(`${publicUrl}uploads/`)
+          .split(SITE_PREFIX)
+          .join(publicUrl!),
       );
 
   // ---- records as the app reads them ----
@@ -193,7 +197,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     );
 
   function build(): FastifyInstance {
-    const server = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+    const server = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
     // JSON bodies; an empty body (some clients send the type with nothing) reads as no body.
     const jsonParser = server.getDefaultJsonParser('error', 'error');

@@ -69,7 +69,13 @@ export async function startCrashSink(options: CrashSinkOptions = {}): Promise<Cr
   const host = options.host ?? '127.0.0.1';
   const received: DecodedEvent[] = [];
 
-  const app = Fastify({ logger: false, bodyLimit: options.bodyLimit ?? 1024 * 1024 });
+  // Stopping ends every connection at once: a browser keeping its connection open would otherwise hold
+  // the stop back.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: options.bodyLimit ?? 1024 * 1024,
+    forceCloseConnections: true,
+  });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],

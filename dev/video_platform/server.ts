@@ -231,7 +231,9 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
       ? verifyPlayToken(token, options.playTokenKey, now())
       : undefined;
 
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  // Stopping ends every connection at once: a browser that keeps its connection busy (a playing
+  // stream asks every few seconds) would otherwise hold the stop back for as long as it plays.
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
   await app.register(cors, corsOptions(options.allowedOrigins));
   // Licence requests arrive as JSON bytes with whatever content type the player sets.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
