@@ -20,6 +20,7 @@ const _stringValue = stringValue;
 const _numberValue = numberValue;
 const _dateTimeValue = dateTimeValue;
 const _listValue = listValue;
+const photoFromJson = Photo.fromJson;
 
 /** Kinds of content. */
 export enum AssetType {
@@ -93,7 +94,7 @@ const ReadAsset = recordReader(Asset, function (json: JsonMap, type: AssetType) 
   this.updatedAt = _stringValue(json.updated_at, 'updated_at');
   this.author = _stringValue(json.author, 'author');
   this.codename = _stringValue(json.codename, 'codename');
-  this.photos = _listValue(json.photo, 'photo', Photo.fromJson);
+  this.photos = _listValue(json.photo, 'photo', photoFromJson);
   this.event = readEventRelation(json.event);
   this.durationSeconds = _numberValue(json.durationSeconds, 'durationSeconds');
 });

@@ -10,6 +10,8 @@ const _intValue = intValue;
 const _stringValue = stringValue;
 const _objectValue = objectValue;
 const _listValue = listValue;
+const imageFromJson = Image.fromJson;
+const tournamentFromJson = Tournament.fromJson;
 
 export interface EventFields {
   readonly id?: number;
@@ -32,8 +34,8 @@ export class Event extends FieldsRecord<EventFields>() {
     event.title = _stringValue(json.title, 'title');
     event.codename = _stringValue(json.codename, 'codename');
     event.description = _stringValue(json.description, 'description');
-    event.tournament = _objectValue(json.tournament, 'tournament', Tournament.fromJson);
-    event.photo = _objectValue(json.photo, 'photo', Image.fromJson);
+    event.tournament = _objectValue(json.tournament, 'tournament', tournamentFromJson);
+    event.photo = _objectValue(json.photo, 'photo', imageFromJson);
     event.assets = _listValue(json.assets, 'assets', Asset.fromJson);
     return event;
   }

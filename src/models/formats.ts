@@ -4,6 +4,7 @@ import { objectValue, type JsonMap } from './json_reader';
 
 // Bound once (see "Member checks" in json_reader).
 const _objectValue = objectValue;
+const formatFromJson = Format.fromJson;
 
 /** The size variants of a picture; list pictures use `small`. */
 export class Formats {
@@ -22,10 +23,10 @@ export class Formats {
   static fromJson(json: JsonMap): Formats {
     // Filled in place, without the constructor's object of fields.
     const formats = Object.create(Formats.prototype) as Draft<Formats>;
-    formats.large = _objectValue(json.large, 'large', Format.fromJson);
-    formats.small = _objectValue(json.small, 'small', Format.fromJson);
-    formats.medium = _objectValue(json.medium, 'medium', Format.fromJson);
-    formats.thumbnail = _objectValue(json.thumbnail, 'thumbnail', Format.fromJson);
+    formats.large = _objectValue(json.large, 'large', formatFromJson);
+    formats.small = _objectValue(json.small, 'small', formatFromJson);
+    formats.medium = _objectValue(json.medium, 'medium', formatFromJson);
+    formats.thumbnail = _objectValue(json.thumbnail, 'thumbnail', formatFromJson);
     return formats;
   }
 

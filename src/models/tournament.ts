@@ -7,6 +7,7 @@ const _intValue = intValue;
 const _stringValue = stringValue;
 const _objectValue = objectValue;
 const _listValue = listValue;
+const imageFromJson = Image.fromJson;
 
 export interface TournamentFields {
   readonly id?: number;
@@ -23,8 +24,8 @@ export class Tournament extends FieldsRecord<TournamentFields>() {
     tournament.id = _intValue(json.id, 'id');
     tournament.name = _stringValue(json.name, 'name');
     tournament.description = _stringValue(json.description, 'description');
-    tournament.image = _objectValue(json.image, 'image', Image.fromJson);
-    tournament.baner = _listValue(json.baner, 'baner', Image.fromJson);
+    tournament.image = _objectValue(json.image, 'image', imageFromJson);
+    tournament.baner = _listValue(json.baner, 'baner', imageFromJson);
     return tournament;
   }
 }
