@@ -323,7 +323,22 @@ function utcOfCanonical(text: string): number | undefined {
   const ms = t.charCodeAt(20) * 100 + t.charCodeAt(21) * 10 + t.charCodeAt(22) - 48 * 111;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return NaN;
   if (day > 28 && day > daysInMonth(year, month)) return NaN;
-  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  return daysSinceEpoch(year, month, day) * 86400000 + hour * 3600000 + minute * 60000 + second * 1000 + ms;
+}
+
+/**
+ * Days from 1970-01-01 to the given date of the Gregorian calendar, for years from 1 on: the same
+ * count as `Date.UTC`, in a few steps of arithmetic instead of a call into the engine. Counted in eras
+ * of 400 years from March 1 of year 0, so that February, with its leap day, ends each counted year.
+ */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Every quotient here is of positive numbers, so `| 0` rounds it down.
+  const y = month <= 2 ? year - 1 : year;
+  const era = (y / 400) | 0;
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
 
 function daysInMonth(year: number, month: number): number {
