@@ -145,7 +145,10 @@ export function parseList<T>(value: unknown, parse: JsonParser<T>): T[] {
  * checks. `key` only names the member in a failure. The `read...` functions below take the map and the
  * key instead. The records read in bulk (assets and what they hold) bind the checks they use to
  * module constants: where modules reach each other's exports through accessors (Node's CommonJS
- * interop does, two per access), each imported call would otherwise cost those accessors on top.
+ * interop does, two per access), each imported call would otherwise cost those accessors on top. The
+ * most numerous of them (formats, pictures, assets) also test a member's usual kind in place and call
+ * the check only for anything else: a screen parses its answer once, mostly before the engine has
+ * optimised the readers, and unoptimised code pays for every call.
  */
 
 export function intValue(value: unknown, key: string): number | undefined {
