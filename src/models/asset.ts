@@ -20,6 +20,7 @@ const _stringValue = stringValue;
 const _numberValue = numberValue;
 const _dateTimeValue = dateTimeValue;
 const _listValue = listValue;
+const photoFromJson = Photo.fromJson;
 
 /** Kinds of content. */
 export enum AssetType {
@@ -81,19 +82,21 @@ export class Asset extends FieldsRecord<AssetFields>() {
 
 /** Reads an asset whose type is known into a new record (see `recordReader`). */
 const ReadAsset = recordReader(Asset, function (json: JsonMap, type: AssetType) {
-  this.id = _intValue(json.id, 'id');
+  const { id, title, description, videoId, author, codename } = json;
+  const { created_at: createdAt, updated_at: updatedAt } = json;
+  this.id = typeof id === 'number' && (id | 0) === id ? id : _intValue(id, 'id');
   this.type = type;
-  this.title = _stringValue(json.title, 'title');
-  this.description = _stringValue(json.description, 'description');
-  this.videoId = _stringValue(json.videoId, 'videoId');
+  this.title = typeof title === 'string' ? title : _stringValue(title, 'title');
+  this.description = typeof description === 'string' ? description : _stringValue(description, 'description');
+  this.videoId = typeof videoId === 'string' ? videoId : _stringValue(videoId, 'videoId');
   this.beginTime = _dateTimeValue(json.beginTime, 'beginTime');
   this.endTime = _dateTimeValue(json.endTime, 'endTime');
   this.publishedAt = _dateTimeValue(json.published_at, 'published_at');
-  this.createdAt = _stringValue(json.created_at, 'created_at');
-  this.updatedAt = _stringValue(json.updated_at, 'updated_at');
-  this.author = _stringValue(json.author, 'author');
-  this.codename = _stringValue(json.codename, 'codename');
-  this.photos = _listValue(json.photo, 'photo', Photo.fromJson);
+  this.createdAt = typeof createdAt === 'string' ? createdAt : _stringValue(createdAt, 'created_at');
+  this.updatedAt = typeof updatedAt === 'string' ? updatedAt : _stringValue(updatedAt, 'updated_at');
+  this.author = typeof author === 'string' ? author : _stringValue(author, 'author');
+  this.codename = typeof codename === 'string' ? codename : _stringValue(codename, 'codename');
+  this.photos = _listValue(json.photo, 'photo', photoFromJson);
   this.event = readEventRelation(json.event);
   this.durationSeconds = _numberValue(json.durationSeconds, 'durationSeconds');
 });

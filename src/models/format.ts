@@ -48,12 +48,13 @@ export class Format {
 
 /** Reads a format from its JSON into a new record (see `recordReader`). */
 const ReadFormat = recordReader(Format, function (json: JsonMap) {
-  this.ext = _stringValue(json.ext, 'ext');
-  this.url = _stringValue(json.url, 'url');
-  this.hash = _stringValue(json.hash, 'hash');
-  this.mime = _stringValue(json.mime, 'mime');
-  this.name = _stringValue(json.name, 'name');
-  this.path = _stringValue(json.path, 'path');
-  this.width = _intValue(json.width, 'width');
-  this.height = _intValue(json.height, 'height');
+  const { ext, url, hash, mime, name, path, width, height } = json;
+  this.ext = typeof ext === 'string' ? ext : _stringValue(ext, 'ext');
+  this.url = typeof url === 'string' ? url : _stringValue(url, 'url');
+  this.hash = typeof hash === 'string' ? hash : _stringValue(hash, 'hash');
+  this.mime = typeof mime === 'string' ? mime : _stringValue(mime, 'mime');
+  this.name = typeof name === 'string' ? name : _stringValue(name, 'name');
+  this.path = typeof path === 'string' ? path : _stringValue(path, 'path');
+  this.width = typeof width === 'number' && (width | 0) === width ? width : _intValue(width, 'width');
+  this.height = typeof height === 'number' && (height | 0) === height ? height : _intValue(height, 'height');
 });

@@ -1,9 +1,10 @@
-import type { Draft } from './fields_record';
+import { recordReader } from './fields_record';
 import { Format } from './format';
 import { objectValue, type JsonMap } from './json_reader';
 
 // Bound once (see "Member checks" in json_reader).
 const _objectValue = objectValue;
+const formatFromJson = Format.fromJson;
 
 /** The size variants of a picture; list pictures use `small`. */
 export class Formats {
@@ -20,13 +21,7 @@ export class Formats {
   }
 
   static fromJson(json: JsonMap): Formats {
-    // Filled in place, without the constructor's object of fields.
-    const formats = Object.create(Formats.prototype) as Draft<Formats>;
-    formats.large = _objectValue(json.large, 'large', Format.fromJson);
-    formats.small = _objectValue(json.small, 'small', Format.fromJson);
-    formats.medium = _objectValue(json.medium, 'medium', Format.fromJson);
-    formats.thumbnail = _objectValue(json.thumbnail, 'thumbnail', Format.fromJson);
-    return formats;
+    return new ReadFormats(json);
   }
 
   /** Only the variants present, in the order large, small, medium, thumbnail. */
@@ -39,3 +34,11 @@ export class Formats {
     return json;
   }
 }
+
+/** Reads the variants from their JSON into a new record (see `recordReader`). */
+const ReadFormats = recordReader(Formats, function (json: JsonMap) {
+  this.large = _objectValue(json.large, 'large', formatFromJson);
+  this.small = _objectValue(json.small, 'small', formatFromJson);
+  this.medium = _objectValue(json.medium, 'medium', formatFromJson);
+  this.thumbnail = _objectValue(json.thumbnail, 'thumbnail', formatFromJson);
+});

@@ -145,32 +145,36 @@ export function parseList<T>(value: unknown, parse: JsonParser<T>): T[] {
  * checks. `key` only names the member in a failure. The `read...` functions below take the map and the
  * key instead. The records read in bulk (assets and what they hold) bind the checks they use to
  * module constants: where modules reach each other's exports through accessors (Node's CommonJS
- * interop does, two per access), each imported call would otherwise cost those accessors on top.
+ * interop does, two per access), each imported call would otherwise cost those accessors on top. The
+ * most numerous of them (formats, pictures, assets) also test a member's usual kind in place and call
+ * the check only for anything else: a screen parses its answer once, mostly before the engine has
+ * optimised the readers, and unoptimised code pays for every call.
  */
 
 export function intValue(value: unknown, key: string): number | undefined {
+  // The common case first, in as few steps as possible: these checks run cold on a screen's one parse.
+  if (typeof value === 'number' && ((value | 0) === value || Number.isInteger(value))) return value;
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'integer', value);
-  return value;
+  fail(key, 'integer', value);
 }
 
 /** Any JSON number, integer or fraction. */
 export function numberValue(value: unknown, key: string): number | undefined {
+  if (typeof value === 'number') return value;
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') fail(key, 'number', value);
-  return value;
+  fail(key, 'number', value);
 }
 
 export function stringValue(value: unknown, key: string): string | undefined {
+  if (typeof value === 'string') return value;
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') fail(key, 'string', value);
-  return value;
+  fail(key, 'string', value);
 }
 
 export function boolValue(value: unknown, key: string): boolean | undefined {
+  if (typeof value === 'boolean') return value;
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') fail(key, 'boolean', value);
-  return value;
+  fail(key, 'boolean', value);
 }
 
 /** A JSON string in ISO-8601 form, read as the instant it states. */
@@ -187,7 +191,18 @@ export function dateTimeValue(value: unknown, key: string): Date | undefined {
 export function objectValue<T>(value: unknown, key: string, parse: JsonParser<T>): T | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'object' || Array.isArray(value)) fail(key, 'object', value);
-  return readNested(value as JsonMap, key, parse);
+  // `readNested`, written out: one call fewer for every nested record.
+  if (depth >= maxJsonDepth) fail(key, `at most ${maxJsonDepth} levels of nesting`, value);
+  depth++;
+  let record: T;
+  try {
+    record = parse(value as JsonMap);
+  } catch (error) {
+    depth--;
+    rethrow(error, key);
+  }
+  depth--;
+  return record;
 }
 
 /** A nested list of objects, each parsed as a record, in the given order. */
@@ -287,67 +302,46 @@ export function parseIsoDateTime(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** The value of the decimal digit at `i`, or -1. */
-function digitAt(text: string, i: number): number {
-  const d = text.charCodeAt(i) - 48;
-  return d >= 0 && d <= 9 ? d : -1;
+/** The form the server writes every time stamp in: `2024-03-01T10:00:00.000Z`. */
+const canonicalDateTime = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+
+/**
+ * The instant a time stamp in the server's form states, read without the general pattern's captures:
+ * NaN for an impossible date or time in that form, or `undefined` when the text has another form
+ * (years before 100 included, which the general reading handles).
+ */
+function utcOfCanonical(text: string): number | undefined {
+  if (!canonicalDateTime.test(text)) return undefined;
+  // The digits are known to be digits: each number is its characters' codes, weighted, less as many
+  // times the code of "0" (48) as the weights add up to.
+  const t = text;
+  const year =
+    t.charCodeAt(0) * 1000 + t.charCodeAt(1) * 100 + t.charCodeAt(2) * 10 + t.charCodeAt(3) - 48 * 1111;
+  if (year < 100) return undefined;
+  const month = t.charCodeAt(5) * 10 + t.charCodeAt(6) - 48 * 11;
+  const day = t.charCodeAt(8) * 10 + t.charCodeAt(9) - 48 * 11;
+  const hour = t.charCodeAt(11) * 10 + t.charCodeAt(12) - 48 * 11;
+  const minute = t.charCodeAt(14) * 10 + t.charCodeAt(15) - 48 * 11;
+  const second = t.charCodeAt(17) * 10 + t.charCodeAt(18) - 48 * 11;
+  const ms = t.charCodeAt(20) * 100 + t.charCodeAt(21) * 10 + t.charCodeAt(22) - 48 * 111;
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return NaN;
+  if (day > 28 && day > daysInMonth(year, month)) return NaN;
+  return daysSinceEpoch(year, month, day) * 86400000 + hour * 3600000 + minute * 60000 + second * 1000 + ms;
 }
 
 /**
- * The form the server writes every time stamp in (`2024-03-01T10:00:00.000Z`, 24 characters), read
- * without the general pattern: the instant, NaN for an impossible date or time in that form, or
- * `undefined` when the text has another form (years before 100 included, which the general reading
- * handles).
+ * Days from 1970-01-01 to the given date of the Gregorian calendar, for years from 1 on: the same
+ * count as `Date.UTC`, in a few steps of arithmetic instead of a call into the engine. Counted in eras
+ * of 400 years from March 1 of year 0, so that February, with its leap day, ends each counted year.
  */
-function utcOfCanonical(text: string): number | undefined {
-  if (
-    text.charCodeAt(4) !== 45 || // -
-    text.charCodeAt(7) !== 45 ||
-    text.charCodeAt(10) !== 84 || // T
-    text.charCodeAt(13) !== 58 || // :
-    text.charCodeAt(16) !== 58 ||
-    text.charCodeAt(19) !== 46 || // .
-    text.charCodeAt(23) !== 90 // Z
-  ) {
-    return undefined;
-  }
-  let year = 0;
-  for (let i = 0; i < 4; i++) {
-    const d = digitAt(text, i);
-    if (d < 0) return undefined;
-    year = year * 10 + d;
-  }
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
-  const m0 = digitAt(text, 20);
-  const m1 = digitAt(text, 21);
-  const m2 = digitAt(text, 22);
-  if (
-    year < 100 ||
-    month < 0 ||
-    day < 0 ||
-    hour < 0 ||
-    minute < 0 ||
-    second < 0 ||
-    m0 < 0 ||
-    m1 < 0 ||
-    m2 < 0
-  ) {
-    return undefined;
-  }
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return NaN;
-  if (day > 28 && day > daysInMonth(year, month)) return NaN;
-  return Date.UTC(year, month - 1, day, hour, minute, second, m0 * 100 + m1 * 10 + m2);
-}
-
-/** The two-digit number at `i`, or -1. */
-function twoDigits(text: string, i: number): number {
-  const a = digitAt(text, i);
-  const b = digitAt(text, i + 1);
-  return a < 0 || b < 0 ? -1 : a * 10 + b;
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Every quotient here is of positive numbers, so `| 0` rounds it down.
+  const y = month <= 2 ? year - 1 : year;
+  const era = (y / 400) | 0;
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
 
 function daysInMonth(year: number, month: number): number {

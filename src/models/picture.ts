@@ -6,6 +6,7 @@ import { intValue, objectValue, stringValue, type JsonMap } from './json_reader'
 const _intValue = intValue;
 const _stringValue = stringValue;
 const _objectValue = objectValue;
+const formatsFromJson = Formats.fromJson;
 
 /** The fields of an uploaded picture, shared by `Photo` and `Image`. */
 export interface PictureFields {
@@ -37,22 +38,29 @@ export function pictureReader<P extends Picture>(
   record: abstract new (...args: never[]) => P,
 ): new (json: JsonMap) => P {
   return recordReader(record, function (json: JsonMap) {
-    this.id = _intValue(json.id, 'id');
-    this.name = _stringValue(json.name, 'name');
-    this.alternativeText = _stringValue(json.alternativeText, 'alternativeText');
-    this.caption = _stringValue(json.caption, 'caption');
-    this.width = _intValue(json.width, 'width');
-    this.height = _intValue(json.height, 'height');
-    this.formats = _objectValue(json.formats, 'formats', Formats.fromJson);
-    this.hash = _stringValue(json.hash, 'hash');
-    this.ext = _stringValue(json.ext, 'ext');
-    this.mime = _stringValue(json.mime, 'mime');
-    this.url = _stringValue(json.url, 'url');
-    this.previewUrl = _stringValue(json.previewUrl, 'previewUrl');
-    this.provider = _stringValue(json.provider, 'provider');
+    const { id, name, alternativeText, caption, width, height, hash, ext, mime, url, previewUrl, provider } =
+      json;
+    const { created_at: createdAt, updated_at: updatedAt } = json;
+    this.id = typeof id === 'number' && (id | 0) === id ? id : _intValue(id, 'id');
+    this.name = typeof name === 'string' ? name : _stringValue(name, 'name');
+    this.alternativeText =
+      typeof alternativeText === 'string'
+        ? alternativeText
+        : _stringValue(alternativeText, 'alternativeText');
+    this.caption = typeof caption === 'string' ? caption : _stringValue(caption, 'caption');
+    this.width = typeof width === 'number' && (width | 0) === width ? width : _intValue(width, 'width');
+    this.height =
+      typeof height === 'number' && (height | 0) === height ? height : _intValue(height, 'height');
+    this.formats = _objectValue(json.formats, 'formats', formatsFromJson);
+    this.hash = typeof hash === 'string' ? hash : _stringValue(hash, 'hash');
+    this.ext = typeof ext === 'string' ? ext : _stringValue(ext, 'ext');
+    this.mime = typeof mime === 'string' ? mime : _stringValue(mime, 'mime');
+    this.url = typeof url === 'string' ? url : _stringValue(url, 'url');
+    this.previewUrl = typeof previewUrl === 'string' ? previewUrl : _stringValue(previewUrl, 'previewUrl');
+    this.provider = typeof provider === 'string' ? provider : _stringValue(provider, 'provider');
     this.providerMetadata = json.provider_metadata ?? undefined;
-    this.createdAt = _stringValue(json.created_at, 'created_at');
-    this.updatedAt = _stringValue(json.updated_at, 'updated_at');
+    this.createdAt = typeof createdAt === 'string' ? createdAt : _stringValue(createdAt, 'created_at');
+    this.updatedAt = typeof updatedAt === 'string' ? updatedAt : _stringValue(updatedAt, 'updated_at');
   });
 }
 

@@ -1,4 +1,4 @@
-import { FieldsRecord, type Draft } from './fields_record';
+import { FieldsRecord, recordReader } from './fields_record';
 import { Image } from './image';
 import { intValue, listValue, objectValue, stringValue, type JsonMap } from './json_reader';
 
@@ -7,6 +7,7 @@ const _intValue = intValue;
 const _stringValue = stringValue;
 const _objectValue = objectValue;
 const _listValue = listValue;
+const imageFromJson = Image.fromJson;
 
 export interface TournamentFields {
   readonly id?: number;
@@ -19,12 +20,15 @@ export interface TournamentFields {
 
 export class Tournament extends FieldsRecord<TournamentFields>() {
   static fromJson(json: JsonMap): Tournament {
-    const tournament: Draft<Tournament> = new Tournament();
-    tournament.id = _intValue(json.id, 'id');
-    tournament.name = _stringValue(json.name, 'name');
-    tournament.description = _stringValue(json.description, 'description');
-    tournament.image = _objectValue(json.image, 'image', Image.fromJson);
-    tournament.baner = _listValue(json.baner, 'baner', Image.fromJson);
-    return tournament;
+    return new ReadTournament(json);
   }
 }
+
+/** Reads a tournament from its JSON into a new record (see `recordReader`). */
+const ReadTournament = recordReader(Tournament, function (json: JsonMap) {
+  this.id = _intValue(json.id, 'id');
+  this.name = _stringValue(json.name, 'name');
+  this.description = _stringValue(json.description, 'description');
+  this.image = _objectValue(json.image, 'image', imageFromJson);
+  this.baner = _listValue(json.baner, 'baner', imageFromJson);
+});
