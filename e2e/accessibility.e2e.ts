@@ -31,10 +31,16 @@ const impacts = ['critical', 'serious', 'moderate', 'minor'] as const;
 async function runAxe(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } })
-      .axe;
+    const axe = (
+      window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }
+    ).axe;
     const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
-      violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string }[] }[];
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: string[]; html: string }[];
+      }[];
     };
     return result.violations.map((v) => ({
       id: v.id,
@@ -52,6 +58,17 @@ async function settle(page: Page): Promise<void> {
   // Each walk's step waits for its page; this lets the last fades and slides end before colours are
   // measured. (Pictures need not have arrived: axe-core does not measure text over pictures.)
   await page.waitForTimeout(250);
+  // A dialog becomes one (its role, its focus trap) when its fade-in has ended, which a loaded machine
+  // can delay past the wait above: measure it once it has opened.
+  await page
+    .waitForFunction(
+      () => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null,
+      undefined,
+      {
+        timeout: 5000,
+      },
+    )
+    .catch(() => undefined);
 }
 
 describe('accessibility of every page', () => {
@@ -101,7 +118,9 @@ describe('accessibility of every page', () => {
       violations.filter((v) => v.impact === 'moderate').map((v) => `${name}: ${v.id} (${v.nodes.length})`),
     );
     console.log(`# ${report.length} pages checked in ${(axeMs / 1000).toFixed(1)} s of axe-core`);
-    console.log(`# moderate violations: ${report.reduce((sum, r) => sum + count(r.violations, 'moderate'), 0)}`);
+    console.log(
+      `# moderate violations: ${report.reduce((sum, r) => sum + count(r.violations, 'moderate'), 0)}`,
+    );
     for (const line of moderate) console.log(`#   ${line}`);
 
     const failing = report.flatMap(({ name, violations }) =>
