@@ -9,7 +9,7 @@ import { after, before, describe, it as test, type TestContext } from 'node:test
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
+import { startApp, startStandIns, takeLoginTokens, type AppUnderTest, type StandIns } from './harness';
 
 const TIMEOUT = 30000;
 
@@ -104,20 +104,8 @@ describe('the account in the browser', () => {
     standIns = await startStandIns({ content: true, crashSink: true });
     app = await startApp({ peers: standIns.peers, viewport: { width: 390, height: 844 } });
     page = app.page;
-    // The login answers pass through the test, so every token handed out is known (a body read from a
-    // response event can already be gone from the browser's buffer).
-    await page.route(
-      (url) => url.pathname.endsWith('/auth/local'),
-      async (route) => {
-        if (route.request().method() !== 'POST') return route.continue();
-        const response = await route.fetch();
-        if (response.status() === 200) {
-          const body = (await response.json().catch(() => ({}))) as { jwt?: string };
-          if (body.jwt) tokens.push(body.jwt);
-        }
-        await route.fulfill({ response });
-      },
-    );
+    // Every token the logins hand out is known to the test.
+    await takeLoginTokens(page, (token) => tokens.push(token));
     await expectVisible(visible(page, 'bottom-bar'));
   });
   after(async () => {

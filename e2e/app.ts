@@ -69,3 +69,23 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppUnderT
   }
   return app;
 }
+
+/**
+ * Passes every successful login answer of `page` through the test, handing its session token to
+ * `onToken` before the page sees the answer (a body read from a response event can already be gone
+ * from the browser's buffer, or be read after the page has moved on).
+ */
+export async function takeLoginTokens(page: Page, onToken: (token: string) => void): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/auth/local'),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const response = await route.fetch();
+      if (response.status() === 200) {
+        const body = (await response.json().catch(() => ({}))) as { jwt?: string };
+        if (body.jwt) onToken(body.jwt);
+      }
+      await route.fulfill({ response });
+    },
+  );
+}

@@ -7,10 +7,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
+import { startApp, startStandIns, takeLoginTokens, type AppUnderTest, type StandIns } from './harness';
 
 const TIMEOUT = 30000;
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true').first();
+const visible = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).locator('visible=true').first();
 
 describe('session storage in the browser', () => {
   let standIns: StandIns;
@@ -32,20 +33,7 @@ describe('session storage in the browser', () => {
     app = await startApp({ peers: standIns.peers, viewport: { width: 390, height: 844 } });
     const page = app.page;
     page.on('request', (request) => requests.push(request));
-    // The login answer passes through the test, so its token is known before the page goes on (a body
-    // read from a response event can be gone from the browser's buffer, or read after the page moved on).
-    await page.route(
-      (url) => url.pathname.endsWith('/auth/local'),
-      async (route) => {
-        if (route.request().method() !== 'POST') return route.continue();
-        const response = await route.fetch();
-        if (response.status() === 200) {
-          const body = (await response.json().catch(() => ({}))) as { jwt?: string };
-          if (body.jwt) token = body.jwt;
-        }
-        await route.fulfill({ response });
-      },
-    );
+    await takeLoginTokens(page, (jwt) => (token = jwt));
 
     await visible(page, 'account-action').click();
     await visible(page, 'account-login-button').click();
@@ -83,7 +71,9 @@ describe('session storage in the browser', () => {
           for (const value of values) {
             const entry = value as { data?: ArrayBuffer };
             texts.push(
-              entry?.data instanceof ArrayBuffer ? new TextDecoder('latin1').decode(entry.data) : JSON.stringify(value),
+              entry?.data instanceof ArrayBuffer
+                ? new TextDecoder('latin1').decode(entry.data)
+                : JSON.stringify(value),
             );
           }
         }
