@@ -1,23 +1,22 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { AppColors } from '../styles/colors/app_colors';
+import { ringStyles } from './circular_progress_ring';
 
 export interface CustomCircularProgressIndicatorProps {
   size?: number;
 }
 
-/** An endlessly turning blue ring with a stroke 4 wide. */
+/** An endlessly turning blue ring with a stroke 4 wide (the web build's turns by CSS: `.web.tsx`). */
 export function CustomCircularProgressIndicator({ size = 36 }: CustomCircularProgressIndicatorProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      // The web build has no native animation driver: asking for it there only logs a warning.
       Animated.timing(turn, {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -28,16 +27,10 @@ export function CustomCircularProgressIndicator({ size = 36 }: CustomCircularPro
     <Animated.View
       testID="circular-progress"
       accessibilityRole="progressbar"
-      style={[styles.ring, { width: size, height: size, borderRadius: size / 2, transform: [{ rotate }] }]}
+      style={[
+        ringStyles.ring,
+        { width: size, height: size, borderRadius: size / 2, transform: [{ rotate }] },
+      ]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  ring: {
-    borderWidth: 4,
-    borderColor: AppColors.primaryBlue,
-    borderTopColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
-});

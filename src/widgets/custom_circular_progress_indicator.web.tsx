@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../styles/colors/app_colors';
+import { ringStyles } from './circular_progress_ring';
 
 /*
  * The browser turns the ring itself with a CSS animation: no script runs per frame, so a spinner shown
@@ -22,17 +22,11 @@ export function CustomCircularProgressIndicator({ size = 36 }: { size?: number }
     <View
       testID="circular-progress"
       accessibilityRole="progressbar"
-      style={[styles.ring, styles.turning, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[ringStyles.ring, styles.turning, { width: size, height: size, borderRadius: size / 2 }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  ring: {
-    borderWidth: 4,
-    borderColor: AppColors.primaryBlue,
-    borderTopColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
   turning,
 });
