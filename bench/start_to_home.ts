@@ -19,6 +19,7 @@ import { build } from 'esbuild';
 import type { Browser } from 'playwright-core';
 
 import { startContentServer } from '../dev/content_server/server';
+import { finishWebExport } from '../dev/web_export';
 import { precompress } from '../dev/web_server';
 import { launchBrowser, peerRewrites, repoRoot, serveWebBuild } from '../e2e/harness';
 
@@ -39,7 +40,7 @@ export function exportApp(outDir: string): void {
   });
   if (result.status !== 0)
     throw new Error(`web export failed:\n${(result.stdout + result.stderr).slice(-4000)}`);
-  precompress(outDir);
+  finishWebExport(outDir);
 }
 
 /** The floor: one minified script, the app's font files and the same font block in its page. */

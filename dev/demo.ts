@@ -18,7 +18,8 @@ import { loopbackOrigins } from './cors';
 import { startCrashSink, type CrashSink } from './crash_sink/server';
 import { demoPorts } from './ports';
 import { startVideoPlatform, type VideoPlatform } from './video_platform/server';
-import { precompress, serveWebBuild } from './web_server';
+import { finishWebExport } from './web_export';
+import { serveWebBuild } from './web_server';
 import { AppSettings } from '../src/consts/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -76,7 +77,7 @@ function buildWebApp(env: Record<string, string>): Promise<void> {
     child.on('exit', (code, signal) => {
       process.off('exit', stopBuild);
       if (code === 0) {
-        precompress(webDir);
+        finishWebExport(webDir);
         fs.writeFileSync(buildRecord, settings);
         log(`web app built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
         resolve();

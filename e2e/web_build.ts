@@ -1,13 +1,14 @@
 /**
  * The browser tests' web export: built once into dist/ with the development defaults baked in (the web
- * server points them at each test's peers), then precompressed for serving. The demo builds into a
+ * server points them at each test's peers), then finished for serving (`finishWebExport`: the start
+ * script split into parts compiled ahead, the compressed variants). The demo builds into a
  * folder of its own, so neither overwrites the other's build.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { precompress } from '../dev/web_server';
+import { finishWebExport } from '../dev/web_export';
 import { DevPorts } from '../src/consts/settings';
 
 /** The Cast relay address the browser-test build is made with (rewritten like the other peers). */
@@ -44,6 +45,7 @@ function newestSourceTime(): number {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
+    'dev/web_export.ts',
   ]) {
     visit(path.join(repoRoot, entry));
   }
@@ -148,7 +150,7 @@ export function buildWebExport(options: { force?: boolean; log?: (line: string) 
         `The web export failed:\n${(result.stdout ?? '') + (result.stderr ?? '')}`.slice(-6000),
       );
     }
-    precompress(building);
+    finishWebExport(building);
     fs.writeFileSync(path.join(building, '.build-stamp'), new Date().toISOString());
     const old = `${distDir}.old-${process.pid}`;
     if (fs.existsSync(distDir)) fs.renameSync(distDir, old);
