@@ -1,7 +1,11 @@
 import { webcrypto } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
 
 import {
   createPlatformSecureStore,
+  secureStoreDatabase,
   type SealedEntry,
   type SealedEntryBackend,
   type StoreChangeChannel,
@@ -116,5 +120,35 @@ describe('web secure store', () => {
     await fresh.setItem('USER_TOKEN', 'newer');
     expect(await reading).toBe(token);
     expect(await fresh.getItem('USER_TOKEN')).toBe('newer');
+  });
+});
+
+describe("the page template's early open of the store's database", () => {
+  const template = fs.readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
+  const script = /<script id="secure-store-open">([\s\S]*?)<\/script>/.exec(template)?.[1] ?? '';
+
+  /** Runs the template's script against an IndexedDB that records what is asked of it. */
+  function runTemplateScript(indexedDB: unknown) {
+    vm.runInNewContext(script, { indexedDB });
+  }
+
+  it('creates the database with the name, version and object stores the store opens, then lets go of it', () => {
+    const asked: unknown[] = [];
+    const created: string[] = [];
+    let closed = false;
+    const request: Record<string, unknown> = {
+      result: { createObjectStore: (name: string) => created.push(name), close: () => (closed = true) },
+    };
+    runTemplateScript({ open: (...args: unknown[]) => (asked.push(...args), request) });
+    (request.onupgradeneeded as () => void)();
+    (request.onsuccess as () => void)();
+
+    expect(asked).toEqual([secureStoreDatabase.name, secureStoreDatabase.version]);
+    expect(created.sort()).toEqual([secureStoreDatabase.entries, secureStoreDatabase.keys].sort());
+    expect(closed).toBe(true);
+  });
+
+  it('does nothing where there is no IndexedDB', () => {
+    expect(() => runTemplateScript(undefined)).not.toThrow();
   });
 });

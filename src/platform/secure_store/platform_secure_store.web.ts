@@ -16,9 +16,14 @@ export interface SealedEntryBackend {
   clear(): Promise<void>;
 }
 
-const DB_NAME = 'zelvaro-secure-store';
-const KEYS = 'keys';
-const ENTRIES = 'entries';
+/**
+ * The store's database. The page template (`public/index.html`) opens it with the same name, version and
+ * object stores while the app's scripts download and compile, so that on a browser's first visit the
+ * database is created before the first request waits for the session token (creating it takes about
+ * 25 ms of browser round trips, each needing the page's main thread).
+ */
+export const secureStoreDatabase = { name: 'zelvaro-secure-store', version: 1, keys: 'keys', entries: 'entries' };
+const { keys: KEYS, entries: ENTRIES } = secureStoreDatabase;
 const MASTER_KEY = 'master';
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
@@ -33,7 +38,7 @@ export function indexedDbBackend(): SealedEntryBackend {
   let db: Promise<IDBDatabase> | undefined;
   const open = () =>
     (db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, 1);
+      const request = indexedDB.open(secureStoreDatabase.name, secureStoreDatabase.version);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(KEYS);
         request.result.createObjectStore(ENTRIES);
