@@ -148,7 +148,9 @@ export function fetchAdapter(progress?: DownloadProgress): AxiosAdapter {
     if (answer.status === 0 || (validate && !validate(answer.status))) {
       throw new AxiosError(
         `Request failed with status code ${answer.status}`,
-        answer.status >= 400 && answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+        answer.status >= 400 && answer.status < 500
+          ? AxiosError.ERR_BAD_REQUEST
+          : AxiosError.ERR_BAD_RESPONSE,
         config,
         request,
         answer,
