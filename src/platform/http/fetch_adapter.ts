@@ -96,12 +96,13 @@ function failureOf(
  * the method, headers and serialised body axios prepared, the request's signal, `redirect: "manual"`
  * and axios's credentials rule, then one reader over the body whose parts are counted for `progress`.
  * Axios's own fetch adapter, asked for progress or a body limit, runs every answer through a re-chunking
- * async generator with throttled progress events and a second `Response`, which costs the browser a few
- * milliseconds of main thread per request.
+ * async generator with throttled progress events and a second `Response`, which costs the browser
+ * over a millisecond of main thread per request (`bench/http_request_cost.ts`).
  *
  * The answer goes to axios as text (its `transformResponse` decodes JSON) with the status and headers;
  * a status that `validateStatus` refuses fails with the answer attached, as axios's `settle` does, and
- * so does status 0: the browser's "opaqueredirect", a redirect that was not followed. An abort fails
+ * so does status 0, which `settle` would let through as a success: the browser's "opaqueredirect", a
+ * redirect that was not followed. An abort fails
  * as a `CanceledError`, a failed fetch as axios's "Network Error", a body cut off with the error it
  * broke with. The settings the shared client never uses (`params`, `auth`, `timeout`, binary response
  * types) fail the request.
@@ -113,13 +114,12 @@ export function fetchAdapter(progress?: DownloadProgress): AxiosAdapter {
       throw new AxiosError(`${missing} is not supported by this adapter`, AxiosError.ERR_NOT_SUPPORT, config);
     }
     const signal = (config.signal as AbortSignal | undefined) ?? undefined;
-    const url = new URL(config.url ?? '', config.baseURL).href;
     const send = config.env?.fetch ?? fetch;
     let request: FetchRequest | undefined;
     let response: Response;
     let text: string;
     try {
-      response = await send(url, {
+      response = await send(new URL(config.url ?? '', config.baseURL).href, {
         method: (config.method ?? 'get').toUpperCase(),
         headers: config.headers.toJSON(true) as Record<string, string>,
         body: (config.data as BodyInit | null | undefined) ?? null,
