@@ -20,12 +20,11 @@ export interface StartUpPlatform {
 }
 
 async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch (error) {
-    // Desktop browsers refuse orientation locks; phones must honour it.
-    if (Platform.OS !== 'web') throw error;
-  }
+  const locking = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  // Phones must honour it. Browsers lock only in full screen (desktop ones never) and answer after a
+  // round trip to the browser: the web build asks and goes on.
+  if (Platform.OS !== 'web') return locking;
+  locking.catch(() => undefined);
 }
 
 export const platformStartUp: StartUpPlatform = {
