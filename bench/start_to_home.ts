@@ -7,12 +7,15 @@
  * cache), app and floor taking turns to go first; under two conditions in the same run: loopback, and
  * a 40 ms / 10 Mbps link emulated by Chromium.
  *
- * Run with `npx tsx bench/start_to_home.ts [rounds] [--app=<export>]`. Prints the medians and their ratios (goal ≤ 1.5
- * in both conditions).
+ * Run with `npx tsx bench/start_to_home.ts [rounds] [--app=<export>] [--stack]`. Prints the medians and their ratios
+ * (goal ≤ 1.5 in both conditions). `--stack` also times the floor's work on the app's stack
+ * (bench/start_to_home_floor/stack_floor.tsx: react-native-web in a React Navigation stack, exported by
+ * Metro and finished like the app), which shows what the stack costs before any of the app's own code.
  */
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { build } from 'esbuild';
@@ -26,14 +29,15 @@ import { launchBrowser, peerRewrites, repoRoot, serveWebBuild } from '../e2e/har
 // Builds of their own, so a browser test building dist/ at the same time does not disturb the run.
 const appDist = path.join(repoRoot, 'dist-bench-app');
 const floorDist = path.join(repoRoot, 'dist-bench-floor');
+const stackFloorDist = path.join(repoRoot, 'dist-bench-stack-floor');
 
 /** A production web export of the app, with the development peer addresses baked in. */
-export function exportApp(outDir: string): void {
+export function exportApp(outDir: string, projectRoot = repoRoot): void {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   fs.rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: repoRoot,
+    cwd: projectRoot,
     env,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -41,6 +45,27 @@ export function exportApp(outDir: string): void {
   if (result.status !== 0)
     throw new Error(`web export failed:\n${(result.stdout + result.stderr).slice(-4000)}`);
   finishWebExport(outDir);
+}
+
+/**
+ * The stack floor, exported as the app is: a scratch copy of the project's files (its installed packages
+ * linked) whose entry draws the floor's rows on the app's stack instead of starting the app.
+ */
+function exportStackFloor(outDir: string): void {
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'stack-floor-'));
+  try {
+    const files = execFileSync('git', ['ls-files', '-z'], { cwd: repoRoot, encoding: 'utf8' }).split('\0');
+    for (const file of files.filter(Boolean)) {
+      if (!fs.existsSync(path.join(repoRoot, file))) continue;
+      fs.mkdirSync(path.dirname(path.join(scratch, file)), { recursive: true });
+      fs.copyFileSync(path.join(repoRoot, file), path.join(scratch, file));
+    }
+    fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+    fs.writeFileSync(path.join(scratch, 'index.ts'), "import './bench/start_to_home_floor/stack_floor';\n");
+    exportApp(outDir, scratch);
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
 }
 
 /** The floor: one minified script, the app's font files and the same font block in its page. */
@@ -151,37 +176,46 @@ async function main(): Promise<void> {
   const rounds = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 7);
   // --app=<folder> times another export of the app (built with the development defaults) instead.
   const given = args.find((arg) => arg.startsWith('--app='))?.slice('--app='.length);
+  const withStack = args.includes('--stack');
   const appDir = given ? path.resolve(given) : appDist;
   if (!given) exportApp(appDist);
   await buildFloor(floorDist);
+  if (withStack) exportStackFloor(stackFloorDist);
   const content = await startContentServer({ port: 0 });
   const rewrites = await peerRewrites({ content });
-  const app = await serveWebBuild(appDir, { rewrites });
-  const floor = await serveWebBuild(floorDist, { rewrites });
+  const pages = [
+    { label: 'app        ', server: await serveWebBuild(appDir, { rewrites }) },
+    { label: 'floor      ', server: await serveWebBuild(floorDist, { rewrites }) },
+  ];
+  if (withStack) pages.push({ label: 'stack floor', server: await serveWebBuild(stackFloorDist, { rewrites }) });
   const browser = await launchBrowser();
   try {
     for (const { name, link } of conditions) {
-      const times = { app: [] as number[], floor: [] as number[] };
-      const run = (which: 'app' | 'floor') =>
-        timeToReady(browser, (which === 'app' ? app : floor).url, appReady, link);
+      const times = pages.map(() => [] as number[]);
+      const run = (n: number) => timeToReady(browser, pages[n].server.url, appReady, link);
       // One warm-up of each: the server's first answers and Chromium's first start are not measured.
-      await run('app');
-      await run('floor');
+      for (const n of pages.keys()) await run(n);
       for (let i = 0; i < rounds; i++) {
-        const order: ('app' | 'floor')[] = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-        for (const which of order) times[which].push(await run(which));
+        // Each page goes first in turn.
+        for (const k of pages.keys()) {
+          const n = (i + k) % pages.length;
+          times[n].push(await run(n));
+        }
       }
-      const a = median(times.app);
-      const f = median(times.floor);
+      const medians = times.map(median);
       const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
-      console.log(`[${name}] app   start to home: median ${a.toFixed(0)} ms  (${list(times.app)})`);
-      console.log(`[${name}] floor start to home: median ${f.toFixed(0)} ms  (${list(times.floor)})`);
-      console.log(`[${name}] ratio app / floor: ${(a / f).toFixed(2)} (goal <= 1.5)`);
+      for (const [n, page] of pages.entries()) {
+        console.log(`[${name}] ${page.label} start to home: median ${medians[n].toFixed(0)} ms  (${list(times[n])})`);
+      }
+      console.log(`[${name}] ratio app / floor: ${(medians[0] / medians[1]).toFixed(2)} (goal <= 1.5)`);
+      if (withStack) {
+        console.log(`[${name}] ratio stack floor / floor: ${(medians[2] / medians[1]).toFixed(2)}`);
+        console.log(`[${name}] ratio app / stack floor: ${(medians[0] / medians[2]).toFixed(2)}`);
+      }
     }
   } finally {
     await browser.close();
-    await app.close();
-    await floor.close();
+    for (const page of pages) await page.server.close();
     await content.close();
   }
 }

@@ -1,66 +1,14 @@
 /**
  * The floor of the start-to-home benchmark: what any client of this kind must do before it can show the
  * home rows, on react-dom alone. It asks for the start-up configuration and, at the same time, for the
- * home rows with their seven requests one after the other; it draws the five rows in the faces of the
- * home page (declared and preloaded by its page, as the app's) and the first row's photos, with the
- * test ids the benchmark's readiness test looks for.
+ * home rows with their seven requests one after the other (`floor_data.ts`); it draws the five rows in
+ * the faces of the home page (declared and preloaded by its page, as the app's) and the first row's
+ * photos, with the test ids the benchmark's readiness test looks for.
  */
 import React, { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-// The development default, pointed at the benchmark's content server by the web server, as in the app.
-const base = 'http://127.0.0.1:4100/';
-
-interface Asset {
-  id: number;
-  title?: string;
-  photo?: { formats?: { small?: { url?: string } } }[];
-}
-interface Toplist {
-  name: string;
-  assets?: { id: number }[];
-}
-interface Row {
-  title: string;
-  tiles: { id: number; title: string; photo?: string }[];
-}
-
-async function get<T>(path: string): Promise<T> {
-  const response = await fetch(base + path);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function toplist(codename: string): Promise<Row> {
-  const [list] = await get<Toplist[]>(`toplists?codename=${codename}`);
-  const ids = (list.assets ?? []).map((asset) => asset.id);
-  const assets = await get<Asset[]>(`assets?${ids.map((id) => `id_in=${id}`).join('&')}`);
-  const byId = new Map(assets.map((asset) => [asset.id, asset]));
-  return { title: list.name, tiles: ids.flatMap((id) => (byId.has(id) ? [tile(byId.get(id)!)] : [])) };
-}
-
-const tile = (asset: Asset & { name?: string }) => ({
-  id: asset.id,
-  title: asset.title ?? asset.name ?? '',
-  photo: asset.photo?.[0]?.formats?.small?.url,
-});
-
-async function loadRows(): Promise<Row[]> {
-  const configuration = get<unknown>('bootstrap');
-  const home = await toplist('hometoplist');
-  const tournaments = await get<Asset[]>('tournaments?_sort=orderNumber:DESC');
-  const free = await toplist('freevideos');
-  const exclusive = await get<Asset[]>('assets?type=EXCLUSIVE_VIDEO&_sort=published_at:DESC');
-  const news = await get<Asset[]>('assets?type=NEWS&type=VIDEO&_sort=published_at:DESC&_limit=8');
-  await configuration;
-  return [
-    home,
-    { title: 'TOURNAMENTS', tiles: tournaments.map(tile) },
-    { title: 'EXCLUSIVE VIDEOS', tiles: exclusive.map(tile) },
-    free,
-    { title: 'LATEST NEWS', tiles: news.map(tile) },
-  ];
-}
+import { loadRows, type Row } from './floor_data';
 
 const page = { background: '#0e0e0e', color: '#fff', height: '100%', overflowY: 'auto' } as const;
 const title = { fontFamily: 'Poppins_700Bold', fontSize: 16, margin: '24px 16px 8px' } as const;
