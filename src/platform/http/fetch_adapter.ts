@@ -6,18 +6,11 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { DownloadProgress } from './http_transport';
+import { announcedLength, type DownloadProgress } from './http_transport';
 
 /** What axios puts in `error.request` and `response.request`: the address the answer came from. */
 interface FetchRequest {
   responseURL: string;
-}
-
-function announcedLength(headers: Headers): number | undefined {
-  const value = headers.get('content-length');
-  if (value === null) return undefined;
-  const length = Number(value);
-  return Number.isFinite(length) && length >= 0 ? length : undefined;
 }
 
 function credentialsOf(config: InternalAxiosRequestConfig): RequestCredentials {
@@ -45,7 +38,7 @@ async function readText(
   progress: DownloadProgress | undefined,
   signal: AbortSignal | undefined,
 ): Promise<string> {
-  const total = announcedLength(response.headers);
+  const total = announcedLength(response.headers.get('content-length'));
   // The headers are the first sign of the answer, and may already announce more than is accepted.
   progress?.(0, total);
   if (signal?.aborted) throw signal.reason;

@@ -19,3 +19,10 @@ export interface HttpTransport {
    */
   readonly watchDownload?: (progress: DownloadProgress) => AxiosRequestConfig;
 }
+
+/** The body length an answer's `Content-Length` header announces, if it is a sound one. */
+export function announcedLength(header: string | null | undefined): number | undefined {
+  if (header === null || header === undefined) return undefined;
+  const length = Number(header);
+  return Number.isFinite(length) && length >= 0 ? length : undefined;
+}

@@ -1,6 +1,6 @@
 import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
 
-import type { HttpTransport } from './http_transport';
+import { announcedLength, type HttpTransport } from './http_transport';
 
 interface RequestModule {
   request(options: RequestOptions, onResponse: (response: IncomingMessage) => void): ClientRequest;
@@ -16,11 +16,6 @@ function builtin<T>(id: string): T | undefined {
   return typeof nodeProcess?.getBuiltinModule === 'function'
     ? (nodeProcess.getBuiltinModule(id) as T | undefined)
     : undefined;
-}
-
-function announcedLength(response: IncomingMessage): number | undefined {
-  const length = Number(response.headers['content-length']);
-  return Number.isFinite(length) && length >= 0 ? length : undefined;
 }
 
 /**
@@ -43,7 +38,7 @@ export function nodeHttpTransport(): HttpTransport | undefined {
         request(options: RequestOptions, onResponse: (response: IncomingMessage) => void) {
           const module = options.protocol === 'https:' ? https : http;
           return module.request(options, (response) => {
-            const total = announcedLength(response);
+            const total = announcedLength(response.headers['content-length']);
             let loaded = 0;
             response.on('data', (chunk: Buffer) => {
               loaded += chunk.length;
