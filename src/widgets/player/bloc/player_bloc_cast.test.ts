@@ -3,6 +3,7 @@
  * count's rules, which need fake timers, run against a device in memory at the end.
  */
 import { startCastDevice, type CastDeviceHandle } from '../../../../dev/cast_device/server';
+import { overrideSettings } from '../../../consts/settings';
 import { Asset, AssetType } from '../../../models/asset';
 import { CastLaunchError, openCastConnection } from '../../../platform/cast/cast_connection';
 import { CastConnectionState } from '../../../platform/cast/cast_connection_state';
@@ -71,6 +72,7 @@ describe('hand-over to the simulated device', () => {
   beforeEach(async () => {
     crashes = captureCrashReports();
     device = await startCastDevice({ appId: APP_ID, announce: false, friendlyName: 'Living Room TV' });
+    overrideSettings({ castDevelopmentRootCertificate: device.rootCertificate.toString('base64') });
     target = {
       name: device.serviceName,
       displayName: 'Living Room TV',
