@@ -195,7 +195,18 @@ export interface DeviceCredentials {
 }
 
 const intermediates = new WeakMap<Issued, Issued>();
-let foreignRoot: Issued | undefined;
+const foreignRoots = new WeakMap<Issued, Issued>();
+
+/** A root bearing `root`'s very name, but with a key of its own: what an impostor would make. */
+function foreignRootOf(root: Issued): Issued {
+  let foreign = foreignRoots.get(root);
+  if (!foreign) {
+    const commonName = /CN=([^\n,]*)/.exec(new crypto.X509Certificate(root.cert).subject)?.[1] ?? 'Root';
+    foreign = makeRoot(commonName);
+    foreignRoots.set(root, foreign);
+  }
+  return foreign;
+}
 
 function intermediateOf(root: Issued): Issued {
   let intermediate = intermediates.get(root);
@@ -212,8 +223,7 @@ export function deviceCredentials(
   commonName: string,
   behaviour: DeviceAuthBehaviour,
 ): DeviceCredentials {
-  // An impostor's root carries the development root's very name, but not its key.
-  const issuerRoot = behaviour === 'foreign-root' ? (foreignRoot ??= makeRoot(DEVELOPMENT_ROOT_NAME)) : root;
+  const issuerRoot = behaviour === 'foreign-root' ? foreignRootOf(root) : root;
   const intermediate = intermediateOf(issuerRoot);
   const day = 24 * 3600 * 1000;
   const device = issue(intermediate, {
