@@ -10,13 +10,14 @@ import { readVarint, varint } from './wire';
 
 export const DEVICE_AUTH_NAMESPACE = 'urn:x-cast:com.google.cast.tp.deviceauth';
 
-interface Field {
+export interface Field {
   field: number;
   wireType: number;
   value: number | Buffer;
 }
 
-function readFields(bytes: Buffer): Field[] {
+/** The fields of one protobuf message, in order (varints and length-delimited values only). */
+export function readFields(bytes: Buffer): Field[] {
   const fields: Field[] = [];
   for (let at = 0; at < bytes.length;) {
     let tag: number;
@@ -38,9 +39,9 @@ function readFields(bytes: Buffer): Field[] {
   return fields;
 }
 
-const bytesField = (field: number, value: Buffer) =>
+export const bytesField = (field: number, value: Buffer) =>
   Buffer.concat([Buffer.from([(field << 3) | 2, ...varint(value.length)]), value]);
-const numberField = (field: number, value: number) => Buffer.from([field << 3, ...varint(value)]);
+export const numberField = (field: number, value: number) => Buffer.from([field << 3, ...varint(value)]);
 
 /** The nonce and hash (0 SHA-1, 1 SHA-256) of a DeviceAuthMessage's challenge; undefined without one. */
 export function readChallenge(message: Buffer): { nonce: Buffer; hash: number } | undefined {

@@ -172,12 +172,21 @@ export function loadOrCreateDevelopmentRoot(dataDir: string): Issued {
     if (new Date(new crypto.X509Certificate(stored.cert).validTo).getTime() > Date.now() + 30 * 86400000) {
       return stored;
     }
+    fs.rmSync(dir, { recursive: true, force: true });
   }
   const root = makeRoot(DEVELOPMENT_ROOT_NAME, { pathLength: 1 });
-  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
-  fs.writeFileSync(keyFile, root.key, { mode: 0o600 });
-  fs.writeFileSync(certFile, root.cert);
-  return root;
+  // Written aside and moved into place, so that processes starting together settle on one root.
+  fs.mkdirSync(dataDir, { recursive: true });
+  const aside = fs.mkdtempSync(path.join(dataDir, 'cast-root-'));
+  fs.writeFileSync(path.join(aside, 'root.key'), root.key, { mode: 0o600 });
+  fs.writeFileSync(path.join(aside, 'root.pem'), root.cert);
+  try {
+    fs.renameSync(aside, dir);
+    return root;
+  } catch {
+    fs.rmSync(aside, { recursive: true, force: true });
+    return issuedFrom(keyFile, certFile);
+  }
 }
 
 /** The development root's certificate as the build setting takes it (DER in base64). */
