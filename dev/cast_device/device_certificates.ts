@@ -35,7 +35,7 @@ function issuedFrom(keyFile: string, certFile: string): Issued {
   return { key: fs.readFileSync(keyFile, 'utf8'), cert, der: new crypto.X509Certificate(cert).raw };
 }
 
-/** A self-signed root CA (RSA 2048, SHA-256), valid for ten years from yesterday. */
+/** A self-signed root CA (RSA 2048, SHA-256), valid for ten years from now. */
 export function makeRoot(commonName: string, options: { pathLength?: number } = {}): Issued {
   return inTempDir((dir) => {
     const keyFile = path.join(dir, 'key.pem');

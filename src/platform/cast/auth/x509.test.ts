@@ -10,7 +10,6 @@ import { productionTrustAnchors } from './trust_anchors';
 import { parseCertificate, verifyCertificateChain } from './x509';
 
 const day = 24 * 3600 * 1000;
-const now = new Date();
 const root = makeRoot('Chain Test Root', { pathLength: 1 });
 const anchors = [parseCertificate(root.der)];
 const intermediate = issue(root, { commonName: 'Intermediate', ca: true });
@@ -21,10 +20,10 @@ describe('the chain from a device certificate to a trust anchor', () => {
   it('holds through an intermediate, given in any order, with SHA-1 or SHA-256 signatures', () => {
     const sha1Leaf = leafOf(intermediate, { hash: 'sha1' });
     const spare = issue(root, { commonName: 'Spare', ca: true });
-    const leaf = verifyCertificateChain(sha1Leaf.der, [spare.der, intermediate.der], anchors, now);
+    const leaf = verifyCertificateChain(sha1Leaf.der, [spare.der, intermediate.der], anchors, new Date());
     expect(leaf.commonName).toBe('Device');
     expect(leaf.publicKey?.size).toBe(256);
-    expect(verifyCertificateChain(leafOf(root).der, [], anchors, now).commonName).toBe('Device');
+    expect(verifyCertificateChain(leafOf(root).der, [], anchors, new Date()).commonName).toBe('Device');
   });
 
   it.each<[string, () => [Uint8Array, Uint8Array[]], RegExp]>([
@@ -91,7 +90,7 @@ describe('the chain from a device certificate to a trust anchor', () => {
     ],
   ])('is refused for %s', (_case, chain, reason) => {
     const [leaf, intermediates] = chain();
-    expect(() => verifyCertificateChain(leaf, intermediates, anchors, now)).toThrow(reason);
+    expect(() => verifyCertificateChain(leaf, intermediates, anchors, new Date())).toThrow(reason);
   });
 });
 
