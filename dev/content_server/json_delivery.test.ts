@@ -18,7 +18,9 @@ function rawGet(path: string, headers: Record<string, string> = {}) {
         .get(server.url + path, { headers, agent: false }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+          res.on('end', () =>
+            resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
         })
         .on('error', reject);
     },
@@ -66,14 +68,17 @@ describe('content reads', () => {
       { 'if-none-match': etag! },
       { 'if-none-match': `W/${etag}, "other"` },
       { 'if-modified-since': lastModified! },
-    ]) {
+    ] as Record<string, string>[]) {
       const again = await rawGet('bootstrap', headers);
       expect(again.status).toBe(304);
       expect(again.body.length).toBe(0);
     }
 
     server.setBootstrapSettings([{ key: 'changed', value: 'yes' }]);
-    for (const headers of [{ 'if-none-match': etag! }, { 'if-modified-since': lastModified! }]) {
+    for (const headers of [{ 'if-none-match': etag! }, { 'if-modified-since': lastModified! }] as Record<
+      string,
+      string
+    >[]) {
       const changed = await rawGet('bootstrap', headers);
       expect(changed.status).toBe(200);
       expect(changed.headers.etag).not.toBe(etag);
