@@ -123,6 +123,7 @@ async function androidChecks(dir: string, expected: Expected): Promise<Check[]> 
     ['android: app theme names the date dialog theme', /datePickerDialogTheme">@style\/DatePickerDialogTheme</.test(styles)],
     ['android: date dialog background dark', luminance(colourOf(values, item('android:windowBackground'))) < 0.25, colourOf(values, item('android:windowBackground'))],
     ['android: date dialog text light', luminance(colourOf(values, item('android:textColorPrimary'))) > 0.75, colourOf(values, item('android:textColorPrimary'))],
+    ['android: the TLS module hands over the Cast device certificate (patched)', tlsModuleSource('android/src/main/java/com/asterinet/react/tcpsocket/SSLCertificateHelper.java').includes('putString("raw"')],
   ];
 }
 
@@ -149,7 +150,16 @@ function iosChecks(dir: string, devDir: string, expected: Expected): Check[] {
     ['ios: plain http in development builds', devAts.NSAllowsArbitraryLoads === true, devAts],
     // react-native-volume-manager needs iOS 15 or later.
     ['ios: deployment target 15.0 or later', targets.length > 0 && targets.every((target) => target >= 15), targets],
+    ['ios: the TLS module hands over the Cast device certificate (patched)', tlsModuleSource('ios/TcpSocketClient.m').includes('certInfo[@"raw"]')],
   ];
+}
+
+/**
+ * A native source of react-native-tcp-socket as the builds compile it: Cast device authentication needs
+ * the device's TLS certificate, which only the project's patch (patches/) makes the module report.
+ */
+function tlsModuleSource(file: string): string {
+  return read(path.join(root, 'node_modules', 'react-native-tcp-socket', file));
 }
 
 interface Expected {
