@@ -50,7 +50,9 @@ describe('casting from the browser', () => {
     });
     // Real multicast DNS, looking only at this test's device; a browse that missed its answers (the
     // machine's port 5353 is shared) is repeated.
+    // The app's origin is added once its web server listens.
     relay = await startCastRelay({
+      allowedOrigins: [],
       discover: async () => {
         for (let attempt = 0; ; attempt++) {
           const found = (await browseMdns({ durationMs: 2000 })).filter((d) => d.name === device.serviceName);
@@ -59,7 +61,7 @@ describe('casting from the browser', () => {
       },
     });
     app = await startApp({
-      peers: { ...standIns.peers, castRelay: { url: relay.url, close: () => relay.close() } },
+      peers: { ...standIns.peers, castRelay: relay },
       open: false,
       viewport: { width: 390, height: 844 },
     });

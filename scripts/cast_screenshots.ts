@@ -42,9 +42,9 @@ async function main(): Promise<void> {
     host: device.host,
     port: device.port,
   };
-  const relay = await startCastRelay({ discover: async () => [listed] });
+  const relay = await startCastRelay({ allowedOrigins: [], discover: async () => [listed] });
   const app = await startApp({
-    peers: { ...standIns.peers, castRelay: { url: relay.url, close: () => relay.close() } },
+    peers: { ...standIns.peers, castRelay: relay },
     open: false,
     viewport: { width: 390, height: 844 },
   });
