@@ -3,7 +3,8 @@
  * device, found over real multicast DNS: a guest plays a video, hands it to "Living Room TV", controls
  * it there (its own volume too) and disconnects, which stops the receiver; the device dropping the
  * connection ends casting and leaves the receiver playing; two devices of one name are told apart; the
- * same hand-over from the full-screen page.
+ * same hand-over from the full-screen page; a second device, whose certificate chain ends at a root of
+ * its own making, is refused before it gets anything, says why, and is listed as not verified.
  */
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
@@ -16,6 +17,7 @@ import { startCastRelay, type CastRelay } from '../dev/cast_relay/server';
 import { browseMdns } from '../src/platform/cast/node/mdns_discovery';
 import { AppSettings } from '../src/consts/settings';
 import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
+import { e2eCastRoot } from './web_build';
 
 const timeout = 20000;
 const shown = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -31,6 +33,7 @@ async function until(check: () => boolean | Promise<boolean>, what: string, with
 describe('casting from the browser', () => {
   let standIns: StandIns;
   let device: CastDeviceHandle;
+  let impostor: CastDeviceHandle;
   let relay: CastRelay;
   let app: AppUnderTest;
   let page: Page;
@@ -45,17 +48,27 @@ describe('casting from the browser', () => {
     }[];
     videoId = videos[0].id;
     // A service name of its own: other programs on this machine may announce Cast devices too.
+    const authenticationRoot = e2eCastRoot();
     device = await startCastDevice({
       appId: AppSettings.chromecastReceiverId,
       friendlyName: 'Living Room TV',
       serviceName: `e2e-${randomBytes(4).toString('hex')}`,
       contentBaseUrl: standIns.content!.url,
+      authenticationRoot,
       control: true,
     });
+    impostor = await startCastDevice({
+      appId: AppSettings.chromecastReceiverId,
+      friendlyName: 'Bedroom TV',
+      serviceName: `e2e-${randomBytes(4).toString('hex')}`,
+      contentBaseUrl: standIns.content!.url,
+      authenticationRoot,
+      authentication: 'foreign-root',
+    });
     listed.add(device.serviceName);
-    // Real multicast DNS, looking only at this test's device; a browse that missed its answers (the
-    // machine's port 5353 is shared) is repeated.
-    // The app's origin is added once its web server listens.
+    listed.add(impostor.serviceName);
+    // Real multicast DNS, looking only at this test's devices; a browse that missed answers (the
+    // machine's port 5353 is shared) is repeated. The app's origin is added once its web server listens.
     relay = await startCastRelay({
       allowedOrigins: [],
       discover: async () => {
@@ -76,6 +89,7 @@ describe('casting from the browser', () => {
     await app?.close();
     await standIns?.close();
     await device?.close();
+    await impostor?.close();
   });
 
   const phoneTime = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
@@ -107,15 +121,23 @@ describe('casting from the browser', () => {
     await shown(page, testId).click();
   }
 
-  /** Chooses "Living Room TV" in the open device sheet. */
-  async function chooseDevice(): Promise<number> {
+  /** The rows of the open device sheet, once discovery has listed them. */
+  async function deviceRows(): Promise<string[]> {
     await visible(page, 'bottom-sheet');
     await visible(page, 'device-row');
-    const rows = await page.getByTestId('device-row').allInnerTexts();
-    assert.deepEqual(rows, ['Living Room TV']);
+    return (await page.getByTestId('device-row').allInnerTexts()).sort();
+  }
+
+  /** Chooses "Living Room TV" in the open device sheet. */
+  async function chooseDevice(): Promise<number> {
+    const rows = await deviceRows();
+    assert.deepEqual(
+      rows.map((row) => row.split('\n')[0]),
+      ['Bedroom TV', 'Living Room TV'],
+    );
     const at = await phoneTime();
     const starts = device.appMessages().length;
-    await shown(page, 'device-row').click();
+    await page.getByTestId('device-row').filter({ hasText: 'Living Room TV' }).last().click();
     await visible(page, 'casting-view');
     await until(() => device.appMessages().length > starts, '"tavrixArgs"');
     return at;
@@ -235,6 +257,7 @@ describe('casting from the browser', () => {
       appId: AppSettings.chromecastReceiverId,
       friendlyName: 'Living Room TV',
       serviceName: `e2e-twin-${randomBytes(4).toString('hex')}`,
+      authenticationRoot: e2eCastRoot(),
     });
     listed.add(twin.serviceName);
     try {
@@ -246,7 +269,7 @@ describe('casting from the browser', () => {
         .getByTestId('device-row')
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
       assert.deepEqual(
-        [...labels].sort(),
+        labels.filter((label) => label?.startsWith('Living Room TV')).sort(),
         [`Living Room TV, 127.0.0.1:${device.port}`, `Living Room TV, 127.0.0.1:${twin.port}`].sort(),
       );
       await page.getByLabel(`Living Room TV, 127.0.0.1:${twin.port}`).click();
@@ -273,6 +296,36 @@ describe('casting from the browser', () => {
     await visible(page, 'player-play');
     assert.equal(await page.getByTestId('casting-view').count(), 0);
     assert.equal(device.playback()?.playing, true, 'a dropped connection leaves the receiver playing');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('refuses a device that cannot prove it is a genuine Cast device, says why and marks it', async () => {
+    await playVideo();
+    await press('player-box', 'player-controls', 'cast-button');
+    await deviceRows();
+    await page.getByTestId('device-row').filter({ hasText: 'Bedroom TV' }).last().click();
+    await visible(page, 'player-error-dialog');
+    const refusal = await shown(page, 'player-error-dialog').innerText();
+    assert.match(
+      refusal,
+      /Bedroom TV could not prove that it is a genuine Cast device: the signature on .* does not verify/,
+    );
+    assert.deepEqual(
+      impostor.received.map((message) => message.namespace),
+      ['urn:x-cast:com.google.cast.tp.deviceauth'],
+      'the device got the challenge and nothing else',
+    );
+    await shown(page, 'player-error-ok').click();
+    // The phone plays on from the picture's play button.
+    await shown(page, 'player-play').click();
+    await visible(page, 'player-page');
+
+    // The list now marks it, with the reason; the genuine device is not marked.
+    await press('player-box', 'player-controls', 'cast-button');
+    const rows = await deviceRows();
+    assert.equal(rows.length, 2);
+    assert.match(rows[0], /^Bedroom TV\nNot verified: the signature on .* does not verify$/);
+    assert.equal(rows[1], 'Living Room TV');
     assert.deepEqual(app.pageErrors, []);
   });
 

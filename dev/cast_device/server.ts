@@ -11,11 +11,13 @@
  *   STOP of the running session, SET_VOLUME (level and mute, kept by the device), INVALID_REQUEST for
  *   anything else;
  * - the simulated receiver application (`receiver_app.ts`) on its own transport id;
+ * - device authentication: the challenge is answered with a chain from its root (`device_auth.ts`),
+ *   or, as a test option, in one of the ways a sender must refuse;
  * - control operations, in process and as HTTP endpoints, for tests: what it received, dropping the
  *   connection, ignoring heartbeats, closing the application without STOP, sending a status or "ended",
  *   changing the volume as the TV's own remote does.
  */
-import { randomBytes, randomUUID } from 'node:crypto';
+import crypto, { randomBytes, randomUUID } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import tls from 'node:tls';
@@ -24,6 +26,8 @@ import type { Answer } from 'dns-packet';
 import makeMdns from 'multicast-dns';
 
 import { makeSelfSignedCertificate } from './certificate';
+import { answerChallenge, DEVICE_AUTH_NAMESPACE, readChallenge } from './device_auth';
+import { deviceCredentials, makeRoot, type DeviceAuthBehaviour, type Issued } from './device_certificates';
 import { getJson } from './get_json';
 import {
   ReceiverApp,
@@ -80,6 +84,10 @@ export interface CastDeviceOptions {
   additionalRecords?: boolean;
   /** The volume control type it reports: "attenuation" (default), "master" or "fixed" (not settable). */
   volumeControlType?: 'attenuation' | 'master' | 'fixed';
+  /** The root its device certificate chains to; one made for this process unless given. */
+  authenticationRoot?: Issued;
+  /** How it answers device authentication (default "genuine"). */
+  authentication?: DeviceAuthBehaviour;
 }
 
 /** The device's volume, as its receiver status reports it. */
@@ -87,6 +95,8 @@ export interface DeviceVolume {
   level: number;
   muted: boolean;
 }
+
+let processRoot: Issued | undefined;
 
 export interface ReceivedMessage extends DeviceMessage {
   payload: Json;
@@ -100,6 +110,8 @@ export interface CastDeviceHandle {
   friendlyName?: string;
   model?: string;
   appId: string;
+  /** The root certificate (DER) its device certificate chains to: what a sender must trust. */
+  rootCertificate: Buffer;
   /** The control endpoints' base address, when started with `control`. */
   controlUrl?: string;
   /** Every message received, in order (heartbeats included). */
@@ -152,6 +164,14 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
   const id = randomBytes(16).toString('hex');
   const serviceName = options.serviceName ?? `Chromecast-${id.slice(0, 12)}`;
   const certificate = makeSelfSignedCertificate(id);
+  const tlsCertificate = new crypto.X509Certificate(certificate.cert).raw;
+  const authenticationRoot = options.authenticationRoot ?? (processRoot ??= makeRoot('Simulated Cast Root'));
+  const authentication = options.authentication ?? 'genuine';
+  const credentials = deviceCredentials(
+    authenticationRoot,
+    `Simulated Cast device ${id.slice(0, 12)}`,
+    authentication,
+  );
   const peers = new Set<Peer>();
   const received: ReceivedMessage[] = [];
   const statuses: Json[] = [];
@@ -302,6 +322,20 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
   };
 
   const handle = (peer: Peer, message: DeviceMessage) => {
+    if (message.namespace === DEVICE_AUTH_NAMESPACE) {
+      received.push({ ...message, payload: {}, at: Date.now() });
+      notify();
+      const challenge = message.payloadBinary && readChallenge(message.payloadBinary);
+      if (!challenge || authentication === 'no-answer') return;
+      send(peer, {
+        sourceId: PLATFORM,
+        destinationId: message.sourceId,
+        namespace: DEVICE_AUTH_NAMESPACE,
+        payloadUtf8: '',
+        payloadBinary: answerChallenge(challenge, tlsCertificate, credentials, authentication),
+      });
+      return;
+    }
     let payload: Json;
     try {
       payload = JSON.parse(message.payloadUtf8) as Json;
@@ -478,6 +512,7 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
     friendlyName: options.friendlyName,
     model: options.model,
     appId: options.appId,
+    rootCertificate: authenticationRoot.der,
     received,
     statuses,
     appMessages: () =>

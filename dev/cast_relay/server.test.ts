@@ -9,6 +9,8 @@ import net, { type AddressInfo } from 'node:net';
 
 import { WebSocket as NodeWebSocket } from 'ws';
 
+import { overrideSettings } from '../../src/consts/settings';
+
 import { CastConnectionState } from '../../src/platform/cast/cast_connection_state';
 import { openCastConnection } from '../../src/platform/cast/cast_connection';
 import type { CastDevice } from '../../src/platform/cast/cast_device';
@@ -36,6 +38,7 @@ beforeEach(async () => {
   origin = APP_ORIGIN;
   (globalThis as { WebSocket: unknown }).WebSocket = PageWebSocket;
   device = await startCastDevice({ appId: APP_ID, announce: false, friendlyName: 'Living Room TV' });
+  overrideSettings({ castDevelopmentRootCertificate: device.rootCertificate.toString('base64') });
   listed = { name: device.serviceName, displayName: 'Living Room TV', host: device.host, port: device.port };
   relay = await startCastRelay({ allowedOrigins: [APP_ORIGIN], discover: async () => [listed] });
 });

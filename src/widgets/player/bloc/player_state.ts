@@ -41,6 +41,8 @@ export interface PlayerStateFields {
   chromeCastVideoDuration?: number;
   /** The Cast device's volume as it last reported it; null until it has (given as null: forgotten). */
   castVolume?: CastVolume | null;
+  /** Why the last hand-over was refused to the chosen device ("" unless it failed its authentication). */
+  castRefusal?: string;
 }
 
 /** The state of one asset's player, compared by value over all its fields. */
@@ -53,6 +55,7 @@ export class PlayerState implements Equatable {
   readonly castDeviceName: string;
   readonly chromeCastVideoDuration: number;
   readonly castVolume: CastVolume | null;
+  readonly castRefusal: string;
 
   constructor(fields: PlayerStateFields = {}) {
     this.status = fields.status ?? PlayerStatus.initial;
@@ -63,6 +66,7 @@ export class PlayerState implements Equatable {
     this.castDeviceName = fields.castDeviceName ?? '';
     this.chromeCastVideoDuration = fields.chromeCastVideoDuration ?? 0;
     this.castVolume = fields.castVolume ?? null;
+    this.castRefusal = fields.castRefusal ?? '';
   }
 
   get props(): readonly unknown[] {
@@ -75,6 +79,7 @@ export class PlayerState implements Equatable {
       this.castDeviceName,
       this.chromeCastVideoDuration,
       this.castVolume,
+      this.castRefusal,
     ];
   }
 
@@ -89,6 +94,7 @@ export class PlayerState implements Equatable {
       castDeviceName: fields.castDeviceName ?? this.castDeviceName,
       chromeCastVideoDuration: fields.chromeCastVideoDuration ?? this.chromeCastVideoDuration,
       castVolume: fields.castVolume === undefined ? this.castVolume : fields.castVolume,
+      castRefusal: fields.castRefusal ?? this.castRefusal,
     });
   }
 

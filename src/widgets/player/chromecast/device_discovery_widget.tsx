@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { castDeviceVerification } from '../../../platform/cast/auth/device_verification';
 import type { CastDevice, CastDiscovery } from '../../../platform/cast/cast_device';
 import { CastPlatform } from '../../../platform/cast/cast_platform';
 import { AppColors } from '../../../styles/colors/app_colors';
@@ -61,7 +62,9 @@ function fullAddress(device: CastDevice): string {
 
 /**
  * The list of Cast devices on the network: a discovery starts each time the list is built, the blue
- * spinner shows while it runs, then one row per device (or "Error: " and what went wrong).
+ * spinner shows while it runs, then one row per device (or "Error: " and what went wrong). A device
+ * that failed its authentication in this run of the app is marked "Not verified" with the reason;
+ * choosing it tries again.
  */
 export function DeviceDiscoveryWidget({
   onDeviceChosen,
@@ -120,11 +123,13 @@ function DeviceList({
       keyExtractor={(device) => device.name}
       renderItem={({ item }) => {
         const detail = details.get(item.name);
+        const failure = castDeviceVerification.failure(item);
+        const notVerified = failure !== undefined ? `Not verified: ${failure}` : undefined;
         return (
           <Pressable
             testID="device-row"
             accessibilityRole="button"
-            accessibilityLabel={detail ? `${item.displayName}, ${detail}` : item.displayName}
+            accessibilityLabel={[item.displayName, detail, notVerified].filter(Boolean).join(', ')}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => onDeviceChosen(item)}
           >
@@ -132,6 +137,11 @@ function DeviceList({
             {detail && (
               <Text testID="device-row-detail" style={styles.detail}>
                 {detail}
+              </Text>
+            )}
+            {notVerified !== undefined && (
+              <Text style={styles.notVerified} testID="device-not-verified">
+                {notVerified}
               </Text>
             )}
           </Pressable>
@@ -149,6 +159,12 @@ const styles = StyleSheet.create({
     color: AppColors.textMuted,
     fontSize: 13,
     marginTop: 2,
+    fontFamily: fontFamilyFor('Roboto', 400),
+  },
+  notVerified: {
+    color: AppColors.errorText,
+    fontSize: 13,
+    marginTop: 4,
     fontFamily: fontFamilyFor('Roboto', 400),
   },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
