@@ -50,6 +50,45 @@ async function eventually<T>(probe: () => T | undefined | Promise<T | undefined>
   }
 }
 
+/**
+ * Where the welcome page's decoration shows over one of its controls: each ball's visible part (cut by
+ * the room it lies in and by the window) against every control's box. Also the balls' visible area, so
+ * a page that hides them all is told apart from one that lays them out apart.
+ */
+async function welcomeDecorationOverControls(page: Page): Promise<{ overlaps: string[]; ballArea: number }> {
+  return page.evaluate(() => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const boxOf = (element: Element): Box => {
+      const r = element.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    const cut = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
+    const screens = [...document.querySelectorAll('[data-testid="welcome-screen"]')];
+    const welcome = screens[screens.length - 1];
+    const room = boxOf(welcome.querySelector('[data-testid="welcome-balls"]')!);
+    const windowBox = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    const balls = [...welcome.querySelectorAll('[data-testid="welcome-ball"]')].map((ball) =>
+      cut(cut(boxOf(ball), room), windowBox),
+    );
+    const controls = [...welcome.querySelectorAll('button, a, input, [role="button"], [role="link"]')];
+    const overlaps: string[] = [];
+    for (const control of controls) {
+      const box = boxOf(control);
+      balls.forEach((ball, i) => {
+        const shared = area(cut(ball, box));
+        if (shared > 0) overlaps.push(`ball ${i} over "${control.textContent}" by ${shared.toFixed(0)} px²`);
+      });
+    }
+    return { overlaps, ballArea: balls.reduce((sum, ball) => sum + area(ball), 0) };
+  });
+}
+
 describe('the account in the browser', () => {
   // One journey: once a step fails, the later ones cannot start from where they expect to.
   let broken = false;
@@ -144,6 +183,30 @@ describe('the account in the browser', () => {
     await expectVisible(visible(page, 'welcome-screen'));
     await expectBanner(page, 'success', 'You have registered successfully.');
     assert.ok(standIns.content!.users().some((user) => user.email === email));
+
+    // The balls on the felt lie beside the buttons, never over them, on a phone and on a desktop.
+    for (const size of [
+      { width: 1280, height: 800 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      const { overlaps, ballArea } = await welcomeDecorationOverControls(page);
+      assert.deepEqual(overlaps, [], `at ${size.width} × ${size.height}`);
+      assert.ok(ballArea > 1000, `the balls show at ${size.width} × ${size.height}`);
+    }
+
+    // The promised mail is in the outbox, and its link confirms the account.
+    const outbox = await app.context.newPage();
+    try {
+      await outbox.goto(`${standIns.content!.url}dev/outbox`);
+      const mail = outbox.locator('article.confirmation', { hasText: email });
+      await mail.getByRole('link', { name: 'Confirm the address' }).click();
+      await expectVisible(outbox.getByRole('heading', { name: 'E-mail address confirmed' }));
+    } finally {
+      await outbox.close();
+    }
+    assert.equal((await serverProfile()).confirmed, true);
 
     // A browser without a mail handler: the dialog says so and "ok" closes it.
     await visible(page, 'check-email-button').click();
