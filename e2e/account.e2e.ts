@@ -67,16 +67,19 @@ const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - 
 async function welcomeDecorationOverControls(page: Page): Promise<{ overlaps: string[]; ballArea: number }> {
   // Only the boxes are read in the page; the sums are done here.
   const seen = await page.evaluate(() => {
-    const screens = [...document.querySelectorAll('[data-testid="welcome-screen"]')];
+    const screens = Array.from(document.querySelectorAll('[data-testid="welcome-screen"]'));
     const welcome = screens[screens.length - 1];
     return {
       window: { left: 0, top: 0, right: innerWidth, bottom: innerHeight },
       room: welcome.querySelector('[data-testid="welcome-balls"]')!.getBoundingClientRect().toJSON() as Box,
-      balls: [...welcome.querySelectorAll('[data-testid="welcome-ball"]')].map(
+      balls: Array.from(welcome.querySelectorAll('[data-testid="welcome-ball"]')).map(
         (ball) => ball.getBoundingClientRect().toJSON() as Box,
       ),
-      controls: [...welcome.querySelectorAll('button, a, input, [role="button"], [role="link"]')].map(
-        (control) => ({ name: control.textContent ?? '', box: control.getBoundingClientRect().toJSON() as Box }),
+      controls: Array.from(welcome.querySelectorAll('button, a, input, [role="button"], [role="link"]')).map(
+        (control) => ({
+          name: control.textContent ?? '',
+          box: control.getBoundingClientRect().toJSON() as Box,
+        }),
       ),
     };
   });
