@@ -268,15 +268,26 @@ describe('MyZoneScreen against the content stand-in', () => {
       .register(AccountBloc, () => new AccountBloc(new AuthenticationRepositoryImplementation(client)))
       .register(SettingsBloc, () => new SettingsBloc(new SettingsRepositoryImplementation(client)))
       .register(PoolPlayersBloc, () => new PoolPlayersBloc(new PoolPlayersRepositoryImplementation(client)));
+    // The lists are asked for again on every login change, a save's reload among them: count their
+    // answers, so the test ends only after the last one is drawn.
+    const answers = { players: 0, settings: 0 };
+    registry.get(PoolPlayersBloc).subscribe((state) => {
+      if (state.status === PoolPlayersStatus.success) answers.players++;
+    });
+    registry.get(SettingsBloc).subscribe((state) => {
+      if (state.status === SettingsStatus.success) answers.settings++;
+    });
+    const listsAnswered = (times: number) =>
+      waitFor(() => expect(answers).toEqual({ players: times, settings: times }));
     await registry.get(LoginBloc).add(new TryAutoReLogin());
     render(appUnderTest(registry, { MyZone: MyZoneScreen }, [{ name: 'MyZone' }]).element);
-    await waitFor(() => expect(registry.get(SettingsBloc).state.status).toBe(SettingsStatus.success));
-    await waitFor(() => expect(registry.get(PoolPlayersBloc).state.status).toBe(PoolPlayersStatus.success));
+    await listsAnswered(1);
 
     fireEvent.press(screen.getByText('EDIT DATA'));
     fireEvent.changeText(await screen.findByTestId('my-data-surname-input'), 'Lee');
     await act(async () => fireEvent.press(screen.getByText('SAVE')));
     await screen.findByLabelText(/^Surname: Lee/);
+    await listsAnswered(3);
 
     const after = await profile();
     expect(after.surname).toBe('Lee');
