@@ -1,7 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { tabCodenames } from '../screens/tabs_screen/tab_codenames';
-import type { RootStackParamList, RouteName, RouteTarget } from './routes';
+import { tabCodenames, type RootStackParamList, type RouteName, type RouteTarget } from './routes';
 
 type Params<K extends RouteName> = RootStackParamList[K];
 
@@ -35,7 +34,7 @@ const tabTitles: Record<string, string> = { home: 'Home', calendar: 'Calendar', 
 export const pageTable: PageTable = {
   Splash: { address: '', opens: false, title: '' },
   Tabs: {
-    address: (params) => (params.page === 'home' || !tabCodenames.includes(params.page) ? '' : params.page),
+    address: (params) => (params.page === 'home' || !(tabCodenames as readonly string[]).includes(params.page) ? '' : params.page),
     opens: false,
     title: (params) => tabTitles[params.page] ?? tabTitles.home,
   },
@@ -156,7 +155,7 @@ export function titleOf(route: AnyRoute | undefined, ownTitle?: string): string 
 /** The page an address names (path only, with or without the leading "/"), or none. */
 export function pageAt(path: string): RouteTarget | undefined {
   const clean = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
-  if (clean === '' || tabCodenames.includes(clean))
+  if (clean === '' || (tabCodenames as readonly string[]).includes(clean))
     return { name: 'Tabs', params: { page: clean || 'home' } };
   for (const [name, entry] of Object.entries(pageTable) as [RouteName, PageAddress<RouteName>][]) {
     if (entry.opens === false || typeof entry.address !== 'string') continue;

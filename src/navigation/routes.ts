@@ -6,7 +6,6 @@ import type { CastDevice } from '../platform/cast/cast_device';
 import type { Event } from '../models/event';
 import type { PoolPlayer } from '../models/pool_player';
 import type { Tournament } from '../models/tournament';
-import type { LoginScreenType } from '../screens/login/bloc/login_state';
 import type { PlayerState } from '../widgets/player/bloc/player_state';
 import type { ExtendedTextEditingController } from '../widgets/inputs/extended_text_editing_controller';
 
@@ -79,6 +78,18 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The code names of the tab shell's pages, in tab order; also the pages' web addresses ("" for home). */
+export const tabCodenames = ['home', 'calendar', 'news', 'more'] as const;
+
+export type TabCodename = (typeof tabCodenames)[number];
+
+/** Why the login page was opened: by the user, or because a guest tried to play content. */
+export enum LoginScreenType {
+  None = 'None',
+  Free = 'Free',
+  Premium = 'Premium',
+}
 
 /** The pages off the way to the first screen (everything but the splash screen and the tab shell). */
 export type PageRouteName = Exclude<RouteName, 'Splash' | 'Tabs' | 'BottomSheet'>;

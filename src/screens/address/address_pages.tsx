@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 
 import { AssetType, type Asset } from '../../models/asset';
 import type { PoolPlayer } from '../../models/pool_player';
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Bloc } from '../../platform/bloc/bloc';
 import { type BlocRegistry, useBlocRegistry } from '../../platform/bloc/bloc_provider';

@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PageBlocProvider } from '../../platform/bloc/page_bloc_provider';
 import { registerPlayerBloc } from '../../widgets/player/bloc/register_player_bloc';
 import { PlayerArea } from '../../widgets/player/widgets/player_area';
+import { usePlayerAreaHost } from './player_area_host';
 import { DetailsArea } from './widgets/details_area';
 
 export { PlayerLandscapePage } from '../../widgets/player/widgets/player_landscape_page';
@@ -19,6 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Asset'>;
  */
 export function AssetScreen({ route }: Props) {
   const { asset, playOnOpen } = route.params;
+  const host = usePlayerAreaHost(asset.id);
   return (
     <PageBlocProvider register={registerPlayerBloc}>
       <AppScaffold
@@ -26,7 +28,7 @@ export function AssetScreen({ route }: Props) {
         showAccountAction={false}
         body={
           <View style={styles.column}>
-            <PlayerArea asset={asset} playOnOpen={playOnOpen} />
+            <PlayerArea asset={asset} playOnOpen={playOnOpen} host={host} />
             <DetailsArea asset={asset} scrolls />
           </View>
         }

@@ -12,7 +12,7 @@ import { browseUnderTest } from '../../test_support/browse_harness';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
 import { EventBloc } from '../event/bloc/event_bloc';
 import { TournamentBloc } from '../tournament/bloc/tournament_bloc';
-import { TabsScreen } from '../tabs_screen/tabs_screen';
+import { TabsWithPages } from '../../test_support/tabs_with_pages';
 import { CalendarEventBloc } from './bloc/calendar_event_bloc';
 import { CalendarEventState, CalendarEventStatus } from './bloc/calendar_event_state';
 import { CalendarEventsBloc } from './bloc/calendar_events_bloc';
@@ -35,7 +35,7 @@ function renderCalendar() {
   blocs.of(CalendarEventsBloc).publish(new CalendarEventsState(CalendarEventsStatus.success, years));
   const app = browseUnderTest(
     blocs.registry,
-    { Tabs: TabsScreen, TournamentConverter: TournamentScreenConverter, EventConverter: EventScreenConverter },
+    { Tabs: TabsWithPages, TournamentConverter: TournamentScreenConverter, EventConverter: EventScreenConverter },
     [{ name: 'Tabs', params: { page: 'calendar' } }],
   );
   render(app.element);

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
 
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBloc, useBlocRegistry, useBlocState } from '../../platform/bloc/bloc_provider';
 import { ErrorPage } from '../../widgets/error_page';

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CountryFieldController, RootStackParamList } from '../../navigation/routes';
-import { SearchAppBar } from '../../navigation/search_app_bar';
+import { SearchAppBar } from '../frame/search_app_bar';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { DismissKeyboard } from '../../widgets/inputs/dismiss_keyboard';

@@ -10,7 +10,7 @@ import { EventBloc } from '../event/bloc/event_bloc';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { LoginScreenType, LoginState, LoginStatus } from '../login/bloc/login_state';
 import { NewsBloc } from '../news/bloc/news_bloc';
-import { TabsScreen } from '../tabs_screen/tabs_screen';
+import { TabsWithPages } from '../../test_support/tabs_with_pages';
 import { TournamentsBloc } from '../tournaments/bloc/tournaments_bloc';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeState, HomeStatus } from './bloc/home_state';
@@ -37,7 +37,7 @@ function renderHome(sections: Section[], loggedIn = false) {
   const blocs = standInBlocs();
   blocs.of(HomeBloc).publish(new HomeState(HomeStatus.success, sections));
   if (loggedIn) blocs.of(LoginBloc).publish(new LoginState(LoginStatus.isLoggedIn));
-  const app = browseUnderTest(blocs.registry, { Tabs: TabsScreen }, [{ name: 'Tabs', params: { page: 'home' } }]);
+  const app = browseUnderTest(blocs.registry, { Tabs: TabsWithPages }, [{ name: 'Tabs', params: { page: 'home' } }]);
   render(app.element);
   return { blocs, app, current: app.current };
 }

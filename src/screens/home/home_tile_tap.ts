@@ -1,7 +1,7 @@
 import { AssetType } from '../../models/asset';
 import type { Section, SectionItem } from '../../models/section';
 import type { NavigationContext } from '../../navigation/navigation_context';
-import { NavigationUtil } from '../../util/navigation_util';
+import { NavigationUtil } from '../navigation_util';
 import { LoginScreenType } from '../login/bloc/login_state';
 
 export interface TileTap {

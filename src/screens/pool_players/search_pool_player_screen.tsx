@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PoolPlayer } from '../../models/pool_player';
 import type { RootStackParamList } from '../../navigation/routes';
-import { SearchAppBar } from '../../navigation/search_app_bar';
+import { SearchAppBar } from '../frame/search_app_bar';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { PoolPlayerUtil } from '../../util/pool_player_util';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tournament } from '../../models/tournament';
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../styles/colors/app_colors';
 import { HeroTournament } from './widgets/hero_tournament';

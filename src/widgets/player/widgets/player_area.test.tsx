@@ -4,6 +4,7 @@ import React from 'react';
 import { AssetType, type Asset } from '../../../models/asset';
 import { PageBlocProvider } from '../../../platform/bloc/page_bloc_provider';
 import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
+import { usePlayerAreaHost } from '../../../screens/asset/player_area_host';
 import { GetAssets } from '../../../screens/asset/bloc/asset_event';
 import { AssetState, AssetStatus } from '../../../screens/asset/bloc/asset_state';
 import { LoginBloc } from '../../../screens/login/bloc/login_bloc';
@@ -20,7 +21,7 @@ import { PlayerStatus } from '../bloc/player_state';
 import { PlayerArea } from './player_area';
 import { PlayerLandscapePage } from './player_landscape_page';
 
-jest.mock('../../../platform/volume/system_volume_impl', () => ({
+jest.mock('../../../platform/volume/system_volume', () => ({
   systemVolume: {
     getVolume: async () => 0.5,
     setVolume: async () => undefined,
@@ -67,13 +68,14 @@ describe('PlayerArea', () => {
   });
 
   function AssetPage({ route }: { route: { params: { asset: Asset; playOnOpen: boolean } } }) {
+    const host = usePlayerAreaHost(route.params.asset.id);
     return (
       <PageBlocProvider
         register={(scope) =>
           scope.register(PlayerBloc, () => (player = new PlayerBloc(repository, memorySession().session)))
         }
       >
-        <PlayerArea asset={route.params.asset} playOnOpen={route.params.playOnOpen} />
+        <PlayerArea asset={route.params.asset} playOnOpen={route.params.playOnOpen} host={host} />
       </PageBlocProvider>
     );
   }

@@ -13,7 +13,7 @@ const mockDeviceVolume = {
   level: 0.5,
   set: jest.fn(async (level: number) => void (mockDeviceVolume.level = level)),
 };
-jest.mock('../../../platform/volume/system_volume_impl', () => ({
+jest.mock('../../../platform/volume/system_volume', () => ({
   systemVolume: {
     getVolume: async () => mockDeviceVolume.level,
     setVolume: (level: number) => mockDeviceVolume.set(level),

@@ -2,16 +2,16 @@ import type { NavigationContext } from '../navigation/navigation_context';
 import type { CountryFieldController, RouteTarget } from '../navigation/routes';
 import type { ExtendedTextEditingController } from '../widgets/inputs/extended_text_editing_controller';
 import type { Tournament } from '../models/tournament';
-import { CountriesBloc } from '../screens/country_picker/bloc/countries_bloc';
-import { FetchCountries } from '../screens/country_picker/bloc/countries_event';
-import { EventBloc } from '../screens/event/bloc/event_bloc';
-import { GetEvents } from '../screens/event/bloc/event_event';
-import { HomeBloc } from '../screens/home/bloc/home_bloc';
-import { LoginBloc } from '../screens/login/bloc/login_bloc';
-import { FetchMyData } from '../screens/login/bloc/login_event';
-import { GetSections } from '../screens/home/bloc/home_event';
-import { NewsBloc } from '../screens/news/bloc/news_bloc';
-import { GetNews } from '../screens/news/bloc/news_event';
+import { CountriesBloc } from './country_picker/bloc/countries_bloc';
+import { FetchCountries } from './country_picker/bloc/countries_event';
+import { EventBloc } from './event/bloc/event_bloc';
+import { GetEvents } from './event/bloc/event_event';
+import { HomeBloc } from './home/bloc/home_bloc';
+import { LoginBloc } from './login/bloc/login_bloc';
+import { FetchMyData } from './login/bloc/login_event';
+import { GetSections } from './home/bloc/home_event';
+import { NewsBloc } from './news/bloc/news_bloc';
+import { GetNews } from './news/bloc/news_event';
 
 /**
  * Navigations that prepare a state machine first: each sends the load event, so the page it opens finds

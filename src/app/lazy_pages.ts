@@ -1,6 +1,6 @@
 /**
- * Every page the web build loads on demand, in one module: `pages.web.tsx` and the tab shell's web page
- * list import it with `import()`, so the bundler makes one bundle of all of them. Pages of their own
+ * Every page the web build loads on demand, in one module: `pages.web.tsx` (its pages and the tab shell's
+ * page views) imports it with `import()`, so the bundler makes one bundle of all of them. Pages of their own
  * bundles would share their common parts (the form fields, the tiles, the event page ...) through the
  * bundler's shared script, which the page loads at start-up with the first screen.
  */

@@ -1,8 +1,8 @@
 import { Tournament } from '../models/tournament';
 import type { AppNavigation } from '../navigation/navigation_context';
-import { EventBloc } from '../screens/event/bloc/event_bloc';
-import { HomeBloc } from '../screens/home/bloc/home_bloc';
-import { NewsBloc } from '../screens/news/bloc/news_bloc';
+import { EventBloc } from './event/bloc/event_bloc';
+import { HomeBloc } from './home/bloc/home_bloc';
+import { NewsBloc } from './news/bloc/news_bloc';
 import { standInBlocs } from '../test_support/stand_in_blocs';
 import { NavigationUtil } from './navigation_util';
 
