@@ -6,15 +6,8 @@
  */
 export { AboutScreen } from '../screens/about/about_screen';
 export { AccountScreen } from '../screens/account/account_screen';
-export {
-  AssetAddressScreen,
-  NewsAddressScreen,
-  PoolPlayerAddressScreen,
-} from '../screens/address/address_pages';
 export { AssetScreen, PlayerLandscapePage } from '../screens/asset/asset_screen';
-export { EventScreenConverter } from '../screens/calendar/event_screen_converter';
 export { EventsCalendarScreen } from '../screens/calendar/events_calendar_screen';
-export { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
 export { ContactScreen } from '../screens/contact/contact_screen';
 export { CountriesScreen } from '../screens/country_picker/countries_screen';
 export { AccountDeletionScreen } from '../screens/delete_account/account_deletion_screen';

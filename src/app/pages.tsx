@@ -5,15 +5,8 @@
  */
 import { AboutScreen } from '../screens/about/about_screen';
 import { AccountScreen } from '../screens/account/account_screen';
-import {
-  AssetAddressScreen,
-  NewsAddressScreen,
-  PoolPlayerAddressScreen,
-} from '../screens/address/address_pages';
 import { AssetScreen, PlayerLandscapePage } from '../screens/asset/asset_screen';
-import { EventScreenConverter } from '../screens/calendar/event_screen_converter';
 import { EventsCalendarScreen } from '../screens/calendar/events_calendar_screen';
-import { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
 import { ContactScreen } from '../screens/contact/contact_screen';
 import { CountriesScreen } from '../screens/country_picker/countries_screen';
 import { AccountDeletionScreen } from '../screens/delete_account/account_deletion_screen';
@@ -60,14 +53,9 @@ export const pages = {
   Welcome: WelcomeScreen,
   Asset: AssetScreen,
   PlayerLandscape: PlayerLandscapePage,
-  AssetAddress: AssetAddressScreen,
-  EventConverter: EventScreenConverter,
-  TournamentConverter: TournamentScreenConverter,
   Event: EventScreen,
   NewsDetails: NewsDetailsScreen,
-  NewsAddress: NewsAddressScreen,
   PoolPlayerDetails: PoolPlayerDetailsScreen,
-  PoolPlayerAddress: PoolPlayerAddressScreen,
   PoolPlayers: PoolPlayersScreen,
   SearchPoolPlayer: SearchPoolPlayerScreen,
   Tournament: TournamentScreen,

@@ -35,11 +35,9 @@ describe('NavigationUtil', () => {
     expect(log).toEqual([event, `reset {"index":0,"routes":[{"name":"Tabs","params":{"page":"${page}"}}]}`]);
   });
 
-  it('pushTournament asks for the events of the tournament (0 without an id) before opening it', () => {
-    const { context, log, blocs } = recordingContext();
+  it('pushTournament opens the tournament by its id (0 without an id)', () => {
+    const { context, log } = recordingContext();
     NavigationUtil.pushTournament(context, new Tournament({ name: 'No id' }));
-    expect(log[0]).toBe('EventBloc.GetEvents');
-    expect(log[1]).toMatch(/^push Tournament /);
-    expect(blocs.of(EventBloc).events).toEqual([expect.objectContaining({ tournamentId: 0 })]);
+    expect(log).toEqual(['push Tournament {"tournamentId":0}']);
   });
 });

@@ -1,5 +1,6 @@
 import { Asset } from '../../models/asset';
 import { parseList } from '../../models/json_reader';
+import { recordCaches } from '../../models/record_cache';
 import type { HttpClient } from '../../platform/http/http_client';
 import { ExceptionHandler } from '../../util/exception_handler';
 import { stackOf } from '../stack_of';
@@ -15,7 +16,7 @@ export class NewsRepositoryImplementation extends NewsRepository {
       const response = await this._client.get(
         'assets?type=NEWS&type=VIDEO&_sort=published_at:DESC',
       );
-      return parseList(response.data, Asset.fromJson);
+      return recordCaches.assets.keep(parseList(response.data, Asset.fromJson));
     } catch (error) {
       await ExceptionHandler.handleAsync(error, stackOf(error));
       return [];

@@ -6,7 +6,6 @@ import { leaveScreen } from '../../test_support/leave_screen';
 import { browseUnderTest } from '../../test_support/browse_harness';
 import { asset, liveMatch, openTournament, sectionOf, tournamentsSection, upcomingMatch } from '../../test_support/content_fixtures';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
-import { EventBloc } from '../event/bloc/event_bloc';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { LoginScreenType, LoginState, LoginStatus } from '../login/bloc/login_state';
 import { NewsBloc } from '../news/bloc/news_bloc';
@@ -63,8 +62,7 @@ describe('HomeScreen tile taps', () => {
     expect(name).toBe(route);
     if ('playOnOpen' in expected) {
       expect(params?.playOnOpen).toBe(expected.playOnOpen);
-      // The section's own record, not a copy made from the tile.
-      expect(params?.asset).toBe([...playable.assets!, ...videos.assets!].find((a) => a.id === expected.id));
+      expect(params?.assetId).toBe(expected.id);
     } else {
       expect(params).toEqual(expected);
     }
@@ -74,17 +72,15 @@ describe('HomeScreen tile taps', () => {
   it('opens a news item as an article', () => {
     const { current } = renderHome([news]);
     fireEvent.press(within(tile(AssetType.NEWS, 5)).getByTestId('tile-body'));
-    expect(current().name).toBe('NewsDetails');
-    expect(current().params?.asset).toBe(news.assets?.[0]);
+    expect(current()).toEqual({ name: 'NewsDetails', params: { newsId: 5 } });
   });
 
-  it('opens a tournament after asking for its events; a tournament tile without a tournament does nothing', () => {
-    const { blocs, current } = renderHome([tournaments, orphan]);
+  it('opens a tournament by its id; a tournament tile without a tournament does nothing', () => {
+    const { current } = renderHome([tournaments, orphan]);
     fireEvent.press(within(tile(AssetType.TOURNAMENT, 9)).getByTestId('tile-body'));
     expect(current().name).toBe('Tabs');
     fireEvent.press(within(tile(AssetType.TOURNAMENT, 7)).getByTestId('tile-body'));
-    expect(blocs.of(EventBloc).events).toEqual([expect.objectContaining({ tournamentId: 7 })]);
-    expect(current()).toEqual({ name: 'Tournament', params: { tournament: openTournament } });
+    expect(current()).toEqual({ name: 'Tournament', params: { tournamentId: 7 } });
   });
 });
 

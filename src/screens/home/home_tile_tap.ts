@@ -28,7 +28,7 @@ export function openSectionItem(context: NavigationContext, { section, item, pla
     case AssetType.VIDEO: {
       if (loggedIn || item.type === AssetType.VIDEO) {
         const asset = assetOfItem();
-        if (asset) context.navigation.push('Asset', { asset, playOnOpen });
+        if (asset?.id !== undefined) context.navigation.push('Asset', { assetId: asset.id, playOnOpen });
         return;
       }
       const type = item.type === AssetType.FREE ? LoginScreenType.Free : LoginScreenType.Premium;
@@ -37,7 +37,7 @@ export function openSectionItem(context: NavigationContext, { section, item, pla
     }
     case AssetType.NEWS: {
       const asset = assetOfItem();
-      if (asset) context.navigation.push('NewsDetails', { asset });
+      if (asset?.id !== undefined) context.navigation.push('NewsDetails', { newsId: asset.id });
       return;
     }
     default:

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { PoolPlayer } from '../../models/pool_player';
 import { AppScaffold } from '../frame/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../styles/colors/app_colors';
@@ -10,13 +11,19 @@ import { CachedImage } from '../../widgets/cached_image';
 import { MarkdownText, MarkdownType } from '../../widgets/markdown_text';
 import { HeadingType } from '../../widgets/typography';
 import { LineTabs } from '../tournament/widgets/line_tabs';
+import { poolPlayerSource, RecordPending, useRecordById } from '../record/record_by_id';
 import { NamePlate } from './widgets/people_grid';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PoolPlayerDetails'>;
 
 /** A player: a large portrait card over the "BIO", "FURTHER INFO" and "ZVG RECORD" tabs. */
 export function PoolPlayerDetailsScreen({ route }: Props) {
-  const { player } = route.params;
+  const lookup = useRecordById(poolPlayerSource, route.params.playerId);
+  if (lookup.status !== 'found') return <RecordPending testID="player-address" lookup={lookup} />;
+  return <PoolPlayerPage player={lookup.record} />;
+}
+
+function PoolPlayerPage({ player }: { player: PoolPlayer }) {
   const { height } = useWindowDimensions();
   const cardHeight = height * 0.45;
   return (

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
@@ -16,13 +17,15 @@ export interface CountryWidgetProps {
 /** The read-only country field; a tap anywhere on it opens the country picker for it. */
 export function CountryWidget({ controller, testID = 'country-field' }: CountryWidgetProps) {
   const context = useNavigationContext();
+  // The picker's address is under the page of the form.
+  const opener = useRoute().name === 'Signup' ? 'Signup' : 'MyZone';
   const country = useControllerText(controller);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       {...readAsOne(pickerFieldLabel('Country', country))}
-      onPress={() => NavigationUtil.pushSelectCountry(context, controller)}
+      onPress={() => NavigationUtil.pushSelectCountry(context, controller, opener)}
     >
       <InputText label="Country" hint="Type in your country" readOnly controller={controller} />
     </Pressable>

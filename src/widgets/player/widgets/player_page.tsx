@@ -40,6 +40,7 @@ import type { CastDevice } from '../../../platform/cast/cast_device';
 import { CastingView } from '../chromecast/casting_view';
 import { PlayerControls } from './player_controls';
 import { reportFailure } from './report_failure';
+import { fullScreenPlayers } from './full_screen_player';
 import { useControlsOverlay } from './use_controls_overlay';
 
 /** Disposes a controller once; a controller already disposed is left alone. */
@@ -103,7 +104,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       const top = stack?.routes[stack.routes.length - 1];
       if (
         top?.name === 'PlayerLandscape' &&
-        (top.params as { controller?: unknown })?.controller === current
+        fullScreenPlayers.of((top.params as { assetId: number }).assetId)?.controller === current
       ) {
         navigation.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
       }
@@ -247,6 +248,10 @@ export function PlayerPage({ asset }: { asset: Asset }) {
 
   const [playerViewKey] = useState(() => `drm-player-${Math.random().toString(36).slice(2)}`);
 
+  // The player lent to the full-screen page goes back when this page goes.
+  const takeBackFullScreen = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => takeBackFullScreen.current?.(), []);
+
   // A device chosen from the Cast button's list (here or in full screen): pause, read the position,
   // hand over, then close the list (or the full-screen page, whose handler has closed the list).
   const onDeviceChosen = useCallback(
@@ -296,15 +301,17 @@ export function PlayerPage({ asset }: { asset: Asset }) {
             onClose={() => void closePlayer(state)}
             onDeviceChosen={(device) => void onDeviceChosen(device)}
             onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
-            onFullScreen={() =>
-              navigation.push(LandscapePageRoute.name, {
+            onFullScreen={() => {
+              const assetId = asset.id ?? 0;
+              takeBackFullScreen.current?.();
+              takeBackFullScreen.current = fullScreenPlayers.lend(assetId, {
                 controller,
-                playerState: state,
                 live,
                 onClose: () => void closePlayer(state),
                 onDeviceChosen: (device) => void onDeviceChosen(device),
-              })
-            }
+              });
+              navigation.push(LandscapePageRoute.name, { assetId });
+            }}
           />
         )}
       </View>
