@@ -29,7 +29,8 @@ describe('web addresses', () => {
   ])('%j has the address "/%s", which opens the same page again', (target, address) => {
     expect(addressOf(target)).toBe(address);
     const opened = pageAt(address);
-    if (target.name !== 'Tabs') expect(opened).toEqual(target.name === 'Splash' ? target.params?.next : target);
+    if (target.name !== 'Tabs')
+      expect(opened).toEqual(target.name === 'Splash' ? target.params?.next : target);
   });
 
   it.each<[string, RouteTarget | undefined]>([

@@ -41,7 +41,8 @@ const tabTitles: Record<string, string> = { home: 'Home', calendar: 'Calendar', 
 export const pageTable: PageTable = {
   Splash: { address: '', opens: false, title: '' },
   Tabs: {
-    address: (params) => (params.page === 'home' || !(tabCodenames as readonly string[]).includes(params.page) ? '' : params.page),
+    address: (params) =>
+      params.page === 'home' || !(tabCodenames as readonly string[]).includes(params.page) ? '' : params.page,
     opens: false,
     title: (params) => tabTitles[params.page] ?? tabTitles.home,
   },
@@ -115,7 +116,10 @@ export const pageTable: PageTable = {
 };
 
 /** The address of each page whose form opens the country picker; the picker's is under it. */
-const countryPickerParent: Record<CountryPickerOpener, string> = { Signup: 'signup', MyZone: 'account/my-zone' };
+const countryPickerParent: Record<CountryPickerOpener, string> = {
+  Signup: 'signup',
+  MyZone: 'account/my-zone',
+};
 
 /** Addresses a function of the page table gives, and the page each opens. */
 const derivedAddresses: readonly { address: string; opens: () => RouteTarget }[] = [

@@ -16,7 +16,10 @@ export interface TileTap {
  * What a home tile opens: a tournament its page, a news item its article, playable content its asset
  * page (for a guest only a plain video; other content sends the guest to the login page first).
  */
-export function openSectionItem(context: NavigationContext, { section, item, playOnOpen, loggedIn }: TileTap): void {
+export function openSectionItem(
+  context: NavigationContext,
+  { section, item, playOnOpen, loggedIn }: TileTap,
+): void {
   const assetOfItem = () => section.assets?.find((asset) => asset.id === item.id);
   switch (item.type) {
     case AssetType.TOURNAMENT:
