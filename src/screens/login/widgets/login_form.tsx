@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { InputUtil } from '../../../util/input_util';
-import { NavigationUtil } from '../../../util/navigation_util';
+import { NavigationUtil } from '../../navigation_util';
 import { showErrorBanner, showSuccessBanner } from '../../../widgets/banners/banner_controller';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { Form, useFormController } from '../../../widgets/inputs/form';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../styles/colors/app_colors';
-import { InputClear } from '../widgets/inputs/input_clear';
-import type { TextEditingController } from '../widgets/inputs/text_editing_controller';
+import { AppColors } from '../../styles/colors/app_colors';
+import { InputClear } from '../../widgets/inputs/input_clear';
+import type { TextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { AppBar } from './app_bar';
 
 export interface SearchAppBarProps {
