@@ -1,17 +1,9 @@
 // eslint-disable-next-line import/no-cycle -- an asset names its event and an event lists its assets: the two records parse each other.
 import { Asset } from './asset';
-import { FieldsRecord, recordReader } from './fields_record';
+import { FieldsRecord } from './fields_record';
 import { Image } from './image';
-import { intValue, listValue, objectValue, stringValue, type JsonMap } from './json_reader';
+import { readInt, readList, readObject, readString, type JsonMap } from './json_reader';
 import { Tournament } from './tournament';
-
-// Bound once (see "Member checks" in json_reader).
-const _intValue = intValue;
-const _stringValue = stringValue;
-const _objectValue = objectValue;
-const _listValue = listValue;
-const imageFromJson = Image.fromJson;
-const tournamentFromJson = Tournament.fromJson;
 
 export interface EventFields {
   readonly id?: number;
@@ -28,18 +20,15 @@ export interface EventFields {
 /** A stage of a tournament (for example a championship weekend) with its matches. */
 export class Event extends FieldsRecord<EventFields>() {
   static fromJson(json: JsonMap): Event {
-    return new ReadEvent(json);
+    return new Event({
+      id: readInt(json, 'id'),
+      type: readString(json, 'type'),
+      title: readString(json, 'title'),
+      codename: readString(json, 'codename'),
+      description: readString(json, 'description'),
+      tournament: readObject(json, 'tournament', Tournament.fromJson),
+      photo: readObject(json, 'photo', Image.fromJson),
+      assets: readList(json, 'assets', Asset.fromJson),
+    });
   }
 }
-
-/** Reads an event from its JSON into a new record (see `recordReader`). */
-const ReadEvent = recordReader(Event, function (json: JsonMap) {
-  this.id = _intValue(json.id, 'id');
-  this.type = _stringValue(json.type, 'type');
-  this.title = _stringValue(json.title, 'title');
-  this.codename = _stringValue(json.codename, 'codename');
-  this.description = _stringValue(json.description, 'description');
-  this.tournament = _objectValue(json.tournament, 'tournament', tournamentFromJson);
-  this.photo = _objectValue(json.photo, 'photo', imageFromJson);
-  this.assets = _listValue(json.assets, 'assets', Asset.fromJson);
-});
