@@ -11,6 +11,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { OUTBOX_PAGE_PATH } from './content_server/outbox_page';
+import { buildSettingOf, loadOrCreateDevelopmentRoot } from './cast_device/device_certificates';
 import { startCastDevice, type CastDeviceHandle } from './cast_device/server';
 import { startCastRelay, type CastRelay } from './cast_relay/server';
 import { startContentServer, type ContentServer } from './content_server/server';
@@ -143,11 +144,14 @@ async function main(): Promise<void> {
     });
     stops.push(() => video.close());
     // One simulated Cast device on loopback, and the relay through which the web build casts to it.
+    // Its certificate chain ends at the development root of .data/cast-root/, which the build trusts.
+    const castRoot = loadOrCreateDevelopmentRoot(path.join(root, '.data'));
     const castDevice: CastDeviceHandle = await startCastDevice({
       appId: AppSettings.chromecastReceiverId,
       friendlyName: 'Living Room TV',
       contentBaseUrl: contentUrl,
       control: true,
+      authenticationRoot: castRoot,
     });
     stops.push(() => castDevice.close());
     const relay: CastRelay = await startCastRelay({ port: demoPorts.castRelay, host: HOST, allowedOrigins });
@@ -170,6 +174,7 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_RULES_DOCUMENT_URL: `${contentUrl}documents/rules`,
         EXPO_PUBLIC_LICENCE_AGREEMENT_URL: `${contentUrl}licence-agreement`,
         EXPO_PUBLIC_CAST_RELAY_URL: relayUrl,
+        EXPO_PUBLIC_CAST_DEVELOPMENT_ROOT: buildSettingOf(castRoot),
       });
     } else {
       log(`serving the existing build in ${path.relative(root, webDir)}/ (--skip-build)`);
@@ -185,8 +190,8 @@ async function main(): Promise<void> {
   To sign up: open the account icon at the top right, choose "LOG IN", then "SIGN UP" below the
   login form; enter any e-mail address (nothing is sent), a password of at least 8 characters and a
   country. Then log in with them.
-  Password reset mails are not sent: the content server keeps them, and lists them with their codes
-  at ${outboxUrl} (on this machine only).
+  Mails are not sent: the content server keeps them (the sign-up's confirmation link, password
+  reset codes) and lists them at ${outboxUrl} (on this machine only).
   Crash reports the app sends are listed at ${sink.url}events
   To cast: play a video, press the Cast button and choose "Living Room TV"; what the device plays
   is shown at ${castDevice.controlUrl}
