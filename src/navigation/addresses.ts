@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { tabCodenames } from '../screens/tabs_screen/tab_codenames';
+import { isolateDirection } from '../util/text_direction';
 import type { RootStackParamList, RouteName, RouteTarget } from './routes';
 
 type Params<K extends RouteName> = RootStackParamList[K];
@@ -150,7 +151,8 @@ export function titleOf(route: AnyRoute | undefined, ownTitle?: string): string 
       : entry.title
     : '';
   const title = ownTitle || tableTitle;
-  return title ? `Zelvaro – ${title}` : 'Zelvaro';
+  // A server title's direction controls must not turn the app's name beside it.
+  return title ? `Zelvaro – ${isolateDirection(title)}` : 'Zelvaro';
 }
 
 /** The page an address names (path only, with or without the leading "/"), or none. */
