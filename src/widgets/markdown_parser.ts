@@ -13,7 +13,7 @@ export const markdownParser = new MarkdownIt({ typographer: true, html: false })
  * page for seconds) is shown as plain text instead. Real articles are a few thousand characters and a
  * few hundred tokens.
  */
-export const markdownLimits = { maxChars: 50_000, maxTokens: 3_000 } as const;
+export const markdownLimits = { maxChars: 50_000, maxTokens: 2_000 } as const;
 
 /** Whether `text` is within the bounds to be drawn as Markdown. */
 export function fitsMarkdownLimits(text: string): boolean {
