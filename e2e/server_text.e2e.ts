@@ -13,6 +13,7 @@ import { startContentServer, type ContentServer } from '../dev/content_server/se
 import { ImageSizeUtil } from '../src/util/image_size_util';
 import { fitsMarkdownLimits, markdownLimits } from '../src/widgets/markdown_parser';
 import { startApp, type AppUnderTest } from './harness';
+import { rewriteJsonAnswers } from './json_rewrite';
 
 const timeout = 30000;
 const KB = 1024;
@@ -55,20 +56,17 @@ describe('server text in the browser', () => {
       }).observe({ type: 'longtask', buffered: true });
     });
     const origin = new URL(content.url).origin;
-    await page.route(
+    await rewriteJsonAnswers(
+      page,
       (url) => url.origin === origin && /^\/(assets|tournaments)\b/.test(url.pathname),
-      async (route) => {
-        const response = await route.fetch();
-        if (!response.ok()) return route.fulfill({ response });
-        const body = (await response.json()) as unknown;
+      (body, url) => {
         for (const item of Array.isArray(body) ? body : [body]) {
           const record = item as { description?: string; name?: string };
           if (replace.description !== undefined && 'description' in record)
             record.description = replace.description;
-          if (replace.tournamentName !== undefined && route.request().url().includes('/tournaments'))
+          if (replace.tournamentName !== undefined && url.pathname.startsWith('/tournaments'))
             record.name = replace.tournamentName;
         }
-        await route.fulfill({ response, json: body });
       },
     );
   });

@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { repoRoot, startApp, startStandIns } from '../e2e/harness';
+import { rewriteJsonAnswers } from '../e2e/json_rewrite';
 
 const outDir = path.resolve(process.argv[2] ?? path.join(repoRoot, 'e2e', 'artifacts', 'markdown'));
 
@@ -61,13 +62,12 @@ async function main() {
     }[];
     const picture = /!\[[^\]]*\]\(([^)]+)\)/.exec(news[0].description)![1];
     const information = richInformation(picture);
-    await page.route(
+    await rewriteJsonAnswers(
+      page,
       (url) => /\/tournaments(\/\d+)?$/.test(url.pathname),
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { description?: string }[] | { description?: string };
-        for (const tournament of Array.isArray(body) ? body : [body]) tournament.description = information;
-        await route.fulfill({ response, json: body });
+      (body) => {
+        for (const tournament of Array.isArray(body) ? body : [body])
+          (tournament as { description?: string }).description = information;
       },
     );
 
