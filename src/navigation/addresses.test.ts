@@ -91,5 +91,7 @@ describe('web addresses', () => {
     expect(titleOf({ name: 'Contact' })).toBe('Zelvaro – Contact');
     expect(titleOf({ name: 'Splash' })).toBe('Zelvaro');
     expect(titleOf(undefined)).toBe('Zelvaro');
+    // A server title's override is set apart, so it cannot turn the app's name.
+    expect(titleOf({ name: 'Contact' }, '\u202Enepo robraH')).toBe('Zelvaro – \u2068nepo robraH\u2069');
   });
 });

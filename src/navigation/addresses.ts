@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { isolateDirection } from '../util/text_direction';
 import {
   tabCodenames,
   type CountryPickerOpener,
@@ -152,7 +153,8 @@ export function titleOf(route: AnyRoute | undefined, ownTitle?: string): string 
       : entry.title
     : '';
   const title = ownTitle || tableTitle;
-  return title ? `Zelvaro – ${title}` : 'Zelvaro';
+  // A server title's direction controls must not turn the app's name beside it.
+  return title ? `Zelvaro – ${isolateDirection(title)}` : 'Zelvaro';
 }
 
 /** The page an address names (path only, with or without the leading "/"), or none. */
