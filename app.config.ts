@@ -14,6 +14,19 @@ const buildNumber = '27';
  */
 const development = process.env.APP_VARIANT === 'development';
 
+/**
+ * Release builds upload their source maps and debug symbols to the crash-reporting service when the
+ * build names its project there: `SENTRY_ORG` and `SENTRY_PROJECT` (`SENTRY_URL` for a service of one's
+ * own; the token only as `SENTRY_AUTH_TOKEN` in the native build's environment, never in this file).
+ * Without them the native projects get no upload steps. Crash reporting itself (the SDK, its native
+ * module, the data source name) needs none of this.
+ */
+export function crashReportUploadPlugin(env: NodeJS.ProcessEnv): [string, Record<string, string>][] {
+  const { SENTRY_ORG: organization, SENTRY_PROJECT: project, SENTRY_URL: url } = env;
+  if (!organization || !project) return [];
+  return [['@sentry/react-native', { organization, project, ...(url ? { url } : {}) }]];
+}
+
 // Cast device discovery (Bonjour) and the connection to the device both raise the same iOS prompt.
 const localNetworkUsage = 'Zelvaro looks for Cast devices on your network to play matches on your TV.';
 
@@ -72,7 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Lets iOS tell which mail apps are installed (the welcome page and the partners page open them).
     'react-native-email-link',
-    '@sentry/react-native',
+    ...crashReportUploadPlugin(process.env),
     // Native entries of libraries without a config plugin of their own (plugins/).
     ['./plugins/with_zeroconf', { services: ['_googlecast._tcp'], localNetworkUsage }],
     ['./plugins/with_tcp_socket', { localNetworkUsage }],

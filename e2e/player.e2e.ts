@@ -189,6 +189,19 @@ describe('playback in the browser', () => {
     assert.equal(await page.locator('video').count(), 0, 'the player is gone');
   });
 
+  it("full screen has an address under its video, and a reload there opens the video's page", async () => {
+    await playVideo();
+    await pressControl(page, 'player-full-screen');
+    await visible(page, 'player-landscape-page');
+    assert.equal(new URL(page.url()).pathname, `/asset/${videos[0].id}/full-screen`);
+    await page.reload();
+    await visible(page, 'asset-screen');
+    await visible(page, 'player-play');
+    assert.equal(new URL(page.url()).pathname, `/asset/${videos[0].id}`);
+    assert.equal(await page.getByTestId('player-landscape-page').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('the end of a recording returns to the picture with the play button', async () => {
     await playVideo();
     await tapPlayer(page);
@@ -197,6 +210,48 @@ describe('playback in the browser', () => {
     await visible(page, 'player-play');
     assert.equal(await page.locator('video').count(), 0);
     assert.equal(await page.getByTestId('player-error-dialog').count(), 0, 'an end, not a failure');
+  });
+
+  it("a free video's play token pointed at the protected stream gets no key: the error dialog, never a picture", async () => {
+    const granted = standIns.video!.licencesGranted();
+    // The guest's acquire-content answer for a free video, rewritten to the protected stream with the
+    // same token: the encrypted manifest and segments load, the licence is what must hold.
+    await page.route('**/player/v1/acquirecontent/**', async (route) => {
+      const answer = await route.fetch();
+      const token = new URL(route.request().url()).searchParams.get('token')!;
+      const body = (await answer.json()) as { MediaFiles: { Formats: { Type: string; Url: string }[] }[] };
+      for (const format of body.MediaFiles[0].Formats)
+        if (format.Type === 'MpegDash')
+          format.Url = `${standIns.video!.url}stream/protected/manifest.mpd?token=${encodeURIComponent(token)}`;
+      await route.fulfill({ response: answer, json: body });
+    });
+    const licences: number[] = [];
+    const onResponse = (response: { url(): string; status(): number }) => {
+      if (response.url().includes('/licence/clearkey')) licences.push(response.status());
+    };
+    page.on('response', onResponse);
+    try {
+      await openHome();
+      await page
+        .locator(`[data-testid="tile-VIDEO-${videos[0].id}"] [data-testid="tile-body"]`)
+        .first()
+        .click();
+      await visible(page, 'player-area-initial');
+      await page.evaluate(() => {
+        (window as any).__pictureShown = false;
+        // Media events do not bubble; the capture phase of the document sees them all.
+        document.addEventListener('playing', () => ((window as any).__pictureShown = true), true);
+      });
+      await shown(page, 'player-play').click();
+      await expectErrorDialogThenPicture();
+      // The player retries once; every answer is a refusal.
+      assert.ok(licences.length > 0 && licences.every((status) => status === 403), `licences: ${licences}`);
+      assert.equal(await page.evaluate(() => (window as any).__pictureShown), false, 'no frame was shown');
+      assert.equal(standIns.video!.licencesGranted(), granted);
+    } finally {
+      page.off('response', onResponse);
+      await page.unroute('**/player/v1/acquirecontent/**');
+    }
   });
 
   it('a guest pressing play on a match opens the login page; logged in, the protected match plays', async () => {

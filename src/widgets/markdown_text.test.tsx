@@ -54,17 +54,31 @@ describe('markdown links', () => {
 });
 
 describe('MarkdownText', () => {
-  it('draws pictures of the asset-page form from their small rendition', () => {
-    const { UNSAFE_root } = render(
-      <MarkdownText
-        type={MarkdownType.ASSET_PAGE}
-        text={'Intro\n\n![table](https://cdn.test/up/table.jpg)'}
-      />,
-    );
-    const sources = UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string').map(
-      (n) => n.props.source.uri,
-    );
-    expect(new Set(sources)).toEqual(new Set(['https://cdn.test/up/small_table.jpg']));
+  // Both forms draw pictures with the app's own view, from full addresses only: "//host/…" and
+  // "host/…" are neither rewritten to https nor fetched.
+  it.each([MarkdownType.ASSET_PAGE, MarkdownType.INFO_TAB])(
+    'the %s form draws pictures of full addresses only, from their small rendition',
+    (type) => {
+      const text = [
+        'Intro',
+        '![table](https://cdn.test/up/table.jpg)',
+        '![relative](//cdn.test/up/relative.jpg)',
+        '![bare](cdn.test/up/bare.jpg)',
+        '![script](javascript:alert(1))',
+      ].join('\n\n');
+      const { UNSAFE_root } = render(<MarkdownText type={type} text={text} />);
+      const sources = UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string').map(
+        (n) => n.props.source.uri,
+      );
+      expect(new Set(sources)).toEqual(new Set(['https://cdn.test/up/small_table.jpg']));
+    },
+  );
+
+  it('shows a text past the bounds as it stands, without drawing its pictures', () => {
+    const long = `**Results** ![p](https://cdn.test/up/p.jpg) ${'and more '.repeat(6000)}`;
+    const { UNSAFE_root } = render(<MarkdownText type={MarkdownType.INFO_TAB} text={long} />);
+    expect(screen.getByText(long)).toBeOnTheScreen();
+    expect(UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string')).toHaveLength(0);
   });
 
   it('joins the lines of a paragraph and renders an absent text as nothing', () => {

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Markdown, { renderRules, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
 import { AppColors } from '../styles/colors/app_colors';
 import { ImageSizeUtil } from '../util/image_size_util';
@@ -8,6 +8,7 @@ import { Body, BodyType } from './typography/body';
 import { Heading, HeadingType } from './typography/heading';
 import { openExternalLink } from './markdown_links';
 import { MarkdownNetworkImage } from './markdown_network_image';
+import { fitsMarkdownLimits, markdownParser } from './markdown_parser';
 import { MarkdownType, type MarkdownTextProps } from './markdown_type';
 
 const paragraph = Body.getBodyStyle(BodyType.Medium);
@@ -40,7 +41,7 @@ const markdownStyles = StyleSheet.create({
 /** Picture addresses the markdown views draw; anything else is left out. */
 const drawableImage = /^(https?:\/\/|data:image\/)/i;
 
-const sharedRules: RenderRules = {
+const rules: RenderRules = {
   // A single line break inside a paragraph is a space, not a new line.
   softbreak: (node) => <Text key={node.key}> </Text>,
   textgroup: (node, children, _parents, styles) => (
@@ -68,10 +69,8 @@ const sharedRules: RenderRules = {
       {children}
     </Text>
   ),
-};
-
-const assetPageRules: RenderRules = {
-  ...sharedRules,
+  // The app's own picture view, for full addresses only: the renderer's rule prefixed "https://" to
+  // anything else ("//host/…", "host/…") and fetched it.
   image: (node: ASTNode) => {
     const src = String(node.attributes.src ?? '');
     if (!drawableImage.test(src)) return null;
@@ -79,7 +78,16 @@ const assetPageRules: RenderRules = {
   },
 };
 
-const infoTabRules: RenderRules = { ...sharedRules, image: renderRules.image };
+/** The text drawn as Markdown, or as it stands when it is past the bounds of `markdownLimits`. */
+function Content({ source }: { source: string }) {
+  const fits = useMemo(() => fitsMarkdownLimits(source), [source]);
+  if (!fits) return <Body type={BodyType.Medium} text={source} selectable />;
+  return (
+    <Markdown style={markdownStyles} rules={rules} markdownit={markdownParser}>
+      {ImageSizeUtil.CovertToSmall(source)}
+    </Markdown>
+  );
+}
 
 /**
  * Server-supplied Markdown in the app's text styles, with picture addresses switched to their small
@@ -87,21 +95,17 @@ const infoTabRules: RenderRules = { ...sharedRules, image: renderRules.image };
  * itself and fills a tab.
  */
 export function MarkdownText({ text, type, testID }: MarkdownTextProps) {
-  const source = ImageSizeUtil.CovertToSmall(text ?? '');
+  const source = text ?? '';
   if (type === MarkdownType.ASSET_PAGE) {
     return (
       <View testID={testID}>
-        <Markdown style={markdownStyles} rules={assetPageRules}>
-          {source}
-        </Markdown>
+        <Content source={source} />
       </View>
     );
   }
   return (
     <ScrollView testID={testID} style={styles.tab} contentContainerStyle={styles.tabContent}>
-      <Markdown style={markdownStyles} rules={infoTabRules}>
-        {source}
-      </Markdown>
+      <Content source={source} />
     </ScrollView>
   );
 }

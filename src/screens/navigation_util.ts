@@ -1,0 +1,66 @@
+import type { NavigationContext } from '../navigation/navigation_context';
+import type { CountryPickerOpener, RouteTarget } from '../navigation/routes';
+import type { ExtendedTextEditingController } from '../widgets/inputs/extended_text_editing_controller';
+import type { Tournament } from '../models/tournament';
+import { CountriesBloc } from './country_picker/bloc/countries_bloc';
+import { type CountryFieldController, FieldPicks } from './field_picks';
+import { FetchCountries } from './country_picker/bloc/countries_event';
+import { HomeBloc } from './home/bloc/home_bloc';
+import { LoginBloc } from './login/bloc/login_bloc';
+import { FetchMyData } from './login/bloc/login_event';
+import { GetSections } from './home/bloc/home_event';
+import { NewsBloc } from './news/bloc/news_bloc';
+import { GetNews } from './news/bloc/news_event';
+
+/**
+ * Navigations that prepare a state machine first: each sends the load event, so the page it opens finds
+ * its data already loading, then navigates.
+ */
+export const NavigationUtil = {
+  /** Asks for the home sections, then makes `route` the only page of the stack. */
+  pushHomeAndRemove(context: NavigationContext, route: RouteTarget): void {
+    context.blocs.get(HomeBloc).add(new GetSections());
+    resetTo(context, route);
+  },
+
+  /** Asks for the news, then makes `route` the only page of the stack. */
+  pushNewsAndRemove(context: NavigationContext, route: RouteTarget): void {
+    context.blocs.get(NewsBloc).add(new GetNews());
+    resetTo(context, route);
+  },
+
+  /** Opens the favourite-player picker for the form field behind `controller`. */
+  pushSelectPoolPlayer(context: NavigationContext, controller: ExtendedTextEditingController): void {
+    FieldPicks.favouritePlayer.hold(controller);
+    context.navigation.push('SearchPoolPlayer');
+  },
+
+  /**
+   * Builds the country list with the field's current text marked, then opens the picker for the field
+   * of the form on page `from`.
+   */
+  pushSelectCountry(
+    context: NavigationContext,
+    controller: CountryFieldController,
+    from: CountryPickerOpener,
+  ): void {
+    context.blocs.get(CountriesBloc).add(new FetchCountries(controller.text));
+    FieldPicks.country.hold(controller);
+    context.navigation.push('Countries', { from });
+  },
+
+  /** Fetches the user's data again, then opens My zone on top. */
+  pushMyZone(context: NavigationContext): void {
+    context.blocs.get(LoginBloc).add(new FetchMyData());
+    context.navigation.push('MyZone');
+  },
+
+  /** Opens the tournament's page on top (it asks for the tournament's events itself). */
+  pushTournament(context: NavigationContext, tournament: Tournament): void {
+    context.navigation.push('Tournament', { tournamentId: tournament.id ?? 0 });
+  },
+};
+
+function resetTo(context: NavigationContext, route: RouteTarget): void {
+  context.navigation.reset({ index: 0, routes: [{ name: route.name, params: route.params }] });
+}
