@@ -6,6 +6,7 @@ import {
 } from '../platform/method_channel/method_channel';
 import { DrmPlayerController } from './drm_player_controller';
 import { LiveDrmPlayerController } from './live_drm_player_controller';
+import { playbackFailure } from './playback_failure';
 
 type Answer = unknown | ((args: MethodArguments) => unknown);
 
@@ -256,6 +257,21 @@ describe('DrmPlayerController poll', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(controller.value.currentTime).toBe(4_000);
     expect(controller.value.isPlaying).toBe(true);
+  });
+
+  it('a player that stopped on a failure ends the poll and the value says why; a later play fails with it', async () => {
+    const controller = await initialised();
+    const failure = playbackFailure('Playback stopped: segment 404');
+    await controller.play();
+    side.answers.currentTime = () => Promise.reject(failure);
+    side.answers.play = () => Promise.reject(failure);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(controller.value).toMatchObject({ isPlaying: false, playbackError: failure });
+    side.reset();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(side.methods()).toEqual([]);
+    await expect(controller.play()).rejects.toBe(failure);
+    expect(controller.value).toMatchObject({ isPlaying: false, playbackError: failure });
   });
 
   it('an answer that arrives after the poll was stopped ends nothing', async () => {

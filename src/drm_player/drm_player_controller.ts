@@ -1,6 +1,7 @@
 import type { MethodArguments, MethodChannel } from '../platform/method_channel/method_channel';
 import { drmPlayerChannel, UnexpectedChannelResultError } from './drm_player_channel';
 import { DrmPlayerInterface } from './drm_player_interface';
+import { isPlaybackFailure } from './playback_failure';
 
 /** How often the position is asked for while playing, in milliseconds. */
 export const POSITION_POLL_MS = 500;
@@ -63,7 +64,12 @@ export class DrmPlayerController extends DrmPlayerInterface {
     this._cancelTimer();
     const timer = setInterval(() => void this._tick(timer), POSITION_POLL_MS);
     this._timer = timer;
-    await this._invoke('play');
+    try {
+      await this._invoke('play');
+    } catch (error) {
+      if (isPlaybackFailure(error) && !this._disposed) this._failed(error);
+      throw error;
+    }
   }
 
   pause(): Promise<void> {
@@ -139,9 +145,17 @@ export class DrmPlayerController extends DrmPlayerInterface {
         this.onVideoEndedAction?.();
         await this.onVideoEnded();
       }
-    } catch {
-      // A failed poll is ignored; the next tick asks again.
+    } catch (error) {
+      // A player that has stopped on a failure says so, which ends the poll; any other failed poll is
+      // ignored, and the next tick asks again.
+      if (isPlaybackFailure(error) && this._timer === timer && !this._disposed) this._failed(error);
     }
+  }
+
+  /** The player stopped on a failure: playback is over, and the value says why. */
+  private _failed(error: Error): void {
+    this._cancelTimer();
+    this.value = this.value.copyWith({ isPlaying: false, playbackError: error });
   }
 
   private async _halt(method: 'pause' | 'stop'): Promise<void> {

@@ -78,6 +78,26 @@ describe('phone player side (expo-video)', () => {
     expect(player.listenerCount()).toBe(0);
   });
 
+  it('an error after playing has started stops the poll with the failure, and "play" fails with it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, player } = await readyController();
+      await controller.play();
+      player.currentTime = 7.9;
+      await jest.advanceTimersByTimeAsync(500);
+      expect(controller.value.currentTime).toBe(7_900);
+      player.fail('Response code: 404');
+      await jest.advanceTimersByTimeAsync(500);
+      expect(controller.value.isPlaying).toBe(false);
+      expect(controller.value.playbackError?.message).toBe('Playback stopped: Response code: 404');
+      await expect(controller.play()).rejects.toThrow('Playback stopped: Response code: 404');
+      await controller.dispose();
+      expect(player.released).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports no duration for a live stream', async () => {
     const controller = new LiveDrmPlayerController(URL);
     const initialising = controller.initialize();

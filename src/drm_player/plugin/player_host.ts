@@ -25,6 +25,11 @@ export interface HostedPlayer {
   /** Whole milliseconds, or null while unknown. */
   currentTime(): number | null;
   release(): void;
+  /**
+   * Set once the player has stopped on a failure after its first picture, which it could not recover
+   * from (a `playbackFailure`); "play" and "currentTime" fail with it from then on.
+   */
+  readonly failure?: Error;
 }
 
 export interface PlayerBackend<P extends HostedPlayer> {
@@ -84,7 +89,7 @@ export class PlayerHost<P extends HostedPlayer> {
         await this._dispose(identifier);
         return null;
       case 'play':
-        await this._player(identifier, method).play();
+        await this._playing(identifier, method).play();
         return null;
       case 'pause':
         this._player(identifier, method).pause();
@@ -103,7 +108,7 @@ export class PlayerHost<P extends HostedPlayer> {
       case 'duration':
         return this._player(identifier, method).duration();
       case 'currentTime':
-        return this._player(identifier, method).currentTime();
+        return this._playing(identifier, method).currentTime();
       default:
         throw new PlatformException('unimplemented', `The player has no method "${method}"`);
     }
@@ -151,6 +156,13 @@ export class PlayerHost<P extends HostedPlayer> {
         'unknown_player',
         `"${method}" for a player that is not initialised (${identifier})`,
       );
+    return player;
+  }
+
+  /** The player of `identifier` for a call that fails once it has stopped on a failure. */
+  private _playing(identifier: string, method: string): P {
+    const player = this._player(identifier, method);
+    if (player.failure !== undefined) throw player.failure;
     return player;
   }
 

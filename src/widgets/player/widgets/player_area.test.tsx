@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { playbackFailure } from '../../../drm_player/playback_failure';
 import { AssetType, type Asset } from '../../../models/asset';
 import { PageBlocProvider } from '../../../platform/bloc/page_bloc_provider';
 import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
@@ -209,6 +210,30 @@ describe('PlayerArea', () => {
     native.calls.length = 0;
     return app;
   }
+
+  it.each([
+    ['inline', false],
+    ['in full screen', true],
+  ])(
+    'a player that stops on a failure while playing %s: reported, disposed, the dialog over the picture',
+    async (_where, fullScreen) => {
+      const app = await startPlaying(asset(16, AssetType.VIDEO));
+      if (fullScreen) {
+        fireEvent.press(screen.getByTestId('player-full-screen'));
+        await settle();
+        expect(app.stack()).toEqual(['Tabs', 'Asset', 'PlayerLandscape']);
+      }
+      native.stoppedOn = playbackFailure('Playback stopped: segment 404');
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      await settle();
+      expect(app.stack()).toEqual(['Tabs', 'Asset']);
+      expect(player?.state.status).toBe(PlayerStatus.error);
+      expect(screen.getByText('error')).toBeTruthy();
+      expect(screen.getByTestId('player-play')).toBeTruthy();
+      expect(native.methods().at(-1)).toBe('dispose');
+      expect(crashes.errors().map((e) => (e as Error).message)).toEqual(['Playback stopped: segment 404']);
+    },
+  );
 
   it('the end of a recording stops and disposes the player and shows the picture again', async () => {
     await startPlaying(asset(10, AssetType.VIDEO));

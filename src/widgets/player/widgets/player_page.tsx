@@ -231,10 +231,18 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       mirrorReceiver(current, next);
     }
     if (next.status === PlayerStatus.error && current) {
+      // The error dialog is the asset page's: a full-screen page over it goes first.
+      closeFullScreenOf(current);
       disposeOnce(current).catch(reportFailure);
       forget(current);
     }
   });
+
+  // A player that stops on a failure after it has started ends playback as a failed start does.
+  const playbackError = value?.playbackError;
+  useEffect(() => {
+    if (playbackError !== undefined && mounted.current) void bloc.add(new PlaybackFailed(playbackError));
+  }, [bloc, playbackError]);
 
   // The back action closes the player, then the asset page goes.
   useEffect(
