@@ -295,6 +295,20 @@ describe('PlayerArea', () => {
     expect(screen.getByTestId('player-play')).toBeTruthy();
   });
 
+  it('the full-screen play/pause button shows the true state as soon as it changes', async () => {
+    mockLifecycle.pauses = true;
+    await startPlaying(asset(17, AssetType.VIDEO));
+    fireEvent.press(screen.getByTestId('player-full-screen'));
+    await settle();
+    const fullScreenButton = () => screen.getAllByTestId('player-play-pause').at(-1)!;
+    expect(fullScreenButton()).toHaveProp('accessibilityLabel', 'Pause');
+    // Android pauses on leaving the app (through the inline page underneath).
+    act(() => mockLifecycle.emit('inactive'));
+    expect(fullScreenButton()).toHaveProp('accessibilityLabel', 'Play');
+    act(() => mockLifecycle.emit('resumed'));
+    expect(fullScreenButton()).toHaveProp('accessibilityLabel', 'Pause');
+  });
+
   it('the full-screen close button returns to the inline player, which closes a second later', async () => {
     const app = await startPlaying(asset(15, AssetType.VIDEO));
     fireEvent.press(screen.getByTestId('player-full-screen'));

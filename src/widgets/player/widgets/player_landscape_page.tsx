@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DrmPlayer } from '../../../drm_player/drm_player';
@@ -22,9 +22,10 @@ const delayedCloseMs = 1000;
 
 /**
  * The inline player's picture across the whole screen in landscape, with the system bars hidden. It
- * borrows the inline page's controller and never creates or disposes one; it does not listen to the
- * controller either, so the controls show the values read at its own last redraw (a tap, a button, a
- * timer, the end of a fade).
+ * borrows the inline page's controller and never creates or disposes one. It redraws on its own events
+ * (a tap, a button, a timer, the end of a fade) and when the player starts or stops playing, so the
+ * play/pause button always shows the true state; the times and the progress bar show the values read
+ * at the last redraw.
  */
 export function PlayerLandscapePage({ route, navigation }: Props) {
   const { controller, live, onClose, onDeviceChosen } = route.params;
@@ -32,6 +33,10 @@ export function PlayerLandscapePage({ route, navigation }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const playingWhenInactive = useRef(false);
   const [playerViewKey] = useState(() => `drm-player-full-${Math.random().toString(36).slice(2)}`);
+  useSyncExternalStore(
+    useCallback((onChange) => controller.addListener(onChange), [controller]),
+    () => controller.value.isPlaying ?? false,
+  );
 
   useEffect(() => {
     enterFullScreen().catch(reportFailure);
