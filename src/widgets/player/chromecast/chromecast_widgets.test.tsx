@@ -87,6 +87,7 @@ describe('CastingView', () => {
     restartHideTimer: jest.fn(),
     onFadeEnd: jest.fn(),
     toggleVolume: jest.fn(),
+    toggleMute: jest.fn(),
     toggleVolumeSlider: jest.fn(),
     setVolumeFromSlider: jest.fn(),
   };

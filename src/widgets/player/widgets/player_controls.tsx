@@ -17,6 +17,7 @@ import {
   RoundControlButton,
   SkipButton,
 } from './player_control_widgets';
+import { jump, togglePlay } from './player_actions';
 import { PlayerSlider } from './player_slider';
 import { reportFailure } from './report_failure';
 import { overlayTouches, useControlsFade } from './use_controls_fade';
@@ -82,15 +83,7 @@ function FullControls(props: PlayerControlsProps) {
   );
 
   const skip = (forward: boolean) => {
-    if (!controller) {
-      overlay.showControls();
-      return;
-    }
-    const position = controller.value.currentTime;
-    // The position must be known; without it nothing is sought.
-    if (position === undefined) return;
-    const step = (forward ? videoPlayer.forwardStepSeconds : -videoPlayer.rewindStepSeconds) * 1000;
-    controller.seekToTime(position + step).catch(reportFailure);
+    if (controller) jump(controller, forward);
     overlay.showControls();
   };
 
@@ -105,7 +98,7 @@ function FullControls(props: PlayerControlsProps) {
             label={playing ? 'Pause' : 'Play'}
             iconSize={32}
             onPress={() => {
-              if (controller) (playing ? controller.pause() : controller.play()).catch(reportFailure);
+              if (controller) togglePlay(controller);
               overlay.showControls();
             }}
           />

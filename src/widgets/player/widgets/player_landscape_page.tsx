@@ -11,7 +11,9 @@ import {
   onBrowserFullScreenLeft,
 } from '../../../platform/full_screen/full_screen';
 import { AppColors } from '../../../styles/colors/app_colors';
+import { jump, togglePlay } from './player_actions';
 import { PlayerControls } from './player_controls';
+import { usePlayerKeys } from './player_keys';
 import { reportFailure } from './report_failure';
 import { useControlsOverlay } from './use_controls_overlay';
 
@@ -62,8 +64,33 @@ export function PlayerLandscapePage({ route, navigation }: Props) {
     redraw();
   };
 
+  const exitFullScreen = () => {
+    navigation.goBack();
+    overlay.showControls();
+  };
+
+  const keys = usePlayerKeys(
+    {
+      togglePlay: live
+        ? undefined
+        : () => {
+            togglePlay(controller);
+            tap();
+          },
+      jump: live
+        ? undefined
+        : (forward) => {
+            jump(controller, forward);
+            tap();
+          },
+      toggleFullScreen: exitFullScreen,
+      toggleMute: overlay.toggleMute,
+    },
+    { focusOnStart: true },
+  );
+
   return (
-    <View testID="player-landscape-page" role="main" style={styles.page}>
+    <View {...keys} testID="player-landscape-page" role="main" style={styles.page}>
       <Pressable
         testID="player-full-screen-box"
         accessible={false}
@@ -82,10 +109,7 @@ export function PlayerLandscapePage({ route, navigation }: Props) {
           navigation.goBack();
           setTimeout(onClose, delayedCloseMs);
         }}
-        onExitFullScreen={() => {
-          navigation.goBack();
-          overlay.showControls();
-        }}
+        onExitFullScreen={exitFullScreen}
         onDeviceChosen={(device) => {
           // Close the list, then the inline page's handler hands over and closes this page.
           navigation.pop();

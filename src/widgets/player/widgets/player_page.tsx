@@ -38,7 +38,9 @@ import {
 import { PlayerStatus, type PlayerState } from '../bloc/player_state';
 import type { CastDevice } from '../../../platform/cast/cast_device';
 import { CastingView } from '../chromecast/casting_view';
+import { jump, togglePlay } from './player_actions';
 import { PlayerControls } from './player_controls';
+import { usePlayerKeys } from './player_keys';
 import { reportFailure } from './report_failure';
 import { useControlsOverlay } from './use_controls_overlay';
 
@@ -275,9 +277,43 @@ export function PlayerPage({ asset }: { asset: Asset }) {
     [asset, bloc, navigation],
   );
 
+  const openFullScreen = () => {
+    if (!controller || state.status !== PlayerStatus.success) return;
+    navigation.push(LandscapePageRoute.name, {
+      controller,
+      playerState: state,
+      live,
+      onClose: () => void closePlayer(state),
+      onDeviceChosen: (device) => void onDeviceChosen(device),
+    });
+  };
+
+  // The keys answer once the controls are drawn, as the buttons they stand for do.
+  const keysActive = state.status === PlayerStatus.success && controlsReady && controller !== undefined;
+  const keys = usePlayerKeys(
+    keysActive
+      ? {
+          togglePlay: live
+            ? undefined
+            : () => {
+                togglePlay(controller);
+                showControls();
+              },
+          jump: live
+            ? undefined
+            : (forward) => {
+                jump(controller, forward);
+                showControls();
+              },
+          toggleFullScreen: openFullScreen,
+          toggleMute: overlay.toggleMute,
+        }
+      : {},
+  );
+
   if (state.status === PlayerStatus.success && initialised && controller) {
     return (
-      <View testID="player-page" style={styles.box}>
+      <View testID="player-page" style={styles.box} {...keys}>
         <Pressable
           testID="player-box"
           accessible={false}
@@ -304,15 +340,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
             onClose={() => void closePlayer(state)}
             onDeviceChosen={(device) => void onDeviceChosen(device)}
             onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
-            onFullScreen={() =>
-              navigation.push(LandscapePageRoute.name, {
-                controller,
-                playerState: state,
-                live,
-                onClose: () => void closePlayer(state),
-                onDeviceChosen: (device) => void onDeviceChosen(device),
-              })
-            }
+            onFullScreen={openFullScreen}
           />
         )}
       </View>

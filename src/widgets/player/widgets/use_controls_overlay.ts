@@ -21,6 +21,8 @@ export interface ControlsOverlayModel {
   onFadeEnd(): void;
   /** The volume button. */
   toggleVolume(): void;
+  /** The keyboard's mute: mutes, or gives back the level there was before the last mute. */
+  toggleMute(): void;
   /** A vertical drag over the volume group: shows or hides the slider. */
   toggleVolumeSlider(): void;
   /** The volume slider moved to `level`. */
@@ -41,6 +43,7 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
   const sliderShown = useRef(false);
   const volumeRef = useRef(0);
   const restoreVolume = useRef(0);
+  const levelBeforeMute = useRef(1);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sliderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -103,6 +106,7 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
       showSlider(true);
     } else if (volumeRef.current !== 0) {
       // Mute.
+      levelBeforeMute.current = volumeRef.current;
       applyLevel(0);
       storeVolume(0);
     } else {
@@ -112,6 +116,14 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
     restartSliderTimer();
     restartHideTimer();
   }, [applyLevel, restartHideTimer, restartSliderTimer, showSlider, storeVolume]);
+
+  const toggleMute = useCallback(() => {
+    const muting = volumeRef.current !== 0;
+    if (muting) levelBeforeMute.current = volumeRef.current;
+    const level = muting ? 0 : levelBeforeMute.current;
+    applyLevel(level);
+    storeVolume(level);
+  }, [applyLevel, storeVolume]);
 
   const toggleVolumeSlider = useCallback(() => {
     showSlider(!sliderShown.current);
@@ -168,8 +180,8 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
     restartHideTimer,
     onFadeEnd,
     toggleVolume,
+    toggleMute,
     toggleVolumeSlider,
     setVolumeFromSlider,
   };
 }
-
