@@ -225,7 +225,7 @@ describe('playback in the browser', () => {
       });
       await page.waitForFunction(
         () =>
-          [...document.querySelectorAll('[data-testid="player-play-pause"]')]
+          Array.from(document.querySelectorAll('[data-testid="player-play-pause"]'))
             .at(-1)
             ?.getAttribute('aria-label') === 'Play',
         undefined,

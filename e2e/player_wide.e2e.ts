@@ -42,10 +42,7 @@ describe('the player in a wide window', () => {
   async function openVideo(): Promise<void> {
     await app.open();
     await visible(page, 'home-success');
-    await page
-      .locator(`[data-testid="tile-VIDEO-${video.id}"] [data-testid="tile-body"]`)
-      .first()
-      .click();
+    await page.locator(`[data-testid="tile-VIDEO-${video.id}"] [data-testid="tile-body"]`).first().click();
     await visible(page, 'player-area-initial');
   }
 
@@ -115,9 +112,13 @@ describe('the player in a wide window', () => {
     if (shot) await page.screenshot({ path: `${shot}/wide-full-screen.png` });
     await page.keyboard.press('F');
     await shown(page, 'player-landscape-page').waitFor({ state: 'detached', timeout });
-    await page.waitForFunction(() => !!document.querySelector('[data-testid="player-page"] video'), undefined, {
-      timeout,
-    });
+    await page.waitForFunction(
+      () => !!document.querySelector('[data-testid="player-page"] video'),
+      undefined,
+      {
+        timeout,
+      },
+    );
     // Back inline, the focus is in the player again.
     await page.keyboard.press('k');
     await waitForPaused(true);

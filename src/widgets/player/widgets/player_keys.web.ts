@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { View } from 'react-native';
 
 import type { PlayerKeyActions } from './player_key_actions';
@@ -10,8 +10,12 @@ interface PlayerKeyProps {
   focusable: true;
   role: 'group';
   'aria-label': string;
+  onFocus(event: { target: unknown }): void;
   onKeyDown(event: KeyboardEvent): void;
 }
+
+/** The element that last took the focus inside a player box. */
+let lastFocusedInPlayer: HTMLElement | null = null;
 
 /**
  * The player's box takes the focus (a click on the picture gives it, as does Tab) and answers the keys
@@ -30,20 +34,26 @@ export function usePlayerKeys(
     latest.current = actions;
   });
 
+  // The page under this one has hidden the focus by the time this one draws: it goes back to where it
+  // last was in a player box.
+  const [previous] = useState(() => (focusOnStart ? lastFocusedInPlayer : null));
   useEffect(() => {
     if (!focusOnStart) return;
-    const previous = document.activeElement;
-    ref.current?.focus();
+    const box = ref.current as unknown as HTMLElement | null;
+    box?.focus();
     return () => {
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
+      if (previous instanceof HTMLElement) giveFocusBack(previous, box);
     };
-  }, [focusOnStart]);
+  }, [focusOnStart, previous]);
 
   return {
     ref,
     focusable: true,
     role: 'group',
     'aria-label': 'Video player',
+    onFocus: (event) => {
+      if (event.target instanceof HTMLElement) lastFocusedInPlayer = event.target;
+    },
     onKeyDown: (event) => {
       if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
       if (event.target !== event.currentTarget && keptByControl(event.key, event.target)) return;
@@ -53,6 +63,21 @@ export function usePlayerKeys(
       act();
     },
   };
+}
+
+/**
+ * Focuses `element` once it shows again (the page under a closing one shows a few frames later), unless
+ * the user has put the focus somewhere outside the closing box meanwhile; gives up after about a second.
+ */
+function giveFocusBack(element: HTMLElement, closing: HTMLElement | null, framesLeft = 60): void {
+  if (!element.isConnected || framesLeft === 0) return;
+  const active = document.activeElement;
+  const focusElsewhere = active !== null && active !== document.body && !closing?.contains(active);
+  if (focusElsewhere) return;
+  // A hidden element does not take the focus.
+  element.focus({ preventScroll: true });
+  if (document.activeElement === element) return;
+  requestAnimationFrame(() => giveFocusBack(element, closing, framesLeft - 1));
 }
 
 /** Whether the focused control inside the box answers `key` itself. */
