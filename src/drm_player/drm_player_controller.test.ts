@@ -288,6 +288,21 @@ describe('DrmPlayerController poll', () => {
     expect(side.methods()).not.toContain('stop');
   });
 
+  it('drops a position asked before a seek, so a second jump starts from the first one', async () => {
+    const controller = await initialised();
+    let answer!: (ms: number) => void;
+    side.answers.currentTime = () => new Promise<number>((resolve) => (answer = resolve));
+    await controller.play();
+    await jest.advanceTimersByTimeAsync(500);
+    await controller.seekToTime(40_000);
+    answer(2_000);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.value.currentTime).toBe(40_000);
+    side.answers.currentTime = 40_500;
+    await jest.advanceTimersByTimeAsync(500);
+    expect(controller.value.currentTime).toBe(40_500);
+  });
+
   it('dispose stops the poll', async () => {
     const controller = await initialised();
     await controller.play();

@@ -27,6 +27,8 @@ function objectIdOf(object: object): number {
 export class DrmPlayerController extends DrmPlayerInterface {
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _disposed = false;
+  /** Seeks so far: a poll answer asked before the latest one is dropped. */
+  private _seeks = 0;
 
   /**
    * @param onVideoEndedAction called when playback reaches the end, before the player is stopped.
@@ -85,6 +87,7 @@ export class DrmPlayerController extends DrmPlayerInterface {
     const duration = this.value.duration;
     if (duration === undefined) throw new Error('Cannot seek before the duration is known');
     const target = time > duration ? duration : time < 0 ? 0 : time;
+    this._seeks++;
     this.value = this.value.copyWith({ currentTime: target });
     await this._invoke('seekToTime', { time: Math.trunc(target) });
   }
@@ -135,8 +138,10 @@ export class DrmPlayerController extends DrmPlayerInterface {
   /** One poll: store the position, and end playback once it reaches the duration. */
   private async _tick(timer: ReturnType<typeof setInterval>): Promise<void> {
     try {
+      const seeks = this._seeks;
       const currentTime = await this.currentTime();
-      if (this._disposed) return;
+      // A position asked before a seek is no longer true (a second jump would start from it).
+      if (this._disposed || this._seeks !== seeks) return;
       this.value = this.value.copyWith({ currentTime });
       const duration = this.value.duration;
       if (currentTime === undefined || duration === undefined) return;
