@@ -1,4 +1,8 @@
-import type { MethodArguments, MethodChannel } from '../platform/method_channel/method_channel';
+import {
+  PlatformException,
+  type MethodArguments,
+  type MethodChannel,
+} from '../platform/method_channel/method_channel';
 import { drmPlayerChannel, UnexpectedChannelResultError } from './drm_player_channel';
 import { DrmPlayerInterface } from './drm_player_interface';
 import { isPlaybackFailure } from './playback_failure';
@@ -113,6 +117,22 @@ export class DrmPlayerController extends DrmPlayerInterface {
 
   currentTime(): Promise<number | undefined> {
     return this._milliseconds('currentTime');
+  }
+
+  /** False where the platform side has no picture-in-picture at all (it does not know the method). */
+  async pictureInPictureAvailable(): Promise<boolean> {
+    if (this._disposed) return false;
+    try {
+      return (await this._invoke('pictureInPictureAvailable')) === true;
+    } catch (error) {
+      if (error instanceof PlatformException && error.code === 'unimplemented') return false;
+      throw error;
+    }
+  }
+
+  async enterPictureInPicture(): Promise<void> {
+    if (this._disposed) return;
+    await this._invoke('enterPictureInPicture');
   }
 
   async dispose(): Promise<void> {

@@ -40,6 +40,11 @@ export interface PlayerBackend<P extends HostedPlayer> {
 /** One view of an identifier: shows the given player, or nothing. */
 export interface PlayerViewSlot<P> {
   show(player: P | undefined): void;
+  /** The system's picture-in-picture window for the picture of this view, where the platform has one. */
+  pictureInPicture?: {
+    available(): boolean;
+    enter(): Promise<void>;
+  };
 }
 
 interface Entry<P> {
@@ -109,6 +114,16 @@ export class PlayerHost<P extends HostedPlayer> {
         return this._player(identifier, method).duration();
       case 'currentTime':
         return this._playing(identifier, method).currentTime();
+      case 'pictureInPictureAvailable':
+        return this._player(identifier, method) !== undefined && this._lastView(identifier)?.pictureInPicture?.available() === true;
+      case 'enterPictureInPicture': {
+        this._player(identifier, method);
+        const pictureInPicture = this._lastView(identifier)?.pictureInPicture;
+        if (pictureInPicture?.available() !== true)
+          throw new PlatformException('unavailable', 'This view offers no picture-in-picture');
+        await pictureInPicture.enter();
+        return null;
+      }
       default:
         throw new PlatformException('unimplemented', `The player has no method "${method}"`);
     }
@@ -164,6 +179,11 @@ export class PlayerHost<P extends HostedPlayer> {
     const player = this._player(identifier, method);
     if (player.failure !== undefined) throw player.failure;
     return player;
+  }
+
+  /** The view that shows the identifier's picture. */
+  private _lastView(identifier: string): PlayerViewSlot<P> | undefined {
+    return this._views.get(identifier)?.at(-1);
   }
 
   private _showInLastView(identifier: string): void {

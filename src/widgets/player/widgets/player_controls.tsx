@@ -17,6 +17,7 @@ import {
   RoundControlButton,
   SkipButton,
 } from './player_control_widgets';
+import { PictureInPictureButton } from './picture_in_picture_button';
 import { jump, togglePlay } from './player_actions';
 import { PlayerSlider } from './player_slider';
 import { reportFailure } from './report_failure';
@@ -106,6 +107,7 @@ function FullControls(props: PlayerControlsProps) {
         </View>
       )}
       <View pointerEvents={touches} style={styles.topRight}>
+        <PictureInPictureButton controller={controller} />
         {!fullScreen && (
           <CastButton color={AppColors.white} onDeviceChosen={(device) => props.onDeviceChosen?.(device)} />
         )}
