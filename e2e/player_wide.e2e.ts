@@ -11,7 +11,9 @@ import type { Page } from 'playwright-core';
 import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
 import {
   contentAssets,
+  pressControl,
   shown,
+  tapPlayer,
   timeout,
   videoState,
   visible,
@@ -136,5 +138,47 @@ describe('the player in a wide window', () => {
     await visible(page, 'player-volume-slider');
     assert.equal((await videoState(page))!.paused, false);
     assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('picture-in-picture: the button moves the video into the window, which gives it back still playing', async () => {
+    await openVideo();
+    await shown(page, 'player-play').click();
+    await waitForTime(page, 0.5);
+    assert.equal(
+      await page.evaluate(() => document.pictureInPictureEnabled),
+      true,
+      'headless Chromium offers it',
+    );
+    if (process.env.PLAYER_SCREENSHOTS) {
+      await tapPlayer(page);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${process.env.PLAYER_SCREENSHOTS}/wide-inline-controls.png` });
+    }
+    await pressControl(page, 'player-picture-in-picture');
+    await page.waitForFunction(
+      () => document.pictureInPictureElement === document.querySelector('video'),
+      undefined,
+      {
+        timeout,
+      },
+    );
+    await page.evaluate(() => document.exitPictureInPicture());
+    await page.waitForFunction(() => document.pictureInPictureElement === null, undefined, { timeout });
+    const at = (await videoState(page))!.time;
+    await waitForTime(page, at + 0.5);
+    assert.ok(await page.evaluate(() => !!document.querySelector('[data-testid="player-page"] video')));
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('offers no picture-in-picture button where the browser offers none', async () => {
+    await openVideo();
+    // Until the next page load, this page is a browser without picture-in-picture.
+    await page.evaluate(() => Object.defineProperty(document, 'pictureInPictureEnabled', { value: false }));
+    await shown(page, 'player-play').click();
+    await waitForTime(page, 0.5);
+    // The controls are up (their close button shows), without the picture-in-picture button.
+    await tapPlayer(page);
+    await visible(page, 'player-close');
+    assert.equal(await page.getByTestId('player-picture-in-picture').count(), 0);
   });
 });

@@ -31,6 +31,8 @@ export interface ScriptedDrmPlayer {
   gatePlay(): Deferred<void>;
   /** When set, "play" and "currentTime" fail with it, as from a player that stopped on a failure. */
   stoppedOn?: Error;
+  /** What "pictureInPictureAvailable" answers (false unless set). */
+  pictureInPicture?: boolean;
   restore(): void;
 }
 
@@ -81,6 +83,8 @@ export function scriptedDrmPlayer(
       case 'stop':
         player.positionMs = 0;
         return null;
+      case 'pictureInPictureAvailable':
+        return player.pictureInPicture === true;
       default:
         return null;
     }

@@ -115,7 +115,10 @@ export class PlayerHost<P extends HostedPlayer> {
       case 'currentTime':
         return this._playing(identifier, method).currentTime();
       case 'pictureInPictureAvailable':
-        return this._player(identifier, method) !== undefined && this._lastView(identifier)?.pictureInPicture?.available() === true;
+        return (
+          this._player(identifier, method) !== undefined &&
+          this._lastView(identifier)?.pictureInPicture?.available() === true
+        );
       case 'enterPictureInPicture': {
         this._player(identifier, method);
         const pictureInPicture = this._lastView(identifier)?.pictureInPicture;
