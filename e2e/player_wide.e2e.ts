@@ -88,6 +88,8 @@ describe('the player in a wide window', () => {
     const before = (await videoState(page))!.time;
     await page.keyboard.press('ArrowRight');
     const forwarded = await waitForPositionNear(page, before + 30, 3);
+    // Playing again at the new position before the next jump, as a viewer would be.
+    await waitForTime(page, forwarded + 0.3);
     await page.keyboard.press('ArrowLeft');
     await waitForPositionNear(page, forwarded - 15, 3);
 
