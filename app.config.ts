@@ -68,7 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-image',
     'expo-font',
-    'expo-video',
+    // Picture-in-picture: the Android activity's support for it, and iOS background audio, which the
+    // system's picture-in-picture window needs.
+    ['expo-video', { supportsPictureInPicture: true }],
     'expo-screen-orientation',
     [
       '@react-native-community/datetimepicker',

@@ -79,6 +79,19 @@ describe('playback in the browser', () => {
     await waitForTime(page, 0.5);
   }
 
+  async function waitForControlsHidden(): Promise<void> {
+    await page.waitForFunction(
+      () => {
+        const all = document.querySelectorAll('[data-testid="player-controls"]');
+        return all.length > 0 && Number(getComputedStyle(all[all.length - 1]).opacity) === 0;
+      },
+      undefined,
+      { timeout: 8000 },
+    );
+  }
+
+  const playPauseLabel = () => shown(page, 'player-play-pause').getAttribute('aria-label');
+
   async function expectErrorDialogThenPicture(): Promise<void> {
     await visible(page, 'player-error-dialog');
     assert.equal(
@@ -200,6 +213,57 @@ describe('playback in the browser', () => {
     assert.equal(new URL(page.url()).pathname, `/asset/${videos[0].id}`);
     assert.equal(await page.getByTestId('player-landscape-page').count(), 0);
     assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('with the controls hidden, a tap on the picture only shows them, inline and in full screen', async () => {
+    await playVideo();
+    for (const boxId of ['player-box', 'player-full-screen-box']) {
+      if (boxId === 'player-full-screen-box') {
+        await pressControl(page, 'player-full-screen');
+        await visible(page, 'player-landscape-page');
+      }
+      await waitForControlsHidden();
+      const box = (await shown(page, boxId).boundingBox())!;
+      // The centre, where the play/pause button lies under the hidden overlay.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(500);
+      assert.equal((await videoState(page))!.paused, false, `${boxId}: the tap did not pause`);
+      assert.ok((await controlsOpacity(page)) > 0.9, `${boxId}: the tap showed the controls`);
+      assert.equal(await playPauseLabel(), 'Pause');
+
+      // Shown, the button takes the tap and reads the new state at once.
+      await shown(page, 'player-play-pause').click();
+      await page.waitForFunction(() => document.querySelector('video')?.paused === true, undefined, {
+        timeout,
+      });
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid="player-play-pause"]'))
+            .at(-1)
+            ?.getAttribute('aria-label') === 'Play',
+        undefined,
+        { timeout: 500 },
+      );
+      await shown(page, 'player-play-pause').click();
+      await waitForTime(page, (await videoState(page))!.time + 0.2);
+      assert.equal(await playPauseLabel(), 'Pause');
+    }
+    await pressControl(page, 'player-exit-full-screen', 'player-full-screen-box');
+    await shown(page, 'player-landscape-page').waitFor({ state: 'detached', timeout });
+  });
+
+  it('a segment that fails in the middle of a recording shows the error dialog and the play button again', async () => {
+    // Every segment from 8 s on (the fifth of the recording's 2-second segments) answers 404.
+    await page.route(/\/stream\/long\/(video|audio)_([5-9]|[1-9]\d)\.m4s/, (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    try {
+      await playVideo();
+      await expectErrorDialogThenPicture();
+      assert.equal(await page.locator('video').count(), 0, 'the player is gone');
+    } finally {
+      await page.unrouteAll();
+    }
   });
 
   it('the end of a recording returns to the picture with the play button', async () => {

@@ -110,6 +110,19 @@ async function androidChecks(dir: string, expected: Expected): Promise<Check[]> 
   ];
   return [
     ...network.map((name): Check => [`android: permission ${name}`, permissions.includes(name)]),
+    [
+      'android: main activity supports picture-in-picture',
+      activity?.$['android:supportsPictureInPicture'] === 'true',
+      activity?.$['android:supportsPictureInPicture'],
+    ],
+    [
+      // Moving into and out of the picture-in-picture window resizes the activity without recreating it.
+      'android: main activity keeps itself through size changes',
+      ['screenSize', 'screenLayout', 'orientation'].every((change) =>
+        (activity?.$['android:configChanges'] ?? '').split('|').includes(change),
+      ),
+      activity?.$['android:configChanges'],
+    ],
     ['android: main activity portrait', activity?.$['android:screenOrientation'] === 'portrait', activity?.$['android:screenOrientation']],
     [
       'android: no plain http in release builds',
@@ -136,6 +149,11 @@ function iosChecks(dir: string, devDir: string, expected: Expected): Check[] {
   const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((match) => Number(match[1]));
   return [
     ['ios: Bonjour service _googlecast._tcp', ((info.NSBonjourServices ?? []) as string[]).includes('_googlecast._tcp'), info.NSBonjourServices],
+    [
+      'ios: background audio (picture-in-picture)',
+      ((info.UIBackgroundModes ?? []) as string[]).includes('audio'),
+      info.UIBackgroundModes,
+    ],
     ['ios: local-network usage text', typeof info.NSLocalNetworkUsageDescription === 'string' && info.NSLocalNetworkUsageDescription.length > 10],
     [
       'ios: portrait only',
