@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { isOpenableLink } from './markdown_links';
 import { MarkdownText, MarkdownType } from './markdown_text';
+import { plainBlocks } from './markdown_view';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -74,11 +75,29 @@ describe('MarkdownText', () => {
     },
   );
 
-  it('shows a text past the bounds as it stands, without drawing its pictures', () => {
-    const long = `**Results** ![p](https://cdn.test/up/p.jpg) ${'and more '.repeat(6000)}`;
+  it('shows a text past the bounds as it stands, a block at a time, without drawing its pictures', async () => {
+    const long = `**Results** ![p](https://cdn.test/up/p.jpg) ${'and more '.repeat(6000)}\n${'line\n'.repeat(3000)}`;
     const { UNSAFE_root } = render(<MarkdownText type={MarkdownType.INFO_TAB} text={long} />);
-    expect(screen.getByText(long)).toBeOnTheScreen();
+    const drawn = () =>
+      screen
+        .UNSAFE_getAllByType(Text)
+        .map((node) => node.props.children)
+        .join('');
+    const first = drawn();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(long.length);
+    await waitFor(() => expect(drawn()).toBe(long));
     expect(UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a line break', `${'a'.repeat(7000)}\n${'b'.repeat(7000)}`, [7001, 7000]],
+    ['a space', `${'a'.repeat(7000)} ${'b'.repeat(7000)}`, [7001, 7000]],
+    ['nothing', 'c'.repeat(17000), [8000, 8000, 1000]],
+  ])('cuts a long plain text at %s', (_at, text, lengths) => {
+    const blocks = plainBlocks(text);
+    expect(blocks.map((block) => block.length)).toEqual(lengths);
+    expect(blocks.join('')).toBe(text);
   });
 
   it('joins the lines of a paragraph and renders an absent text as nothing', () => {

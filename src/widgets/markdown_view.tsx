@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
@@ -78,10 +78,51 @@ const rules: RenderRules = {
   },
 };
 
+/** About as much plain text as the browser lays out well within a frame. */
+const plainBlockChars = 8_000;
+
+/** `text` in blocks of at most `plainBlockChars`, each ending at a line break, else a space, where there is one. */
+export function plainBlocks(text: string): string[] {
+  const blocks: string[] = [];
+  let start = 0;
+  while (text.length - start > plainBlockChars) {
+    const limit = start + plainBlockChars;
+    const lineEnd = text.lastIndexOf('\n', limit);
+    const wordEnd = text.lastIndexOf(' ', limit);
+    const end = lineEnd > start ? lineEnd + 1 : wordEnd > start ? wordEnd + 1 : limit;
+    blocks.push(text.slice(start, end));
+    start = end;
+  }
+  blocks.push(text.slice(start));
+  return blocks;
+}
+
+/**
+ * A text past the Markdown bounds, as it stands: one block at once and one more each turn of the event
+ * loop, so a long text (up to the 8 MB an answer may hold) never holds the page in one long task.
+ */
+function PlainText({ source }: { source: string }) {
+  const blocks = useMemo(() => plainBlocks(source), [source]);
+  const [shown, setShown] = useState({ blocks, count: 1 });
+  const count = shown.blocks === blocks ? shown.count : 1;
+  useEffect(() => {
+    if (count >= blocks.length) return;
+    const timer = setTimeout(() => setShown({ blocks, count: count + 1 }), 0);
+    return () => clearTimeout(timer);
+  }, [blocks, count]);
+  return (
+    <>
+      {blocks.slice(0, count).map((block, index) => (
+        <Body key={index} type={BodyType.Medium} text={block} selectable />
+      ))}
+    </>
+  );
+}
+
 /** The text drawn as Markdown, or as it stands when it is past the bounds of `markdownLimits`. */
 function Content({ source }: { source: string }) {
   const fits = useMemo(() => fitsMarkdownLimits(source), [source]);
-  if (!fits) return <Body type={BodyType.Medium} text={source} selectable />;
+  if (!fits) return <PlainText source={source} />;
   return (
     <Markdown style={markdownStyles} rules={rules} markdownit={markdownParser}>
       {ImageSizeUtil.CovertToSmall(source)}
