@@ -1,16 +1,32 @@
 /**
  * Start to home: in Chromium, the time from navigation until the five home row titles and the first
- * row's photos are on screen, for the app's web build and for its floor (bench/start_to_home_floor: the
- * same start-up configuration request, the seven home requests one after the other, the home page's
- * faces and the first row's photos, on react-dom alone). Both are served by the same compressing,
- * caching web server against the same content server, in a fresh browser context each time (empty
- * cache), app and floor taking turns to go first; under two conditions in the same run: loopback, and
- * a 40 ms / 10 Mbps link emulated by Chromium.
+ * row's photos are on screen, for the app's web build and for its floor.
  *
- * Run with `npx tsx bench/start_to_home.ts [rounds] [--app=<export>] [--stack]`. Prints the medians and their ratios
- * (goal ≤ 1.5 in both conditions). `--stack` also times the floor's work on the app's stack
- * (bench/start_to_home_floor/stack_floor.tsx: react-native-web in a React Navigation stack, exported by
- * Metro and finished like the app), which shows what the stack costs before any of the app's own code.
+ * What both sides do:
+ * - The app: its production web export (`npx expo export`, development peer addresses), finished by
+ *   `finishWebExport` (the start script in parts of about 128 KB, each with V8's eager compile hint,
+ *   then brotli and gzip variants).
+ * - The floor (bench/start_to_home_floor/floor.tsx): the same start-up configuration request, the seven
+ *   home requests one after the other, each row's photos in view requested as soon as the row is read,
+ *   the home page's faces preloaded by its page, and the five rows drawn on react-dom alone. Its one
+ *   esbuild script is finished the same way: cut between whole modules into parts of at least the same
+ *   size, each with the same hint, loaded in order with `defer`, then compressed alike.
+ * - The stack floor (`--stack`, bench/start_to_home_floor/stack_floor.tsx): the floor's work on the app's
+ *   stack (react-native-web in a React Navigation stack), exported by Metro and finished exactly like the
+ *   app; what it takes beyond the floor is what the stack costs before any of the app's own code.
+ * All are served by the same compressing, caching web server (peer addresses rewritten alike) against
+ * the same content server, in a fresh browser context each time (empty cache), taking turns to go
+ * first, after one unmeasured warm-up each; under three conditions in the same run: loopback, a
+ * 40 ms / 10 Mbps link emulated by Chromium, and that link with Chromium's CPU slowdown of 4x (closer
+ * to a phone).
+ *
+ *   npx tsx bench/start_to_home.ts [rounds] [--stack] [--app=<export>]... [--only=<condition>]
+ *
+ * `--app=<export>` times another export of the app (built with the development defaults) instead of
+ * this checkout's; given more than once, the exports are timed beside each other. `--only=` runs the
+ * conditions whose name starts with it. Prints each side's median with its quartiles and every time,
+ * and the ratios of the medians with their goals (app / floor at most 1.3 on the slow link and 1.5 with
+ * the CPU slowdown; app / stack floor at most 1.3 on loopback).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
