@@ -62,7 +62,7 @@ export function exportApp(outDir: string, projectRoot = repoRoot): void {
   });
   if (result.status !== 0)
     throw new Error(`web export failed:\n${(result.stdout + result.stderr).slice(-4000)}`);
-  finishWebExport(outDir);
+  finishWebExport(outDir, env);
 }
 
 /**
