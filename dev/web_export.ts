@@ -85,6 +85,9 @@ export function splitStartScript(dir: string, partBytes = defaultPartBytes): Spl
   return { parts };
 }
 
+/** The environment an export is built with (its `EXPO_PUBLIC_*` settings). */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
 /** The origins the start connects to, from the settings an export is built with. */
 export interface StartOrigins {
   /** The content server's: the app's requests to it are CORS requests without credentials. */
@@ -99,7 +102,7 @@ export interface StartOrigins {
  * origin of `EXPO_PUBLIC_PICTURE_ORIGIN`, which only the export reads: the content answers carry the
  * pictures' addresses, on the content server itself unless the deployment serves them elsewhere.
  */
-export function startOrigins(env: NodeJS.ProcessEnv): StartOrigins {
+export function startOrigins(env: BuildEnv): StartOrigins {
   const content = new URL(env.EXPO_PUBLIC_CONTENT_BASE_URL || devContentBaseUrl).origin;
   const pictures = env.EXPO_PUBLIC_PICTURE_ORIGIN ? new URL(env.EXPO_PUBLIC_PICTURE_ORIGIN).origin : content;
   return { content, pictures };
@@ -135,7 +138,7 @@ export function writePreconnects(dir: string, origins: StartOrigins): void {
  * Splits the start script, writes the preconnects for the origins of the settings the export was built
  * with (`env`), then the compressed variants of every file.
  */
-export function finishWebExport(dir: string, env: NodeJS.ProcessEnv = process.env): SplitResult {
+export function finishWebExport(dir: string, env: BuildEnv = process.env): SplitResult {
   const split = splitStartScript(dir);
   writePreconnects(dir, startOrigins(env));
   precompress(dir);
