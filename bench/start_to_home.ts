@@ -5,12 +5,13 @@
  * What both sides do:
  * - The app: its production web export (`npx expo export`, development peer addresses), finished by
  *   `finishWebExport` (the start script in parts of about 128 KB, each with V8's eager compile hint,
- *   then brotli and gzip variants).
+ *   the preconnects to the content server, then brotli and gzip variants).
  * - The floor (bench/start_to_home_floor/floor.tsx): the same start-up configuration request, the seven
  *   home requests one after the other, each row's photos in view requested as soon as the row is read,
- *   the home page's faces preloaded by its page, and the five rows drawn on react-dom alone. Its one
- *   esbuild script is finished the same way: cut between whole modules into parts of at least the same
- *   size, each with the same hint, loaded in order with `defer`, then compressed alike.
+ *   the home page's faces preloaded and the same preconnects in its page, and the five rows drawn on
+ *   react-dom alone. Its one esbuild script is finished the same way: cut between whole modules into
+ *   parts of at least the same size, each with the same hint, loaded in order with `defer`, then
+ *   compressed alike.
  * - The stack floor (`--stack`, bench/start_to_home_floor/stack_floor.tsx): the floor's work on the app's
  *   stack (react-native-web in a React Navigation stack), exported by Metro and finished exactly like the
  *   app; what it takes beyond the floor is what the stack costs before any of the app's own code.
@@ -40,7 +41,13 @@ import type { Browser } from 'playwright-core';
 import ts from 'typescript';
 
 import { startContentServer } from '../dev/content_server/server';
-import { defaultPartBytes, eagerHint, finishWebExport } from '../dev/web_export';
+import {
+  defaultPartBytes,
+  eagerHint,
+  finishWebExport,
+  startOrigins,
+  writePreconnects,
+} from '../dev/web_export';
 import { precompress, type WebServer } from '../dev/web_server';
 import { launchBrowser, peerRewrites, repoRoot, serveWebBuild } from '../e2e/harness';
 
@@ -89,9 +96,9 @@ function exportStackFloor(outDir: string): void {
 /**
  * The floor's script in parts, finished as `finishWebExport` finishes the app's start script: parts of
  * about `partBytes` that each begin with the eager compile hint, loaded in order with `defer`. esbuild
- * writes the bundle as one function run at once; its statements become the parts' top-level statements
- * (its minified names are of one or two letters, none of them a property of the window), cut between
- * statements.
+ * writes the bundle as one function run at once; its statements become the parts' top-level statements,
+ * cut between statements (whole modules), so its names become the page's globals: esbuild's minified
+ * names of one or two letters, which the page's own globals do not use.
  */
 export function floorParts(script: string, partBytes = defaultPartBytes): string[] {
   const file = ts.createSourceFile('floor.js', script, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
@@ -119,7 +126,10 @@ export function floorParts(script: string, partBytes = defaultPartBytes): string
   return parts;
 }
 
-/** The floor: its script in parts (`floorParts`), the app's font files and the same font block in its page. */
+/**
+ * The floor: its script in parts (`floorParts`), the app's font files, the same font block and the same
+ * preconnects (to the development defaults, rewritten by the web server) in its page.
+ */
 async function buildFloor(outDir: string): Promise<void> {
   fs.rmSync(outDir, { recursive: true, force: true });
   const bundled = await build({
@@ -149,6 +159,7 @@ async function buildFloor(outDir: string): Promise<void> {
 ${fonts}
 </head><body><div id="root"></div>${tags.join('')}</body></html>`,
   );
+  writePreconnects(outDir, startOrigins({}));
   precompress(outDir);
 }
 
