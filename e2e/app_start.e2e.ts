@@ -34,7 +34,7 @@ describe('app start in the browser', () => {
 
   it('preconnects to the content server it is pointed at, for its requests and its pictures', async () => {
     const links = await app.page.evaluate(() =>
-      [...document.head.querySelectorAll('link[rel="preconnect"]')].map((link) => ({
+      Array.from(document.head.querySelectorAll('link[rel="preconnect"]'), (link) => ({
         href: (link as HTMLLinkElement).href,
         crossOrigin: (link as HTMLLinkElement).crossOrigin,
       })),
