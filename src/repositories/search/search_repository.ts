@@ -16,6 +16,11 @@ export const searchResultsPerKind = 20;
 /** The longest text the content server searches for; longer texts are cut to it. */
 export const maxSearchLength = 100;
 
+/** The text as searched: without surrounding blanks, at most `maxSearchLength` characters. */
+export function searchTextOf(text: string): string {
+  return [...text.trim()].slice(0, maxSearchLength).join('').trim();
+}
+
 /** The content server refused the search filters (an answer of 400 to 499): it cannot search. */
 export class SearchUnavailableException extends Error {
   constructor(readonly status: number) {

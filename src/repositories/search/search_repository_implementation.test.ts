@@ -6,12 +6,13 @@ import { testHttpClient } from '../../test_support/content_client';
 import { listenOnLoopback } from '../../test_support/loopback_listener';
 import { startQueryServer, type QueryServer } from '../../test_support/query_server';
 import { InternetConnectionException } from '../../util/exception_handler';
-import { searchResultsPerKind, SearchUnavailableException, type SearchResults } from './search_repository';
 import {
-  searchPaths,
-  SearchRepositoryImplementation,
+  searchResultsPerKind,
   searchTextOf,
-} from './search_repository_implementation';
+  SearchUnavailableException,
+  type SearchResults,
+} from './search_repository';
+import { searchPaths, SearchRepositoryImplementation } from './search_repository_implementation';
 
 const titles = (results: SearchResults) => ({
   videos: results.videos.map((a) => a.title),

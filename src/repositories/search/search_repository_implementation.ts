@@ -6,8 +6,8 @@ import { Tournament } from '../../models/tournament';
 import { HttpFailureKind, isHttpFailure, type HttpClient } from '../../platform/http/http_client';
 import { internetConnectionException, isConnectionFailure } from '../../util/exception_handler';
 import {
-  maxSearchLength,
   SearchRepository,
+  searchTextOf,
   searchResultsPerKind,
   SearchUnavailableException,
   type SearchResults,
@@ -26,11 +26,6 @@ export function searchPaths(text: string): Record<keyof SearchResults, string> {
     players: `pool-players?${name}&_sort=orderNumber:ASC&${limit}`,
     news: `assets?${title}&type=NEWS&_sort=published_at:DESC&${limit}`,
   };
-}
-
-/** The text as searched: without surrounding blanks, at most `maxSearchLength` characters. */
-export function searchTextOf(text: string): string {
-  return [...text.trim()].slice(0, maxSearchLength).join('').trim();
 }
 
 export class SearchRepositoryImplementation extends SearchRepository {
