@@ -25,11 +25,17 @@ describe('web addresses', () => {
     [{ name: 'PoolPlayerDetails', params: { playerId: 5 } }, 'player/5'],
     [{ name: 'Contact' }, 'more/contact'],
     [{ name: 'Account' }, 'account'],
+    [{ name: 'Search', params: undefined }, 'search'],
+    [
+      { name: 'Search', params: { query: 'Brennick & Venn? 100%' } },
+      'search?q=Brennick%20%26%20Venn%3F%20100%25',
+    ],
     [{ name: 'Splash', params: { next: { name: 'Contact' } } }, 'more/contact'],
   ])('%j has the address "/%s", which opens the same page again', (target, address) => {
     expect(addressOf(target)).toBe(address);
     const opened = pageAt(address);
-    if (target.name !== 'Tabs') expect(opened).toEqual(target.name === 'Splash' ? target.params?.next : target);
+    if (target.name !== 'Tabs')
+      expect(opened).toEqual(target.name === 'Splash' ? target.params?.next : target);
   });
 
   it.each<[string, RouteTarget | undefined]>([
@@ -69,6 +75,15 @@ describe('web addresses', () => {
     expect(
       pathForState({ index: 0, routes: [{ name: 'Tabs', params: { page: 'more' } }, { name: 'Rules' }] }),
     ).toBe('/more');
+  });
+
+  it.each<[string, RouteTarget]>([
+    ['/search?q=cue+ball', { name: 'Search', params: { query: 'cue ball' } }],
+    ['search?other=1&q=%C3%98rsted&q=second#top', { name: 'Search', params: { query: 'Ørsted' } }],
+    ['/search?q=%E0%A4%A', { name: 'Search', params: undefined }],
+    ['/search?q=', { name: 'Search', params: undefined }],
+  ])('the query of %s opens %j', (address, target) => {
+    expect(pageAt(address)).toEqual(target);
   });
 
   it('links on phones with the scheme the app registers', () => {

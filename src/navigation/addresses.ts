@@ -27,6 +27,14 @@ interface PageAddress<K extends RouteName> {
   opens?: ((id: number) => RouteTarget) | false;
   /** The page's title in the browser ("Zelvaro – <title>"). */
   title: string | ((params: Params<K>) => string);
+  /**
+   * Parameters carried in the address's query ("search?q=cue"): the query's values of a route's
+   * parameters (empty ones are left out), and the page an address's query opens.
+   */
+  query?: {
+    of: (params: Params<K>) => Record<string, string | undefined>;
+    opens: (query: Readonly<Record<string, string>>) => RouteTarget;
+  };
   /** Opened by an address, a guest gets the login page instead. */
   needsUser?: boolean;
   /** Opened by an address, a logged-in user gets the account page instead (logging in is for guests). */
@@ -41,7 +49,8 @@ const tabTitles: Record<string, string> = { home: 'Home', calendar: 'Calendar', 
 export const pageTable: PageTable = {
   Splash: { address: '', opens: false, title: '' },
   Tabs: {
-    address: (params) => (params.page === 'home' || !(tabCodenames as readonly string[]).includes(params.page) ? '' : params.page),
+    address: (params) =>
+      params.page === 'home' || !(tabCodenames as readonly string[]).includes(params.page) ? '' : params.page,
     opens: false,
     title: (params) => tabTitles[params.page] ?? tabTitles.home,
   },
@@ -92,6 +101,14 @@ export const pageTable: PageTable = {
     opens: () => ({ name: 'MyZone' }),
     title: 'Favourite player',
   },
+  Search: {
+    address: 'search',
+    query: {
+      of: (p) => ({ q: p?.query }),
+      opens: (query) => ({ name: 'Search', params: query.q ? { query: query.q } : undefined }),
+    },
+    title: 'Search',
+  },
   Login: { address: 'login', title: 'Log in', guestOnly: true },
   Account: { address: 'account', title: 'Account' },
   Signup: { address: 'signup', title: 'Sign up', guestOnly: true },
@@ -115,7 +132,10 @@ export const pageTable: PageTable = {
 };
 
 /** The address of each page whose form opens the country picker; the picker's is under it. */
-const countryPickerParent: Record<CountryPickerOpener, string> = { Signup: 'signup', MyZone: 'account/my-zone' };
+const countryPickerParent: Record<CountryPickerOpener, string> = {
+  Signup: 'signup',
+  MyZone: 'account/my-zone',
+};
 
 /** Addresses a function of the page table gives, and the page each opens. */
 const derivedAddresses: readonly { address: string; opens: () => RouteTarget }[] = [
@@ -136,7 +156,32 @@ export function addressOf(route: AnyRoute): string {
   if (!entry) return '';
   const params = (route.params ?? {}) as never;
   const pattern = typeof entry.address === 'function' ? entry.address(params) : entry.address;
-  return entry.id ? pattern.replace(':id', String(entry.id(params))) : pattern;
+  const path = entry.id ? pattern.replace(':id', String(entry.id(params))) : pattern;
+  const query = entry.query ? queryText(entry.query.of(params)) : '';
+  return query ? `${path}?${query}` : path;
+}
+
+function queryText(values: Record<string, string | undefined>): string {
+  return Object.entries(values)
+    .filter((entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== '')
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** The values of an address's query; a part that does not decode is left out. */
+function queryValues(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const part of text.split('&')) {
+    const [name, ...rest] = part.split('=');
+    try {
+      const key = decodeURIComponent(name.replace(/\+/g, ' '));
+      if (key && !Object.hasOwn(values, key))
+        values[key] = decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
+    } catch {
+      // A malformed escape ("%E0%A4%A"): the part is not the user's.
+    }
+  }
+  return values;
 }
 
 /** The browser's title of a page: the title the page set for itself once it knew it, else the table's. */
@@ -151,17 +196,21 @@ export function titleOf(route: AnyRoute | undefined, ownTitle?: string): string 
   return title ? `Zelvaro – ${title}` : 'Zelvaro';
 }
 
-/** The page an address names (path only, with or without the leading "/"), or none. */
+/** The page an address names (a path with or without the leading "/", and its query), or none. */
 export function pageAt(path: string): RouteTarget | undefined {
-  const clean = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  const [beforeHash] = path.split('#');
+  const queryStart = beforeHash.indexOf('?');
+  const query = queryStart < 0 ? '' : beforeHash.slice(queryStart + 1);
+  const clean = (queryStart < 0 ? beforeHash : beforeHash.slice(0, queryStart)).replace(/^\/+|\/+$/g, '');
   if (clean === '' || (tabCodenames as readonly string[]).includes(clean))
     return { name: 'Tabs', params: { page: clean || 'home' } };
   for (const derived of derivedAddresses) if (derived.address === clean) return derived.opens();
   for (const [name, entry] of Object.entries(pageTable) as [RouteName, PageAddress<RouteName>][]) {
     if (entry.opens === false || typeof entry.address !== 'string') continue;
     if (!entry.address.includes(':id')) {
-      if (entry.address === clean) return entry.opens ? entry.opens(0) : ({ name } as RouteTarget);
-      continue;
+      if (entry.address !== clean) continue;
+      if (entry.query) return entry.query.opens(queryValues(query));
+      return entry.opens ? entry.opens(0) : ({ name } as RouteTarget);
     }
     const [before, after] = entry.address.split(':id');
     if (!clean.startsWith(before) || !clean.endsWith(after)) continue;

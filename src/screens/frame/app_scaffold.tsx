@@ -34,7 +34,13 @@ export function AppScaffold({ body, showAccountAction, title, testID }: AppScaff
       <AppBar
         title={
           title ? (
-            <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" headingLevel={1} />
+            <Heading
+              text={title}
+              type={HeadingType.Heading3}
+              maxLines={1}
+              overflow="ellipsis"
+              headingLevel={1}
+            />
           ) : null
         }
         centerTitle

@@ -14,10 +14,21 @@ export interface SearchAppBarProps {
   controller: TextEditingController;
   onChanged: (text: string) => void;
   onBack: () => void;
+  autoFocus?: boolean;
+  onSubmitted?: (text: string) => void;
 }
 
 /** The top bar of a picker page: the back arrow and a search field with a clear button as its title. */
-export function SearchAppBar({ testID, label, hint, controller, onChanged, onBack }: SearchAppBarProps) {
+export function SearchAppBar({
+  testID,
+  label,
+  hint,
+  controller,
+  onChanged,
+  onBack,
+  autoFocus,
+  onSubmitted,
+}: SearchAppBarProps) {
   return (
     <AppBar
       backgroundColor={AppColors.surface}
@@ -33,6 +44,8 @@ export function SearchAppBar({ testID, label, hint, controller, onChanged, onBac
             controller={controller}
             background={AppColors.surface}
             onChanged={onChanged}
+            autoFocus={autoFocus}
+            onSubmitted={onSubmitted}
           />
         </View>
       }

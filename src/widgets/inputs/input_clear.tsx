@@ -13,11 +13,24 @@ export interface InputClearProps {
   onChanged?: (text: string) => void;
   /** Fill behind the field (the search bars sit on `surface`); none by default. */
   background?: string;
+  /** Takes the keyboard focus when drawn. */
+  autoFocus?: boolean;
+  /** The keyboard's search key, with the text. */
+  onSubmitted?: (text: string) => void;
   testID?: string;
 }
 
 /** The search field of list screens: no outline, a label that never floats and a clear icon. */
-export function InputClear({ label, hint, controller, onChanged, background, testID }: InputClearProps) {
+export function InputClear({
+  label,
+  hint,
+  controller,
+  onChanged,
+  background,
+  autoFocus,
+  onSubmitted,
+  testID,
+}: InputClearProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const hasText = text !== '';
@@ -53,6 +66,8 @@ export function InputClear({ label, hint, controller, onChanged, background, tes
         keyboardType="default"
         returnKeyType="search"
         autoCorrect={false}
+        autoFocus={autoFocus}
+        onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
         placeholder={focused && !label ? hint : undefined}
         placeholderTextColor={fieldPlaceholderColor}
         onFocus={() => setFocused(true)}
