@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
   results: { paddingBottom: 24 },
   heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 4 },
   row: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
-  recentRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  recentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 12 },
   pressed: { opacity: 0.7 },
   stale: { opacity: 0.5 },
   detail: { fontFamily: defaultFontFamily, fontSize: 12, color: AppColors.textMuted, marginTop: 2 },
