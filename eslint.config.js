@@ -8,7 +8,10 @@ const platformCycles = require('./scripts/eslint/platform_cycles');
 // The layers of src/, from the ground up: a file imports only files of its own layer and of the
 // layers below it (docs/architecture.md, "Layers").
 const layers = [
-  { name: 'records, settings and styles', paths: ['models', 'consts', 'styles', 'extensions', 'app_info.ts'] },
+  {
+    name: 'records, settings and styles',
+    paths: ['models', 'consts', 'styles', 'extensions', 'app_info.ts'],
+  },
   { name: 'platform adapters', paths: ['platform'] },
   { name: 'stores, helpers and the player channel', paths: ['storage', 'util', 'drm_player'] },
   { name: 'repositories', paths: ['repositories'] },
@@ -43,7 +46,17 @@ const viewZone = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', 'dist*/**', 'web-build/*', '.data/*', '.ci/out/*', 'e2e/artifacts/**', 'node_modules/*', 'android/*', 'ios/*'],
+    ignores: [
+      'tsconfig*.json',
+      'dist*/**',
+      'web-build/*',
+      '.data/*',
+      '.ci/out/*',
+      'e2e/artifacts/**',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     // Development peers, browser tests, benchmarks and scripts run in Node and are never bundled into the
@@ -59,12 +72,21 @@ module.exports = defineConfig([
     plugins: { 'platform-cycles': platformCycles.plugin },
     rules: {
       ...Object.fromEntries(
-        platformCycles.platforms.map((platform) => [`platform-cycles/no-cycle-${platform}`, ['error', { ignoreExternal: true }]]),
+        platformCycles.platforms.map((platform) => [
+          `platform-cycles/no-cycle-${platform}`,
+          ['error', { ignoreExternal: true }],
+        ]),
       ),
       // Outside packages first, a blank line, then the app's own modules.
       'import/order': [
         'error',
-        { groups: [['builtin', 'external'], ['internal', 'parent', 'sibling', 'index']], 'newlines-between': 'always' },
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+        },
       ],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },

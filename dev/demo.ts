@@ -11,6 +11,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { OUTBOX_PAGE_PATH } from './content_server/outbox_page';
+import { buildSettingOf, loadOrCreateDevelopmentRoot } from './cast_device/device_certificates';
 import { startCastDevice, type CastDeviceHandle } from './cast_device/server';
 import { startCastRelay, type CastRelay } from './cast_relay/server';
 import { startContentServer, type ContentServer } from './content_server/server';
@@ -143,11 +144,14 @@ async function main(): Promise<void> {
     });
     stops.push(() => video.close());
     // One simulated Cast device on loopback, and the relay through which the web build casts to it.
+    // Its certificate chain ends at the development root of .data/cast-root/, which the build trusts.
+    const castRoot = loadOrCreateDevelopmentRoot(path.join(root, '.data'));
     const castDevice: CastDeviceHandle = await startCastDevice({
       appId: AppSettings.chromecastReceiverId,
       friendlyName: 'Living Room TV',
       contentBaseUrl: contentUrl,
       control: true,
+      authenticationRoot: castRoot,
     });
     stops.push(() => castDevice.close());
     const relay: CastRelay = await startCastRelay({ port: demoPorts.castRelay, host: HOST, allowedOrigins });
@@ -170,6 +174,7 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_RULES_DOCUMENT_URL: `${contentUrl}documents/rules`,
         EXPO_PUBLIC_LICENCE_AGREEMENT_URL: `${contentUrl}licence-agreement`,
         EXPO_PUBLIC_CAST_RELAY_URL: relayUrl,
+        EXPO_PUBLIC_CAST_DEVELOPMENT_ROOT: buildSettingOf(castRoot),
       });
     } else {
       log(`serving the existing build in ${path.relative(root, webDir)}/ (--skip-build)`);

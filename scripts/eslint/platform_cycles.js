@@ -22,10 +22,15 @@ function freshNoCycle() {
 }
 
 function noCycleFor(platform) {
-  const extensions = platformSuffixes[platform].flatMap((suffix) => baseExtensions.map((ext) => suffix + ext));
+  const extensions = platformSuffixes[platform].flatMap((suffix) =>
+    baseExtensions.map((ext) => suffix + ext),
+  );
   const rule = freshNoCycle();
   return {
-    meta: { ...rule.meta, docs: { ...rule.meta.docs, description: `Import cycles in the ${platform} build.` } },
+    meta: {
+      ...rule.meta,
+      docs: { ...rule.meta.docs, description: `Import cycles in the ${platform} build.` },
+    },
     create(context) {
       const settings = {
         ...context.settings,
@@ -41,6 +46,8 @@ module.exports = {
   platforms: Object.keys(platformSuffixes),
   plugin: {
     meta: { name: 'platform-cycles' },
-    rules: Object.fromEntries(Object.keys(platformSuffixes).map((platform) => [`no-cycle-${platform}`, noCycleFor(platform)])),
+    rules: Object.fromEntries(
+      Object.keys(platformSuffixes).map((platform) => [`no-cycle-${platform}`, noCycleFor(platform)]),
+    ),
   },
 };

@@ -33,4 +33,3 @@ export const recordCaches = {
   events: new RecordCache<Event>(),
   poolPlayers: new RecordCache<PoolPlayer>(),
 };
-

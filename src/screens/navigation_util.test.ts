@@ -29,11 +29,17 @@ describe('NavigationUtil', () => {
   it.each([
     ['pushHomeAndRemove', 'HomeBloc.GetSections', 'home'],
     ['pushNewsAndRemove', 'NewsBloc.GetNews', 'news'],
-  ] as const)('%s asks for the data first, then leaves the tab shell as the only page', (helper, event, page) => {
-    const { context, log } = recordingContext();
-    NavigationUtil[helper](context, { name: 'Tabs', params: { page } });
-    expect(log).toEqual([event, `reset {"index":0,"routes":[{"name":"Tabs","params":{"page":"${page}"}}]}`]);
-  });
+  ] as const)(
+    '%s asks for the data first, then leaves the tab shell as the only page',
+    (helper, event, page) => {
+      const { context, log } = recordingContext();
+      NavigationUtil[helper](context, { name: 'Tabs', params: { page } });
+      expect(log).toEqual([
+        event,
+        `reset {"index":0,"routes":[{"name":"Tabs","params":{"page":"${page}"}}]}`,
+      ]);
+    },
+  );
 
   it('pushTournament opens the tournament by its id (0 without an id)', () => {
     const { context, log } = recordingContext();

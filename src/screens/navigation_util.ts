@@ -39,7 +39,11 @@ export const NavigationUtil = {
    * Builds the country list with the field's current text marked, then opens the picker for the field
    * of the form on page `from`.
    */
-  pushSelectCountry(context: NavigationContext, controller: CountryFieldController, from: CountryPickerOpener): void {
+  pushSelectCountry(
+    context: NavigationContext,
+    controller: CountryFieldController,
+    from: CountryPickerOpener,
+  ): void {
     context.blocs.get(CountriesBloc).add(new FetchCountries(controller.text));
     FieldPicks.country.hold(controller);
     context.navigation.push('Countries', { from });

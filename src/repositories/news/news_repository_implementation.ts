@@ -13,9 +13,7 @@ export class NewsRepositoryImplementation extends NewsRepository {
 
   async getNews(): Promise<Asset[]> {
     try {
-      const response = await this._client.get(
-        'assets?type=NEWS&type=VIDEO&_sort=published_at:DESC',
-      );
+      const response = await this._client.get('assets?type=NEWS&type=VIDEO&_sort=published_at:DESC');
       return recordCaches.assets.keep(parseList(response.data, Asset.fromJson));
     } catch (error) {
       await ExceptionHandler.handleAsync(error, stackOf(error));

@@ -90,7 +90,9 @@ export class SectionRepositoryImplementation extends SectionRepository {
         return asset.id;
       });
       const follow = await this._client.get(`assets?${idInQuery(ids)}`);
-      const sorted = sortByUpdatedAtDescending(recordCaches.assets.keep(parseList(follow.data, Asset.fromJson)));
+      const sorted = sortByUpdatedAtDescending(
+        recordCaches.assets.keep(parseList(follow.data, Asset.fromJson)),
+      );
       section.assets = sorted;
       section.items = sorted.map(SectionItem.fromAsset);
       return section;

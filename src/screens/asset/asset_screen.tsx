@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppScaffold } from '../frame/app_scaffold';
@@ -22,16 +22,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Asset'>;
 /**
  * One playable item: the player area at the top and the item's details below, scrolling on their own.
  * The player's state machine belongs to this page alone and is closed with it. A guest who opens an
- * asset they may not play by its address (the record was not at hand) gets the login page, as from a
- * home tile.
+ * asset they may not play by its address gets the login page, as from a home tile.
  */
 export function AssetScreen({ route, navigation }: Props) {
   const { assetId, playOnOpen = false } = route.params;
   const lookup = useRecordById(assetSource, assetId);
   const loginBloc = useBloc(LoginBloc);
+  // Alone on the stack: opened by its address, not by a tap on the app's own pages.
+  const [openedAlone] = useState(() => !navigation.canGoBack());
   const guestLocked =
     lookup.status === 'found' &&
-    !lookup.atHand &&
+    openedAlone &&
     lookup.record.type !== AssetType.VIDEO &&
     loginBloc.state.status !== LoginStatus.isLoggedIn;
   useLayoutEffect(() => {
@@ -41,7 +42,12 @@ export function AssetScreen({ route, navigation }: Props) {
     });
   }, [guestLocked, lookup, navigation]);
   if (lookup.status !== 'found' || guestLocked) {
-    return <RecordPending testID="asset-address" lookup={lookup.status === 'found' ? { ...lookup, status: 'loading' } : lookup} />;
+    return (
+      <RecordPending
+        testID="asset-address"
+        lookup={lookup.status === 'found' ? { ...lookup, status: 'loading' } : lookup}
+      />
+    );
   }
   return <AssetPage asset={lookup.record} playOnOpen={playOnOpen} />;
 }

@@ -23,12 +23,36 @@ import { CalendarTournamentBloc } from './bloc/calendar_tournament_bloc';
 import { CalendarTournamentState, CalendarTournamentStatus } from './bloc/calendar_tournament_state';
 
 const entries = [
-  new CalendarEvent(1, 'Spring Leg', '2024-03-05', '2024-03-07', 'Harbour Hall', new CalendarEventTournament(7, 'Open', '#1a2b3c')),
-  new CalendarEvent(2, 'One Day', '2024-03-09T10:00:00.000Z', '2024-03-09T20:00:00.000Z', '', new CalendarEventTournament(8, 'Cup', '')),
+  new CalendarEvent(
+    1,
+    'Spring Leg',
+    '2024-03-05',
+    '2024-03-07',
+    'Harbour Hall',
+    new CalendarEventTournament(7, 'Open', '#1a2b3c'),
+  ),
+  new CalendarEvent(
+    2,
+    'One Day',
+    '2024-03-09T10:00:00.000Z',
+    '2024-03-09T20:00:00.000Z',
+    '',
+    new CalendarEventTournament(8, 'Cup', ''),
+  ),
   new CalendarEvent(3, 'Across', '2024-03-30', '2024-04-02', '', undefined),
-  new CalendarEvent(undefined, 'Unreadable', 'soon', '2024-03-02', '', new CalendarEventTournament(9, 'Odd', '#abc')),
+  new CalendarEvent(
+    undefined,
+    'Unreadable',
+    'soon',
+    '2024-03-02',
+    '',
+    new CalendarEventTournament(9, 'Odd', '#abc'),
+  ),
 ];
-const years = [new CalendarYears('2024', [new CalendarMonth('March', entries)]), new CalendarYears('2025', undefined)];
+const years = [
+  new CalendarYears('2024', [new CalendarMonth('March', entries)]),
+  new CalendarYears('2025', undefined),
+];
 
 function renderCalendar() {
   const blocs = standInBlocs();
@@ -44,7 +68,8 @@ function renderCalendar() {
 
 const entry = (id: number | '') => within(screen.getByTestId(`calendar-entry-${id}`));
 const bandColour = (id: number | '') =>
-  Object.assign({}, ...[entry(id).getByTestId('calendar-tournament-band').props.style].flat(3)).backgroundColor;
+  Object.assign({}, ...[entry(id).getByTestId('calendar-tournament-band').props.style].flat(3))
+    .backgroundColor;
 
 describe('EventsCalendarScreen', () => {
   it('shows years, upper-case months, date periods and band colours', () => {
@@ -54,7 +79,12 @@ describe('EventsCalendarScreen', () => {
     expect(screen.getByText('MARCH')).toBeTruthy();
     const ids: (number | '')[] = [1, 2, 3, ''];
     const dates = ids.map((id) => entry(id).getByTestId('calendar-date-box'));
-    expect(dates.map((box) => within(box).queryByText(/\S/)?.props.children ?? '')).toEqual(['5-7 MAR', '9 MAR', '', '']);
+    expect(dates.map((box) => within(box).queryByText(/\S/)?.props.children ?? '')).toEqual([
+      '5-7 MAR',
+      '9 MAR',
+      '',
+      '',
+    ]);
     // Six digits are opaque; no colour and no tournament fall back to red; a shorthand is transparent.
     expect(ids.map(bandColour)).toEqual(['#1a2b3cff', '#e00f0fff', '#e00f0fff', '#000abc00']);
   });
@@ -81,7 +111,12 @@ describe('EventsCalendarScreen', () => {
     expect(tournament.events).toHaveLength(2);
 
     await act(async () =>
-      tournament.publish(new CalendarTournamentState(CalendarTournamentStatus.success, new Tournament({ id: 7, name: 'Open' }))),
+      tournament.publish(
+        new CalendarTournamentState(
+          CalendarTournamentStatus.success,
+          new Tournament({ id: 7, name: 'Open' }),
+        ),
+      ),
     );
     expect(screen.getByTestId('tournament-screen')).toBeTruthy();
     expect(screen.getByText('OPEN')).toBeTruthy();
@@ -99,7 +134,9 @@ describe('EventsCalendarScreen', () => {
       title: 'One Day',
       assets: [new Asset({ id: 31, type: AssetType.MATCHES }), new Asset({ id: 32, type: AssetType.FREE })],
     });
-    await act(async () => blocs.of(CalendarEventBloc).publish(new CalendarEventState(CalendarEventStatus.success, loaded)));
+    await act(async () =>
+      blocs.of(CalendarEventBloc).publish(new CalendarEventState(CalendarEventStatus.success, loaded)),
+    );
     expect(screen.getByTestId('event-screen')).toBeTruthy();
     expect(blocs.of(TournamentBloc).events).toEqual([expect.objectContaining({ assetsIds: [31, 32] })]);
     leaveScreen();

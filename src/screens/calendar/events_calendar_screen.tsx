@@ -87,7 +87,11 @@ function CalendarList({ years }: { years: readonly CalendarYears[] }) {
             default:
               return (
                 <View style={styles.yearBody}>
-                  <CalendarEventContainer entry={item.entry} onTournamentTap={onTournamentTap} onEventTap={onEventTap} />
+                  <CalendarEventContainer
+                    entry={item.entry}
+                    onTournamentTap={onTournamentTap}
+                    onEventTap={onEventTap}
+                  />
                 </View>
               );
           }

@@ -4,7 +4,14 @@ import { AssetType } from '../../models/asset';
 import { Section, SectionItem } from '../../models/section';
 import { leaveScreen } from '../../test_support/leave_screen';
 import { browseUnderTest } from '../../test_support/browse_harness';
-import { asset, liveMatch, openTournament, sectionOf, tournamentsSection, upcomingMatch } from '../../test_support/content_fixtures';
+import {
+  asset,
+  liveMatch,
+  openTournament,
+  sectionOf,
+  tournamentsSection,
+  upcomingMatch,
+} from '../../test_support/content_fixtures';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { LoginScreenType, LoginState, LoginStatus } from '../login/bloc/login_state';
@@ -25,18 +32,31 @@ jest.mock('../../platform/app_lifecycle/app_lifecycle', () => ({
 }));
 
 // Strips render their first three tiles at once.
-const playable = sectionOf('HOME TOPLIST', [liveMatch(1), asset(2, AssetType.FREE), asset(3, AssetType.EXCLUSIVE_VIDEO)]);
+const playable = sectionOf('HOME TOPLIST', [
+  liveMatch(1),
+  asset(2, AssetType.FREE),
+  asset(3, AssetType.EXCLUSIVE_VIDEO),
+]);
 const videos = sectionOf('VIDEOS', [asset(4, AssetType.VIDEO)]);
-const upcoming = sectionOf('UPCOMING', [upcomingMatch(11), asset(12, AssetType.FREE, { beginTime: new Date(Date.now() + 3_600_000) })]);
+const upcoming = sectionOf('UPCOMING', [
+  upcomingMatch(11),
+  asset(12, AssetType.FREE, { beginTime: new Date(Date.now() + 3_600_000) }),
+]);
 const news = sectionOf('LATEST NEWS', [asset(5, AssetType.NEWS)], 'news_more');
 const tournaments = tournamentsSection([openTournament]);
-const orphan = new Section({ name: 'ODD', assets: [], items: [new SectionItem({ id: 9, type: AssetType.TOURNAMENT, title: 'Lost' })] });
+const orphan = new Section({
+  name: 'ODD',
+  assets: [],
+  items: [new SectionItem({ id: 9, type: AssetType.TOURNAMENT, title: 'Lost' })],
+});
 
 function renderHome(sections: Section[], loggedIn = false) {
   const blocs = standInBlocs();
   blocs.of(HomeBloc).publish(new HomeState(HomeStatus.success, sections));
   if (loggedIn) blocs.of(LoginBloc).publish(new LoginState(LoginStatus.isLoggedIn));
-  const app = browseUnderTest(blocs.registry, { Tabs: TabsWithPages }, [{ name: 'Tabs', params: { page: 'home' } }]);
+  const app = browseUnderTest(blocs.registry, { Tabs: TabsWithPages }, [
+    { name: 'Tabs', params: { page: 'home' } },
+  ]);
   render(app.element);
   return { blocs, app, current: app.current };
 }
@@ -92,7 +112,9 @@ describe('HomeScreen tiles', () => {
     // The badge and footer are drawn, but read as part of the tile's name.
     expect(match.getByTestId('tile-badge', { includeHiddenElements: true })).toBeTruthy();
     expect(match.getByText('Upcoming', { includeHiddenElements: true })).toBeTruthy();
-    expect(match.getByTestId('tile-play').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    expect(match.getByTestId('tile-play').props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: true }),
+    );
     expect(free.getByTestId('tile-badge', { includeHiddenElements: true })).toBeTruthy();
     expect(free.getByTestId('tile-play').props.accessibilityState?.disabled).not.toBe(true);
     // Started matches: no badge, active button.
@@ -107,7 +129,9 @@ describe('HomeScreen tiles', () => {
     expect(t.queryByTestId('tile-date-row', { includeHiddenElements: true })).toBeNull();
     expect(t.queryByTestId('tile-play')).toBeNull();
     expect(t.getByText('Tournament', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(screen.getByTestId('home-strip-0')).getByText('Harbour Open', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('home-strip-0')).getByText('Harbour Open', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('sizes strips by their more key and shows arrows only on marked rows', () => {

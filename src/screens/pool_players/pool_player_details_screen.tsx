@@ -48,7 +48,15 @@ function PoolPlayerPage({ player }: { player: PoolPlayer }) {
   );
 }
 
-export function PoolPlayerTabs({ bio, furtherInfo, zvgInfo }: { bio?: string; furtherInfo?: string; zvgInfo?: string }) {
+export function PoolPlayerTabs({
+  bio,
+  furtherInfo,
+  zvgInfo,
+}: {
+  bio?: string;
+  furtherInfo?: string;
+  zvgInfo?: string;
+}) {
   const [index, setIndex] = useState(0);
   const tab = (key: string, text?: string) => (
     <View key={key} style={styles.tabView}>

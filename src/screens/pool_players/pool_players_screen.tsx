@@ -22,7 +22,10 @@ export function PoolPlayersScreen() {
     body = (
       <ScrollScreenView decorationType={ScrollScreenViewDecorationType.gradient}>
         <View style={styles.margin}>
-          <PeopleGrid players={poolPlayers} onTap={(player) => navigation.push('PoolPlayerDetails', { playerId: player.id ?? 0 })} />
+          <PeopleGrid
+            players={poolPlayers}
+            onTap={(player) => navigation.push('PoolPlayerDetails', { playerId: player.id ?? 0 })}
+          />
         </View>
       </ScrollScreenView>
     );

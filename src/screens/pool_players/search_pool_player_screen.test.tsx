@@ -32,11 +32,16 @@ function renderPicker(state = new PoolPlayersState(PoolPlayersStatus.success, pl
 describe('SearchPoolPlayerScreen', () => {
   it('lists the players by their present names and sends every change of the search text', () => {
     const { bloc } = renderPicker();
-    expect(['Talia Brennick The Quiet Storm', 'Oskar Venn', 'Rhea'].map((t) => screen.getByText(t))).toHaveLength(3);
+    expect(
+      ['Talia Brennick The Quiet Storm', 'Oskar Venn', 'Rhea'].map((t) => screen.getByText(t)),
+    ).toHaveLength(3);
     const input = screen.getByLabelText('Search player...');
     fireEvent.changeText(input, 'tal');
     fireEvent.changeText(input, 'talia b');
-    expect(bloc.events).toEqual([expect.objectContaining({ query: 'tal' }), expect.objectContaining({ query: 'talia b' })]);
+    expect(bloc.events).toEqual([
+      expect.objectContaining({ query: 'tal' }),
+      expect.objectContaining({ query: 'talia b' }),
+    ]);
     act(() => bloc.publish(new PoolPlayersState(PoolPlayersStatus.success, [players[0]])));
     expect(screen.queryByText('Oskar Venn')).toBeNull();
   });

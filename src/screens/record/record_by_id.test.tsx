@@ -19,7 +19,11 @@ import { PoolPlayerDetailsScreen } from '../pool_players/pool_player_details_scr
 
 // The phones' volume adapter needs its native module; these pages never play.
 jest.mock('../../platform/volume/system_volume', () => ({
-  systemVolume: { getVolume: async () => 1, setVolume: async () => undefined, addListener: () => () => undefined },
+  systemVolume: {
+    getVolume: async () => 1,
+    setVolume: async () => undefined,
+    addListener: () => () => undefined,
+  },
 }));
 
 const ann = new PoolPlayer({ id: 5, firstName: 'Ann', lastName: 'Lowe' });
@@ -61,7 +65,9 @@ describe('a page opened by a record id', () => {
     [AssetType.FREE, LoginScreenType.Free],
   ])('gives a guest the login page for a loaded %s asset, as a home tile does', async (type, loginType) => {
     const blocs = standInBlocs();
-    const app = browseUnderTest(blocs.registry, { Asset: AssetScreen }, [{ name: 'Asset', params: { assetId: 3 } }]);
+    const app = browseUnderTest(blocs.registry, { Asset: AssetScreen }, [
+      { name: 'Asset', params: { assetId: 3 } },
+    ]);
     render(app.element);
     await act(async () => blocs.of(AssetBloc).publish(new AssetState(AssetStatus.success, [asset(3, type)])));
     expect(app.current()).toEqual({ name: 'Login', params: { type: loginType } });
@@ -70,8 +76,18 @@ describe('a page opened by a record id', () => {
 
 describe('the parts of a page, opened without it', () => {
   it.each([
-    ['the full-screen player', { PlayerLandscape: PlayerLandscapePage }, { name: 'PlayerLandscape', params: { assetId: 4 } }, { name: 'Asset', params: { assetId: 4 } }],
-    ['the country picker', { Countries: CountriesScreen }, { name: 'Countries', params: { from: 'Signup' } }, { name: 'Signup' }],
+    [
+      'the full-screen player',
+      { PlayerLandscape: PlayerLandscapePage },
+      { name: 'PlayerLandscape', params: { assetId: 4 } },
+      { name: 'Asset', params: { assetId: 4 } },
+    ],
+    [
+      'the country picker',
+      { Countries: CountriesScreen },
+      { name: 'Countries', params: { from: 'Signup' } },
+      { name: 'Signup' },
+    ],
   ] as const)('%s shows the page it belongs to', (_part, screens, opened, shown) => {
     const { registry } = standInBlocs();
     registry.register(CountriesBloc, () => new CountriesBloc());

@@ -124,23 +124,23 @@ export const eventSource: RecordSource<Event> = {
   title: (event) => event.title,
 };
 
-export type RecordLookup<T> =
-  | { status: 'loading' }
-  | { status: 'found'; record: T; atHand: boolean }
-  | { status: 'missing' };
+export type RecordLookup<T> = { status: 'loading' } | { status: 'found'; record: T } | { status: 'missing' };
 
 /**
  * The record a page shows, by id: at once from the cache when the app has read it, else loaded (an
  * address, a reload); "Try again" on the error page loads it again. A record that does not exist, or a
- * failed load, ends on the error page. `atHand` tells a record found in the cache at the first drawing.
+ * failed load, ends on the error page.
  */
-export function useRecordById<T>(source: RecordSource<T>, id: number): RecordLookup<T> & { retry: () => void } {
+export function useRecordById<T>(
+  source: RecordSource<T>,
+  id: number,
+): RecordLookup<T> & { retry: () => void } {
   const blocs = useBlocRegistry();
   const navigation = useNavigation<AppNavigation>();
   const [attempt, setAttempt] = useState(0);
   const [lookup, setLookup] = useState<RecordLookup<T>>(() => {
     const cached = source.cache.get(id);
-    return cached === undefined ? { status: 'loading' } : { status: 'found', record: cached, atHand: true };
+    return cached === undefined ? { status: 'loading' } : { status: 'found', record: cached };
   });
   const loading = lookup.status === 'loading';
   useEffect(() => {
@@ -148,8 +148,7 @@ export function useRecordById<T>(source: RecordSource<T>, id: number): RecordLoo
     let live = true;
     source.load(blocs, id).then(
       (record) =>
-        live &&
-        setLookup(record === undefined ? { status: 'missing' } : { status: 'found', record, atHand: false }),
+        live && setLookup(record === undefined ? { status: 'missing' } : { status: 'found', record }),
       () => live && setLookup({ status: 'missing' }),
     );
     return () => {

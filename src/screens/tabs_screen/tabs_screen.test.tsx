@@ -59,7 +59,8 @@ describe('TabsScreen', () => {
     renderTabs('news');
     fireEvent.press(screen.getByTestId('tab-Calendar'));
     expect(screen.getByTestId('tab-page-calendar')).toBeTruthy();
-    for (const other of ['home', 'news', 'more']) expect(screen.queryByTestId(`tab-page-${other}`)).toBeNull();
+    for (const other of ['home', 'news', 'more'])
+      expect(screen.queryByTestId(`tab-page-${other}`)).toBeNull();
   });
 
   it('turns the account action from person to gear when a user logs in, without reopening', () => {

@@ -15,7 +15,12 @@ import { TournamentState, TournamentStatus } from './bloc/tournament_state';
 import { TournamentScreen } from './tournament_screen';
 
 const tournament = new Tournament({ id: 7, name: 'Harbour Open', description: 'Rules of the **Open**.' });
-const withAssets = new Event({ id: 70, title: 'Final Weekend', tournament, assets: [asset(31, AssetType.MATCHES), asset(32, AssetType.FREE)] });
+const withAssets = new Event({
+  id: 70,
+  title: 'Final Weekend',
+  tournament,
+  assets: [asset(31, AssetType.MATCHES), asset(32, AssetType.FREE)],
+});
 const withoutAssets = new Event({ id: 71, title: 'Qualifier', tournament });
 
 /** The records as the repositories leave them, read with the tournaments and their events. */
@@ -31,7 +36,12 @@ function renderTournament() {
     { name: 'Tournament', params: { tournamentId: 7 } },
   ]);
   render(app.element);
-  return { blocs, app, events: blocs.of<EventState>(EventBloc), assets: blocs.of<TournamentState>(TournamentBloc) };
+  return {
+    blocs,
+    app,
+    events: blocs.of<EventState>(EventBloc),
+    assets: blocs.of<TournamentState>(TournamentBloc),
+  };
 }
 
 const selected = (label: string) => screen.getByTestId(`tab-${label}`).props.accessibilityState?.selected;
@@ -45,19 +55,23 @@ describe('TournamentScreen', () => {
     act(() => events.publish(new EventState(EventStatus.success, [])));
     expect(selected('INFO')).toBe(true);
     fireEvent.press(screen.getByTestId('tab-EVENTS'));
-    expect(screen.getByText('Currently, there are no events scheduled for this tournament series.')).toBeTruthy();
+    expect(
+      screen.getByText('Currently, there are no events scheduled for this tournament series.'),
+    ).toBeTruthy();
   });
 
   it('moves to "INFO" for an empty list that arrived before the page was drawn', () => {
     keepRecords();
     const blocs = standInBlocs();
     blocs.of<EventState>(EventBloc).publish(new EventState(EventStatus.success, []));
-    const app = browseUnderTest(blocs.registry, { Tournament: TournamentScreen }, [{ name: 'Tournament', params: { tournamentId: 7 } }]);
+    const app = browseUnderTest(blocs.registry, { Tournament: TournamentScreen }, [
+      { name: 'Tournament', params: { tournamentId: 7 } },
+    ]);
     render(app.element);
     expect(selected('INFO')).toBe(true);
   });
 
-  it('asks for an event\'s assets only when it has some, then opens the event page', () => {
+  it("asks for an event's assets only when it has some, then opens the event page", () => {
     const { events, assets, app } = renderTournament();
     act(() => events.publish(new EventState(EventStatus.success, [withoutAssets, withAssets])));
     expect(selected('EVENTS')).toBe(true);
@@ -76,7 +90,11 @@ describe('TournamentScreen', () => {
     expect(assets.events).toEqual([expect.objectContaining({ assetsIds: [31, 32] })]);
     act(() =>
       assets.publish(
-        new TournamentState(TournamentStatus.success, [upcomingMatch(31), asset(32, AssetType.FREE), asset(33, AssetType.VIDEO)]),
+        new TournamentState(TournamentStatus.success, [
+          upcomingMatch(31),
+          asset(32, AssetType.FREE),
+          asset(33, AssetType.VIDEO),
+        ]),
       ),
     );
     expect(screen.getByTestId('match-tile-31')).toBeTruthy();

@@ -7,7 +7,10 @@ import { NavigationUtil } from '../../navigation_util';
 import { pickerFieldLabel } from '../../../widgets/accessibility/a11y';
 import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { InputText } from '../../../widgets/inputs/input_text';
-import { type TextEditingController, useControllerText } from '../../../widgets/inputs/text_editing_controller';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '../../../widgets/inputs/text_editing_controller';
 
 export interface CountryWidgetProps {
   controller: TextEditingController;

@@ -56,7 +56,7 @@ export function PlayerArea({
   host: PlayerAreaHost;
 }) {
   const bloc = usePageBloc(PlayerBloc);
-  const { status } = useBlocState(bloc);
+  const { status, castRefusal } = useBlocState(bloc);
   const [errorShown, setErrorShown] = useState(false);
   const showError = () => setErrorShown(true);
   useBlocListener(bloc, (state) => {
@@ -89,7 +89,7 @@ export function PlayerArea({
         testID="player-error-dialog"
         visible={errorShown}
         title={playerErrorTexts.title}
-        content={playerErrorTexts.content}
+        content={castRefusal || playerErrorTexts.content}
         dismissible={false}
         onDismiss={() => setErrorShown(false)}
         actions={[

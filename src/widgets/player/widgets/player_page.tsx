@@ -61,6 +61,9 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   const navigation = useNavigation<AppNavigation>();
   const [controller, setController] = useState<DrmPlayerController | undefined>(undefined);
   const controllerRef = useRef<DrmPlayerController | undefined>(undefined);
+  // The player lent to the full-screen page goes back with its controller, and when this page goes.
+  const takeBackFullScreen = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => takeBackFullScreen.current?.(), []);
   const [initialised, setInitialised] = useState(false);
   const initialisedRef = useRef(false);
   // The controls are drawn with the first picture; until then the spinner stays over the player.
@@ -89,6 +92,8 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   const forget = useCallback((old: DrmPlayerController) => {
     if (controllerRef.current !== old) return;
     controllerRef.current = undefined;
+    takeBackFullScreen.current?.();
+    takeBackFullScreen.current = undefined;
     initialisedRef.current = false;
     if (mounted.current) {
       setController(undefined);
@@ -247,10 +252,6 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   );
 
   const [playerViewKey] = useState(() => `drm-player-${Math.random().toString(36).slice(2)}`);
-
-  // The player lent to the full-screen page goes back when this page goes.
-  const takeBackFullScreen = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => takeBackFullScreen.current?.(), []);
 
   // A device chosen from the Cast button's list (here or in full screen): pause, read the position,
   // hand over, then close the list (or the full-screen page, whose handler has closed the list).
