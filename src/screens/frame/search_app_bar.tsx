@@ -14,7 +14,9 @@ export interface SearchAppBarProps {
   controller: TextEditingController;
   onChanged: (text: string) => void;
   onBack: () => void;
+  /** The search field takes the focus when the page opens. */
   autoFocus?: boolean;
+  /** The keyboard's search key, with the text. */
   onSubmitted?: (text: string) => void;
 }
 

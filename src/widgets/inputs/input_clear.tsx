@@ -13,7 +13,7 @@ export interface InputClearProps {
   onChanged?: (text: string) => void;
   /** Fill behind the field (the search bars sit on `surface`); none by default. */
   background?: string;
-  /** Takes the keyboard focus when drawn. */
+  /** Takes the focus when it appears (a page that is there to search). */
   autoFocus?: boolean;
   /** The keyboard's search key, with the text. */
   onSubmitted?: (text: string) => void;
@@ -27,7 +27,7 @@ export function InputClear({
   controller,
   onChanged,
   background,
-  autoFocus,
+  autoFocus = false,
   onSubmitted,
   testID,
 }: InputClearProps) {
@@ -65,8 +65,8 @@ export function InputClear({
         accessibilityLabel={label}
         keyboardType="default"
         returnKeyType="search"
-        autoCorrect={false}
         autoFocus={autoFocus}
+        autoCorrect={false}
         onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
         placeholder={focused && !label ? hint : undefined}
         placeholderTextColor={fieldPlaceholderColor}
