@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { AppSettings } from '../consts/settings';
 import {
   tabCodenames,
   type CountryPickerOpener,
@@ -184,6 +185,12 @@ function queryValues(text: string): Record<string, string> {
   return values;
 }
 
+/** A page's address on the website (the website address setting followed by the page's path), for sharing. */
+export function webAddressOf(route: AnyRoute): string {
+  const site = AppSettings.websiteUrl.endsWith('/') ? AppSettings.websiteUrl : `${AppSettings.websiteUrl}/`;
+  return `${site}${addressOf(route)}`;
+}
+
 /** The browser's title of a page: the title the page set for itself once it knew it, else the table's. */
 export function titleOf(route: AnyRoute | undefined, ownTitle?: string): string {
   const entry = route && entryOf(route.name);
@@ -266,10 +273,13 @@ export function pathForState(state: { index?: number; routes: readonly AnyRoute[
 /** The app's link scheme on phones; app.config.ts registers the same. */
 export const appScheme = 'zelvaro';
 
-/** The app's address scheme on phones ("zelvaro://event/3") and, on the web, the site's own addresses. */
+/**
+ * The app's address scheme on phones ("zelvaro://event/3") and the website's addresses that the phones
+ * open as app links (the ones the share button hands out); on the web, the site's own addresses.
+ */
 export const appLinking: LinkingOptions<RootStackParamList> = {
-  // On the web the page's own origin; on phones the app's scheme.
-  prefixes: [`${appScheme}://`],
+  // On the web the page's own origin; on phones the app's scheme and the website.
+  prefixes: [`${appScheme}://`, AppSettings.websiteUrl.replace(/\/+$/, '')],
   getStateFromPath: (path) => stateForPath(path),
   getPathFromState: (state) => pathForState(state as never),
 };
