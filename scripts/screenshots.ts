@@ -180,6 +180,13 @@ export const journeys: Journey[] = [
           await visible(page, 'player-tabs');
         },
       },
+      {
+        name: 'player_link_copied',
+        act: async (page) => {
+          await tap(page, 'share-action');
+          await visible(page, 'banner-text');
+        },
+      },
     ],
   },
   [

@@ -1,6 +1,7 @@
 import appConfig from '../../app.config';
 import {
   addressOf,
+  appLinking,
   appScheme,
   markStartedUp,
   pageAt,
@@ -8,6 +9,7 @@ import {
   resetStartUpForTests,
   stateForPath,
   titleOf,
+  webAddressOf,
 } from './addresses';
 import type { RouteTarget } from './routes';
 
@@ -84,6 +86,19 @@ describe('web addresses', () => {
     ['/search?q=', { name: 'Search', params: undefined }],
   ])('the query of %s opens %j', (address, target) => {
     expect(pageAt(address)).toEqual(target);
+  });
+
+  it.each<RouteTarget>([
+    { name: 'Asset', params: { assetId: 40 } },
+    { name: 'Tournament', params: { tournamentId: 7 } },
+    { name: 'Event', params: { eventId: 3 } },
+    { name: 'NewsDetails', params: { newsId: 12 } },
+    { name: 'PoolPlayerDetails', params: { playerId: 5 } },
+  ])('the shared website address of %j is an app link on phones that opens the same page', (target) => {
+    const shared = webAddressOf(target);
+    const prefix = appLinking.prefixes.find((p) => shared.startsWith(`${p}/`));
+    expect(prefix).toBeDefined();
+    expect(pageAt(shared.slice(prefix!.length))).toEqual(target);
   });
 
   it('links on phones with the scheme the app registers', () => {
