@@ -30,10 +30,6 @@ export class SearchState implements Equatable {
     return [this.status, this.text, this.results, this.recent];
   }
 
-  get foundNothing(): boolean {
-    return Object.values(this.results).every((list) => list.length === 0);
-  }
-
   copyWith(changes: Partial<Pick<SearchState, 'status' | 'text' | 'results' | 'recent'>>): SearchState {
     return new SearchState(
       changes.status ?? this.status,
