@@ -30,6 +30,24 @@ export function crashReportUploadPlugin(env: NodeJS.ProcessEnv): [string, Record
 // Cast device discovery (Bonjour) and the connection to the device both raise the same iOS prompt.
 const localNetworkUsage = 'Zelvaro looks for Cast devices on your network to play matches on your TV.';
 
+/**
+ * The website whose page addresses the app opens itself (app links on Android, universal links on iOS):
+ * the host of EXPO_PUBLIC_WEBSITE_URL, the same setting the app shares page addresses with. The site
+ * must publish the matching assetlinks.json and apple-app-site-association files. A development
+ * address (plain http, the local stand-ins) has no such files, so a placeholder host stands in for it.
+ */
+function websiteHost(): string {
+  try {
+    const url = new URL(process.env.EXPO_PUBLIC_WEBSITE_URL ?? '');
+    if (url.protocol === 'https:') return url.hostname;
+  } catch {
+    // not set, or not an address
+  }
+  return 'zelvaro.example';
+}
+
+const linkHost = websiteHost();
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelvaro',
@@ -44,6 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.zelvaro.app',
     buildNumber,
     supportsTablet: false,
+    associatedDomains: [`applinks:${linkHost}`],
     infoPlist: {
       NSAppTransportSecurity: development
         ? { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true }
@@ -55,6 +74,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: Number(buildNumber),
     // The network permissions come with the Cast plugins below.
     permissions: ['android.permission.INTERNET'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
@@ -95,5 +122,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     // The web build has no package information; app_info reads the build number from here.
     buildNumber,
+    linkHost,
   },
 });
