@@ -29,6 +29,7 @@ import { SettingsRepositoryImplementation } from '../repositories/settings/setti
 import { TournamentsRepository } from '../repositories/tournaments/tournaments_repository';
 import { TournamentsRepositoryImplementation } from '../repositories/tournaments/tournaments_repository_implementation';
 import { CommonStorage } from '../storage/common_storage';
+import { ReminderStorage } from '../storage/reminder_storage';
 import { SecureStorage } from '../storage/secure_storage';
 import { SessionStorage } from '../storage/session_storage';
 import { Storage } from '../storage/storage';
@@ -54,6 +55,7 @@ export class ServiceContainer {
     const r = this._getIt;
     r.registerFactory(Storage, () => new Storage());
     r.registerFactory(CommonStorage, () => new CommonStorage(r.resolve(Storage)));
+    r.registerFactory(ReminderStorage, () => new ReminderStorage(r.resolve(Storage)));
     r.registerFactory(SecureStorage, () => new SecureStorage());
     r.registerFactory(SessionStorage, () => new SessionStorage(r.resolve(SecureStorage)));
   }

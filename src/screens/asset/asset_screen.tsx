@@ -13,6 +13,7 @@ import { LoginBloc } from '../login/bloc/login_bloc';
 import { LoginStatus } from '../login/bloc/login_state';
 import { assetSource, RecordPending, useRecordById } from '../record/record_by_id';
 import { usePlayerAreaHost } from './player_area_host';
+import { RemindMeSwitch } from '../reminders/remind_me_switch';
 import { DetailsArea } from './widgets/details_area';
 
 export { PlayerLandscapePage } from '../../widgets/player/widgets/player_landscape_page';
@@ -62,7 +63,7 @@ function AssetPage({ asset, playOnOpen }: { asset: Asset; playOnOpen: boolean })
         body={
           <View style={styles.column}>
             <PlayerArea asset={asset} playOnOpen={playOnOpen} host={host} />
-            <DetailsArea asset={asset} scrolls />
+            <DetailsArea asset={asset} scrolls action={<RemindMeSwitch asset={asset} />} />
           </View>
         }
       />
