@@ -77,7 +77,7 @@ export class PhoneReminderScheduler implements ReminderScheduler {
     };
     const subscription = Notifications.addNotificationResponseReceivedListener(open);
     // The tap that started the app arrived before anyone listened.
-    void Notifications.getLastNotificationResponseAsync().then(open);
+    open(Notifications.getLastNotificationResponse());
     return () => {
       active = false;
       subscription.remove();
