@@ -18,7 +18,7 @@ import {
   ToggleReminder,
   type RemindersEvent,
 } from './reminders_event';
-import { RemindersState, RemindersStatus } from './reminders_state';
+import { RemindersState } from './reminders_state';
 
 /**
  * The match reminders: kept on the device, each with its notification scheduled. Changes run one after
@@ -121,7 +121,7 @@ export class RemindersBloc extends Bloc<RemindersEvent, RemindersState> {
   }
 
   private publish(notice?: RemindersState['notice']): void {
-    this.emitter?.(this.state.copyWith({ status: RemindersStatus.success, reminders: this.reminders, notice }));
+    this.emitter?.(this.state.copyWith({ reminders: this.reminders, notice }));
   }
 
   protected override async onError(error: unknown): Promise<void> {

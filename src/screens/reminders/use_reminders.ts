@@ -17,8 +17,9 @@ export function useReminders(): Reminders {
   const bloc = useBloc(RemindersBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
-    if (state.status === 'initial') void bloc.add(new LoadReminders());
-  }, [bloc, state.status]);
+    // Reads the store the first time only; later sends find it read.
+    void bloc.add(new LoadReminders());
+  }, [bloc]);
   return { state, bloc, toggle: (match) => void bloc.add(new ToggleReminder(match)) };
 }
 
