@@ -56,7 +56,7 @@ describe('opening a reminder notification', () => {
     await screen.findByTestId('page-Asset');
     expect(app.stack()).toEqual([
       ['Tabs', undefined],
-      ['Asset', { assetId: 40, playOnOpen: false }],
+      ['Asset', { assetId: 40, playOnOpen: false, checkAccess: true }],
     ]);
   });
 
@@ -69,7 +69,7 @@ describe('opening a reminder notification', () => {
     await screen.findByTestId('page-Asset');
     expect(app.stack()).toEqual([
       ['Tabs', undefined],
-      ['Asset', { assetId: 40, playOnOpen: false }],
+      ['Asset', { assetId: 40, playOnOpen: false, checkAccess: true }],
     ]);
   });
 });

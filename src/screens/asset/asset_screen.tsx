@@ -23,17 +23,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Asset'>;
 /**
  * One playable item: the player area at the top and the item's details below, scrolling on their own.
  * The player's state machine belongs to this page alone and is closed with it. A guest who opens an
- * asset they may not play by its address gets the login page, as from a home tile.
+ * asset they may not play by its address or a reminder gets the login page, as from a home tile.
  */
 export function AssetScreen({ route, navigation }: Props) {
-  const { assetId, playOnOpen = false } = route.params;
+  const { assetId, playOnOpen = false, checkAccess = false } = route.params;
   const lookup = useRecordById(assetSource, assetId);
   const loginBloc = useBloc(LoginBloc);
-  // Alone on the stack: opened by its address, not by a tap on the app's own pages.
-  const [openedAlone] = useState(() => !navigation.canGoBack());
+  // Alone on the stack (opened by its address) or opened from a notification: not by a tap on the app's
+  // own pages, which send a guest to the login page themselves.
+  const [openedFromOutside] = useState(() => checkAccess || !navigation.canGoBack());
   const guestLocked =
     lookup.status === 'found' &&
-    openedAlone &&
+    openedFromOutside &&
     lookup.record.type !== AssetType.VIDEO &&
     loginBloc.state.status !== LoginStatus.isLoggedIn;
   useLayoutEffect(() => {
