@@ -45,24 +45,23 @@ function moveMatch(dataDir: string, id: number, begin: Date, lengthMs: number): 
   }
 }
 
-/** Records the notifications the page shows, so the test can read and click them. */
-function recordNotifications(): void {
-  const Real = window.Notification;
-  const shown: Notification[] = [];
-  class Recorded extends Real {
-    static get permission() {
-      return Real.permission;
+/**
+ * Records the notifications the page shows, so the test can read and click them. A text, not a
+ * function: the test's compiler adds helpers to functions that the page does not have.
+ */
+const recordNotifications = `
+  (() => {
+    const Real = window.Notification;
+    const shown = [];
+    class Recorded extends Real {
+      static get permission() { return Real.permission; }
+      static requestPermission(...args) { return Real.requestPermission(...args); }
+      constructor(title, options) { super(title, options); shown.push(this); }
     }
-    static requestPermission(...args: Parameters<typeof Real.requestPermission>) {
-      return Real.requestPermission(...args);
-    }
-    constructor(title: string, options?: NotificationOptions) {
-      super(title, options);
-      shown.push(this);
-    }
-  }
-  Object.assign(window, { Notification: Recorded, shownNotifications: shown });
-}
+    window.Notification = Recorded;
+    window.shownNotifications = shown;
+  })();
+`;
 
 describe('match reminders in the browser', () => {
   let broken = false;
@@ -117,7 +116,7 @@ describe('match reminders in the browser', () => {
     app = await startApp({ peers: standIns.peers, viewport: { width: 390, height: 844 }, open: false });
     page = app.page;
     await app.context.grantPermissions(['notifications'], { origin: app.web.url });
-    await page.addInitScript(recordNotifications);
+    await page.addInitScript({ content: recordNotifications });
     await app.open();
     await visible(page, 'bottom-bar').waitFor({ timeout: TIMEOUT });
     await openAccount();
