@@ -32,7 +32,7 @@ function appAt(first: 'Splash' | 'Tabs') {
   render(<Root />);
   return {
     navigation,
-    stack: () => navigation.getRootState().routes.map((route) => [route.name, route.params]),
+    stack: () => navigation.getRootState()!.routes.map((route) => [route.name, route.params]),
   };
 }
 
