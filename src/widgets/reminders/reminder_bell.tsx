@@ -7,7 +7,7 @@ import { MaterialIcons } from '../icons/material_icons';
 
 export const reminderSetLabel = 'Reminder set';
 
-/** The bell over a tile whose match has a reminder. */
+/** The bell over a tile whose match has a reminder, at the photo's top left (the badge takes the right). */
 export function ReminderBell({ style }: { style?: object }) {
   return (
     <View testID="reminder-bell" role="img" aria-label={reminderSetLabel} style={[styles.bell, style]}>
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
   bell: {
     position: 'absolute',
     top: 8,
-    right: 8,
+    left: 8,
     width: 28,
     height: 28,
     borderRadius: 14,
