@@ -121,6 +121,13 @@ export const notificationSystem = {
     system.lastResponse = responseFor(notification);
     DeviceEventEmitter.emit('onDidReceiveNotificationResponse', responseFor(notification));
   },
+  /** The scheduled notification's time comes while the app runs. */
+  deliver(identifier: string): void {
+    const notification = system.scheduled.get(identifier);
+    if (!notification) throw new Error(`no notification ${identifier} is scheduled`);
+    system.scheduled.delete(identifier);
+    DeviceEventEmitter.emit('onDidReceiveNotification', responseFor(notification).notification);
+  },
   /** The user tapped the notification while the app was not running: the app starts with it. */
   startedByTap(identifier: string): void {
     const notification = system.scheduled.get(identifier);

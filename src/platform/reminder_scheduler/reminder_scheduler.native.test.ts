@@ -66,6 +66,16 @@ describe('phone reminder scheduler', () => {
     expect(opened).toEqual([40, 40]);
   });
 
+  test('a notification that goes off while the app runs is reported as shown', async () => {
+    const scheduler = new PhoneReminderScheduler();
+    const shown: number[] = [];
+    const stop = scheduler.onShown((assetId) => shown.push(assetId));
+    await scheduler.schedule(reminder);
+    notificationSystem.deliver('match-reminder-40');
+    expect(shown).toEqual([40]);
+    stop();
+  });
+
   test('opening the settings goes to the app settings', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     await new PhoneReminderScheduler().openSettings();

@@ -13,7 +13,7 @@ const androidChannel = 'match-reminders';
 const identifierOf = (assetId: number) => `match-reminder-${assetId}`;
 
 /** The match a notification response is about; none for notifications that are not reminders. */
-function assetIdOf(response: Notifications.NotificationResponse | null): number | undefined {
+function assetIdOf(response: Pick<Notifications.NotificationResponse, 'notification'> | null): number | undefined {
   const assetId = response?.notification.request.content.data?.assetId;
   return typeof assetId === 'number' && Number.isInteger(assetId) ? assetId : undefined;
 }
@@ -84,9 +84,13 @@ export class PhoneReminderScheduler implements ReminderScheduler {
     };
   }
 
-  onShown(): () => void {
-    // The system shows phone notifications; nothing in the app follows them.
-    return () => {};
+  onShown(listener: (assetId: number) => void): () => void {
+    // Heard while the app runs; one shown while it was away is found past its time at the next start.
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      const assetId = assetIdOf({ notification });
+      if (assetId !== undefined) listener(assetId);
+    });
+    return () => subscription.remove();
   }
 
   async openSettings(): Promise<void> {

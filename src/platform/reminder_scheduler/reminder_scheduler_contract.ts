@@ -18,7 +18,7 @@ export interface ReminderScheduler {
    * started the app; answers the unsubscribe function.
    */
   onOpened(listener: (assetId: number) => void): () => void;
-  /** Calls `listener` when a notification has been shown while the app is running (web build). */
+  /** Calls `listener` when a reminder's notification has been shown while the app is running. */
   onShown(listener: (assetId: number) => void): () => void;
   /** Whether `openSettings` can take the user to where notifications are allowed. */
   readonly canOpenSettings: boolean;
