@@ -333,7 +333,9 @@ export function PlayerPage({ asset }: { asset: Asset }) {
           void bloc.add(new StopChromeCastSession());
           void closePlayer();
         }}
-        onDisconnect={() => void bloc.add(new VideoEndedChromecast())}
+        onDisconnect={() => void bloc.add(new VideoEndedChromecast({ byUser: true }))}
+        onTvVolume={(level) => bloc.setChromecastVolume(level)}
+        onTvMuted={(muted) => bloc.setChromecastMuted(muted)}
         onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
       />
     );
