@@ -264,6 +264,7 @@ export const journeys: Journey[] = [
   },
   ...outageJourneys(),
   ...playerJourneys(),
+  ...reminderJourneys(),
   ...accountJourneys(),
   ...livePlayerJourneys(),
 ];
@@ -391,6 +392,56 @@ function playerJourneys(): Journey[] {
         },
       },
     ],
+  ];
+}
+
+/**
+ * A reminder set from a home tile's menu (the site may show notifications), its bell, and the account
+ * page's list. The reminder is removed afterwards, so later pictures show no bell.
+ */
+function reminderJourneys(): Journey[] {
+  const upcomingTile = (page: Page) =>
+    page.locator('[data-testid^="tile-MATCHES-"]').filter({ hasText: 'Upcoming' }).first();
+  return [
+    {
+      setup: async (_content, page) => {
+        await page.context().grantPermissions(['notifications']);
+      },
+      teardown: async (_content, page) => {
+        await page.evaluate(() => localStorage.removeItem('match_reminders'));
+        await page.context().clearPermissions();
+      },
+      shots: [
+        {
+          name: 'match_menu',
+          act: async (page) => {
+            const tile = upcomingTile(page);
+            await tile.scrollIntoViewIfNeeded();
+            const box = (await tile.boundingBox())!;
+            await page.mouse.move(box.x + box.width / 2, box.y + 40);
+            await page.mouse.down();
+            await page.waitForTimeout(900);
+            await page.mouse.up();
+            await visible(page, 'match-menu');
+          },
+        },
+        {
+          name: 'reminder_bell',
+          act: async (page) => {
+            await tap(page, 'match-menu-remind');
+            await upcomingTile(page).getByTestId('reminder-bell').waitFor({ timeout: 20000 });
+          },
+        },
+        {
+          name: 'account_reminders',
+          act: async (page) => {
+            await tap(page, 'account-action');
+            await visible(page, 'my-reminders');
+            await page.locator('[data-testid="my-reminders"] [role="listitem"]').first().waitFor({ timeout: 20000 });
+          },
+        },
+      ],
+    },
   ];
 }
 

@@ -35,6 +35,9 @@ import { LoginBloc } from '../screens/login/bloc/login_bloc';
 import { SettingsBloc } from '../screens/my_zone/bloc/settings_bloc';
 import { ResetBloc } from '../screens/reset_password/bloc/reset_bloc';
 import { SignupBloc } from '../screens/signup/bloc/signup_bloc';
+import { RemindersBloc } from '../blocs/reminders/reminders_bloc';
+import { reminderScheduler } from '../platform/reminder_scheduler/reminder_scheduler';
+import { ReminderStorage } from '../storage/reminder_storage';
 
 /**
  * Every app-wide state machine, each created on its first lookup with its repositories from the
@@ -66,5 +69,6 @@ export function createAppBlocRegistry(): BlocRegistry {
   registry.register(AccountBloc, () => new AccountBloc(resolve(AuthenticationRepository)));
   registry.register(SearchBloc, () => new SearchBloc(resolve(SearchRepository), resolve(RecentSearches)));
   registry.register(DeleteBloc, () => new DeleteBloc(resolve(AuthenticationRepository)));
+  registry.register(RemindersBloc, () => new RemindersBloc(resolve(ReminderStorage), reminderScheduler()));
   return registry;
 }

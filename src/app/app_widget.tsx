@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,9 @@ import { MultiBlocProvider, type BlocRegistry } from '../platform/bloc/bloc_prov
 import { installKeyboardSupport } from '../platform/keyboard_support/keyboard_support';
 import { AppColors } from '../styles/colors/app_colors';
 import { BannerHost } from '../widgets/banners/banner_host';
+import { ReminderNotice } from '../widgets/reminders/reminder_notice';
+import { useReminderTaps } from './reminder_taps';
+import type { RootStackParamList } from '../navigation/routes';
 import { useAppFonts } from '../widgets/typography';
 import { fontFamilyFor } from '../widgets/typography/text_style';
 
@@ -47,18 +50,22 @@ export interface AppWidgetProps {
 export function AppWidget({ registry }: AppWidgetProps) {
   const [blocs] = useState(() => registry ?? createAppBlocRegistry());
   const fonts = useAppFonts();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useReminderTaps(navigation);
   return (
     <View testID="app-root" style={styles.root}>
       {fonts.loaded ? (
         <SafeAreaProvider>
           <MultiBlocProvider registry={blocs}>
             <NavigationContainer
+              ref={navigation}
               theme={appTheme}
               linking={appLinking}
               documentTitle={{ formatter: (options, route) => titleOf(route, options?.title) }}
             >
               <RootNavigator />
               <BannerHost />
+              <ReminderNotice />
             </NavigationContainer>
           </MultiBlocProvider>
         </SafeAreaProvider>

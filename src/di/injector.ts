@@ -32,6 +32,7 @@ import { TournamentsRepository } from '../repositories/tournaments/tournaments_r
 import { TournamentsRepositoryImplementation } from '../repositories/tournaments/tournaments_repository_implementation';
 import { CommonStorage } from '../storage/common_storage';
 import { RecentSearches } from '../storage/recent_searches';
+import { ReminderStorage } from '../storage/reminder_storage';
 import { SecureStorage } from '../storage/secure_storage';
 import { SessionStorage } from '../storage/session_storage';
 import { Storage } from '../storage/storage';
@@ -58,6 +59,7 @@ export class ServiceContainer {
     r.registerFactory(Storage, () => new Storage());
     r.registerFactory(CommonStorage, () => new CommonStorage(r.resolve(Storage)));
     r.registerFactory(RecentSearches, () => new RecentSearches(r.resolve(Storage)));
+    r.registerFactory(ReminderStorage, () => new ReminderStorage(r.resolve(Storage)));
     r.registerFactory(SecureStorage, () => new SecureStorage());
     r.registerFactory(SessionStorage, () => new SessionStorage(r.resolve(SecureStorage)));
   }

@@ -14,7 +14,11 @@ export type RootStackParamList = {
   Splash: { next?: RouteTarget } | undefined;
   /** The tab shell; `page` is the code name of the tab shown first ("home", "calendar", "news", "more"). */
   Tabs: { page: string };
-  Asset: { assetId: number; playOnOpen?: boolean };
+  /**
+   * `checkAccess`: opened from outside the app's pages (a reminder notification), so a guest is sent to
+   * the login page for an asset they may not play, as when the page is opened by its address.
+   */
+  Asset: { assetId: number; playOnOpen?: boolean; checkAccess?: boolean };
   /** A modal sheet from the bottom of the screen; its content is kept by `BottomSheetFactory`. */
   BottomSheet: { sheetId: number };
   /** The full-screen player of the asset page of `assetId`, which hands it its player. */

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { BlocRegistry, MultiBlocProvider } from '../platform/bloc/bloc_provider';
 import { bannerController } from '../widgets/banners/banner_controller';
 import { BannerHost } from '../widgets/banners/banner_host';
+import { withReminders } from './reminder_blocs';
 
 type ScreenTable = Partial<Record<keyof RootStackParamList, React.ComponentType<never>>>;
 
@@ -60,7 +61,7 @@ export function appUnderTest(
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <MultiBlocProvider registry={registry}>
+      <MultiBlocProvider registry={withReminders(registry)}>
         <NavigationContainer
           ref={navigation}
           initialState={{

@@ -48,3 +48,16 @@ jest.mock('expo-navigation-bar', () => ({
   setVisibilityAsync: jest.fn(async () => undefined),
   getVisibilityAsync: jest.fn(async () => 'visible'),
 }));
+
+// The app ships as a development build with native code of its own and never runs inside Expo Go; the
+// presets' native stand-ins include Expo Go's module, which makes libraries take their Expo Go paths
+// (expo-notifications refuses to load on Android there).
+// The notification system's native modules are an in-memory phone (`notifications_double.ts`).
+{
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NativeModulesProxy } = require('expo-modules-core') as { NativeModulesProxy: Record<string, unknown> };
+  delete NativeModulesProxy.ExpoGo;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { nativeNotificationModules } = require('./notifications_double') as typeof import('./notifications_double');
+  Object.assign(NativeModulesProxy, nativeNotificationModules);
+}

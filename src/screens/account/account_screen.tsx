@@ -9,6 +9,7 @@ import { LoginStatus, type LoginState } from '../login/bloc/login_state';
 import { AccountCenterLogin } from './widgets/account_center_login';
 import { AccountCenterLogout } from './widgets/account_center_logout';
 import { AccountFooter } from './widgets/account_footer';
+import { MyReminders } from '../reminders/my_reminders';
 
 function AccountBody({ children }: { children: React.ReactNode }) {
   return (
@@ -23,7 +24,10 @@ function AccountBody({ children }: { children: React.ReactNode }) {
 export function AccountScreenLogged({ loginState }: { loginState: LoginState }) {
   return (
     <AccountBody>
-      <AccountCenterLogout loginState={loginState} />
+      <View style={styles.middle}>
+        <AccountCenterLogout loginState={loginState} />
+        <MyReminders />
+      </View>
       <AccountFooter showDeleteAccount />
     </AccountBody>
   );
@@ -33,7 +37,10 @@ export function AccountScreenLogged({ loginState }: { loginState: LoginState }) 
 export function AccountScreenUnlogged() {
   return (
     <AccountBody>
-      <AccountCenterLogin />
+      <View style={styles.middle}>
+        <AccountCenterLogin />
+        <MyReminders />
+      </View>
       <AccountFooter showDeleteAccount={false} />
     </AccountBody>
   );
@@ -66,4 +73,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
+  middle: { alignSelf: 'stretch', alignItems: 'flex-start' },
 });

@@ -14,6 +14,7 @@ import { LoginBloc } from '../login/bloc/login_bloc';
 import { LoginStatus } from '../login/bloc/login_state';
 import { assetSource, RecordPending, useRecordById } from '../record/record_by_id';
 import { usePlayerAreaHost } from './player_area_host';
+import { RemindMeSwitch } from '../reminders/remind_me_switch';
 import { DetailsArea } from './widgets/details_area';
 
 export { PlayerLandscapePage } from '../../widgets/player/widgets/player_landscape_page';
@@ -23,17 +24,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Asset'>;
 /**
  * One playable item: the player area at the top and the item's details below, scrolling on their own.
  * The player's state machine belongs to this page alone and is closed with it. A guest who opens an
- * asset they may not play by its address gets the login page, as from a home tile.
+ * asset they may not play by its address or a reminder gets the login page, as from a home tile.
  */
 export function AssetScreen({ route, navigation }: Props) {
-  const { assetId, playOnOpen = false } = route.params;
+  const { assetId, playOnOpen = false, checkAccess = false } = route.params;
   const lookup = useRecordById(assetSource, assetId);
   const loginBloc = useBloc(LoginBloc);
-  // Alone on the stack: opened by its address, not by a tap on the app's own pages.
-  const [openedAlone] = useState(() => !navigation.canGoBack());
+  // Alone on the stack (opened by its address) or opened from a notification: not by a tap on the app's
+  // own pages, which send a guest to the login page themselves.
+  const [openedFromOutside] = useState(() => checkAccess || !navigation.canGoBack());
   const guestLocked =
     lookup.status === 'found' &&
-    openedAlone &&
+    openedFromOutside &&
     lookup.record.type !== AssetType.VIDEO &&
     loginBloc.state.status !== LoginStatus.isLoggedIn;
   useLayoutEffect(() => {
@@ -64,7 +66,7 @@ function AssetPage({ asset, playOnOpen }: { asset: Asset; playOnOpen: boolean })
         body={
           <View style={styles.column}>
             <PlayerArea asset={asset} playOnOpen={playOnOpen} host={host} />
-            <DetailsArea asset={asset} scrolls />
+            <DetailsArea asset={asset} scrolls action={<RemindMeSwitch asset={asset} />} />
           </View>
         }
       />

@@ -72,6 +72,17 @@ describe('a page opened by a record id', () => {
     await act(async () => blocs.of(AssetBloc).publish(new AssetState(AssetStatus.success, [asset(3, type)])));
     expect(app.current()).toEqual({ name: 'Login', params: { type: loginType } });
   });
+
+  it('gives a guest the login page for a match opened from a reminder on top of the home page', async () => {
+    const blocs = standInBlocs();
+    const app = browseUnderTest(blocs.registry, { Asset: AssetScreen }, [
+      { name: 'Tabs', params: { page: 'home' } },
+      { name: 'Asset', params: { assetId: 3, checkAccess: true } },
+    ]);
+    render(app.element);
+    await act(async () => blocs.of(AssetBloc).publish(new AssetState(AssetStatus.success, [asset(3, AssetType.MATCHES)])));
+    expect(app.current()).toEqual({ name: 'Login', params: { type: LoginScreenType.Premium } });
+  });
 });
 
 describe('the parts of a page, opened without it', () => {

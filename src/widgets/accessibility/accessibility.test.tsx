@@ -11,13 +11,19 @@ import { asset, liveMatch, openTournament, upcomingMatch } from '../../test_supp
 import { AlertDialog } from '../banners/alert_dialog';
 import { Heading, HeadingType } from '../typography';
 import { FontScaleCap, tileFontScaleCap } from '../typography/font_scale_cap';
+import { BlocRegistry, MultiBlocProvider } from '../../platform/bloc/bloc_provider';
+import { withReminders } from '../../test_support/reminder_blocs';
 
 // The icon font counts as loaded, as it is once the app has started: icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function renderTile(item: SectionItem) {
   const onTap = jest.fn();
-  render(<AssetToplistTile item={item} onTap={onTap} />);
+  render(
+    <MultiBlocProvider registry={withReminders(new BlocRegistry())}>
+      <AssetToplistTile item={item} onTap={onTap} />
+    </MultiBlocProvider>,
+  );
   return onTap;
 }
 

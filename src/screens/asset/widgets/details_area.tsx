@@ -13,10 +13,12 @@ export interface DetailsAreaProps {
   asset: Asset;
   /** Scrolls its own content (asset page) or takes the height of its content (article page). */
   scrolls: boolean;
+  /** Drawn under the metadata line (the match page's "Remind me"). */
+  action?: React.ReactNode;
 }
 
 /** An asset's date line, title, metadata line and description. */
-export function DetailsArea({ asset, scrolls }: DetailsAreaProps) {
+export function DetailsArea({ asset, scrolls, action }: DetailsAreaProps) {
   const content = (
     <>
       <DateLine testID="details-date" text={AssetUtil.getDateByAssetType(asset) ?? ''} />
@@ -34,6 +36,7 @@ export function DetailsArea({ asset, scrolls }: DetailsAreaProps) {
         type={OverlineType.Overline1}
         style={styles.metadata}
       />
+      {action}
       <View style={styles.description}>
         <MarkdownText text={asset.description} type={MarkdownType.ASSET_PAGE} />
       </View>

@@ -12,6 +12,7 @@ import { tileLabel } from '../../../widgets/accessibility/a11y';
 import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { TilePhoto } from '../../../widgets/tile_photo';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from '../../home/widgets/tile_badge';
+import { useMatchMenu } from '../../reminders/match_menu';
 
 interface TileProps {
   asset: Asset;
@@ -44,12 +45,16 @@ function ListAssetTile({ asset, onTap, free }: TileProps & { free: boolean }) {
     footer.title,
     DateUtil.displayDateByTimeFrame(footer.beginTime, footer.endTime),
   );
+  const menu = useMatchMenu(asset);
   return (
     <Pressable
       testID={`${free ? 'free' : 'match'}-tile-${asset.id ?? ''}`}
       accessibilityRole="button"
       {...readAsOne(label)}
       onPress={() => onTap(asset)}
+      onLongPress={menu.onLongPress}
+      accessibilityActions={menu.accessibilityActions}
+      onAccessibilityAction={menu.onAccessibilityAction}
       style={styles.tile}
     >
       <TilePhoto imageUrl={AssetUtil.getPhoto(asset)} />
@@ -63,6 +68,7 @@ function ListAssetTile({ asset, onTap, free }: TileProps & { free: boolean }) {
           <PlayButton testID="tile-play" inactive={inactive} />
         </View>
       ) : null}
+      {menu.overlay}
     </Pressable>
   );
 }

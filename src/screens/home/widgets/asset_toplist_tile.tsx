@@ -13,6 +13,7 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { DateLine } from '../../../widgets/tile_footer';
 import { Heading, HeadingType, Overline, OverlineType } from '../../../widgets/typography';
 import { FontScaleCap, tileFontScaleCap } from '../../../widgets/typography/font_scale_cap';
+import { useMatchMenu } from '../../reminders/match_menu';
 import { TileBadge, TileBadgeTileType, TileBadgeType } from './tile_badge';
 
 export const tileWidth = 225;
@@ -37,6 +38,7 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
     item.title,
     SectionItemUtil.getDateByAssetType(item),
   );
+  const menu = useMatchMenu(item);
   return (
     <View testID={`tile-${item.type}-${item.id}`} style={styles.tile}>
       <Pressable
@@ -44,6 +46,9 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
         accessibilityRole="button"
         {...readAsOne(label)}
         onPress={() => onTap(item, false)}
+        onLongPress={menu.onLongPress}
+        accessibilityActions={menu.accessibilityActions}
+        onAccessibilityAction={menu.onAccessibilityAction}
       >
         <AssetToplistTilePhoto url={SectionItemUtil.getPhoto(item)} />
         <AssetToplistTileFooter item={item} />
@@ -61,6 +66,7 @@ export function AssetToplistTile({ item, onTap }: AssetToplistTileProps) {
           />
         </View>
       ) : null}
+      {menu.overlay}
     </View>
   );
 }
