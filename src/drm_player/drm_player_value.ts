@@ -1,3 +1,5 @@
+import type { PlayerTracks } from './player_tracks';
+
 export interface DrmPlayerValueFields {
   /** The app asked the player to play and has not since asked it to pause or stop. */
   isPlaying?: boolean;
@@ -7,6 +9,8 @@ export interface DrmPlayerValueFields {
   duration?: number;
   /** Last volume set or reported, 0.0 to 1.0. */
   volume?: number;
+  /** The stream's subtitles and renditions, once asked for (see `DrmPlayerInterface.loadTracks`). */
+  tracks?: PlayerTracks;
 }
 
 /** The observable state of one player; every field may be unknown. */
@@ -15,12 +19,14 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
   readonly currentTime?: number;
   readonly duration?: number;
   readonly volume?: number;
+  readonly tracks?: PlayerTracks;
 
   constructor(fields: DrmPlayerValueFields = {}) {
     this.isPlaying = fields.isPlaying;
     this.currentTime = fields.currentTime;
     this.duration = fields.duration;
     this.volume = fields.volume;
+    this.tracks = fields.tracks;
   }
 
   /** A new value; a field that is not given (or given as undefined) keeps its current contents. */
@@ -30,6 +36,7 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
       currentTime: fields.currentTime ?? this.currentTime,
       duration: fields.duration ?? this.duration,
       volume: fields.volume ?? this.volume,
+      tracks: fields.tracks ?? this.tracks,
     });
   }
 }

@@ -19,6 +19,8 @@ export class FakeVideoPlayer {
   isLive = false;
   playing = false;
   released = false;
+  availableSubtitleTracks: { language: string; label: string; name?: string }[] = [];
+  subtitleTrack: { language: string; label: string; name?: string } | null = null;
   private readonly _listeners = new Map<string, Set<Listener>>();
 
   constructor(readonly source: unknown) {}

@@ -5,6 +5,7 @@
 import type shakaNamespace from 'shaka-player/dist/shaka-player.dash-es2021.js';
 
 import { PlatformException } from '../../platform/method_channel/method_channel';
+import type { PlayerTracks } from '../player_tracks';
 import type { HostedPlayer, PlayerBackend } from './player_host';
 
 type Shaka = typeof shakaNamespace;
@@ -54,6 +55,8 @@ type ShakaInstance = InstanceType<Shaka['Player']>;
 export class ShakaPlayer implements HostedPlayer {
   private readonly _started: Promise<void>;
   private _settleStart: () => void = () => undefined;
+  /** The height the picture is held at; null while the player adapts. */
+  private _pinnedHeight: number | null = null;
 
   /** Watches `video` from now on for its first decoded frame; call it before the stream is loaded. */
   constructor(
@@ -119,6 +122,56 @@ export class ShakaPlayer implements HostedPlayer {
     if (this.video.ended && duration !== null) return duration;
     const seconds = this.video.currentTime;
     return Number.isFinite(seconds) ? Math.floor(seconds * 1000) : null;
+  }
+
+  tracks(): PlayerTracks {
+    const languages = new Set<string>();
+    const captions = this._player
+      .getTextTracks()
+      .filter((track) => !languages.has(track.language) && languages.add(track.language))
+      .map((track) => ({ language: track.language, label: track.label || track.language }));
+    const caption = this._player.getTextTracks().find((track) => track.active)?.language ?? null;
+    const heights = new Set(
+      this._player.getVariantTracks().flatMap((track) => (track.height === null ? [] : [track.height])),
+    );
+    // A stream of one rendition has nothing to choose from.
+    const qualities = heights.size > 1 ? [...heights].sort((a, b) => b - a) : [];
+    return { captions, caption, qualities, quality: this._pinnedHeight };
+  }
+
+  selectCaptions(language: string | null): void {
+    if (language === null) {
+      this._player.selectTextTrack(null);
+      return;
+    }
+    const track = this._player.getTextTracks().find((candidate) => candidate.language === language);
+    if (track === undefined)
+      throw new PlatformException('bad_argument', `The stream has no subtitles in "${language}"`);
+    this._player.selectTextTrack(track);
+  }
+
+  selectQuality(height: number | null): void {
+    if (height === null) {
+      this._pinnedHeight = null;
+      this._player.configure({ abr: { enabled: true } });
+      return;
+    }
+    const variants = this._player.getVariantTracks();
+    const playing = variants.find((track) => track.active);
+    // The rendition of that height with the audio that plays now, the leanest if there are several.
+    const track = variants
+      .filter((candidate) => candidate.height === height)
+      .sort(
+        (a, b) =>
+          Number(b.audioId === playing?.audioId) - Number(a.audioId === playing?.audioId) ||
+          a.bandwidth - b.bandwidth,
+      )[0];
+    if (track === undefined)
+      throw new PlatformException('bad_argument', `The stream has no rendition of ${height} lines`);
+    this._pinnedHeight = height;
+    // Without adaptation the player stays on the chosen rendition until told otherwise.
+    this._player.configure({ abr: { enabled: false } });
+    this._player.selectVariantTrack(track, true);
   }
 
   /** Shows the picture in `container`, or parks it out of sight. */

@@ -19,6 +19,7 @@ import {
 } from './player_control_widgets';
 import { PlayerSlider } from './player_slider';
 import { reportFailure } from './report_failure';
+import { TrackMenus } from './track_menus/track_menus';
 import { useControlsFade } from './use_controls_fade';
 import type { ControlsOverlayModel } from './use_controls_overlay';
 
@@ -117,6 +118,7 @@ function FullControls(props: PlayerControlsProps) {
         {fullScreen && (
           <CastButton color={AppColors.white} onDeviceChosen={(device) => props.onDeviceChosen?.(device)} />
         )}
+        <TrackMenus controller={controller} value={value} overlay={overlay} />
         <VolumeGroup {...props} />
         {fullScreen ? (
           <RoundControlButton
