@@ -18,6 +18,7 @@ trap '[ -n "${KEEP_WORK:-}" ] || rm -rf "$work"' EXIT
 font=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
 
 # Drawn once at 720p; every rendition is scaled from it. Bitrates stay modest: the outputs are committed.
+# One profile and level for every rendition: players switch only between renditions of one codec string.
 ffmpeg -hide_banner -loglevel error -y \
   -f lavfi -i "color=c=0x0f6b3a:s=1280x720:r=25" \
   -f lavfi -i "sine=frequency=330:beep_factor=4:sample_rate=48000" \
@@ -30,7 +31,7 @@ split=3[a][b][c];[a]scale=640:360,drawtext=fontfile=$font:text='360p':fontcolor=
 [b]scale=960:540,drawtext=fontfile=$font:text='540p':fontcolor=white:fontsize=30:x=w-tw-36:y=30[v540];
 [c]drawtext=fontfile=$font:text='720p':fontcolor=white:fontsize=40:x=w-tw-48:y=40[v720]" \
   -t 60 -map '[v360]' -map '[v540]' -map '[v720]' -map 1:a \
-  -c:v libx264 -profile:v main -preset slow -pix_fmt yuv420p \
+  -c:v libx264 -profile:v main -level:v 3.1 -preset slow -pix_fmt yuv420p \
   -b:v:0 60k -maxrate:v:0 90k -bufsize:v:0 180k \
   -b:v:1 110k -maxrate:v:1 160k -bufsize:v:1 320k \
   -b:v:2 180k -maxrate:v:2 260k -bufsize:v:2 520k \
