@@ -26,9 +26,9 @@ async function shownCueText(page: Page): Promise<string> {
   return page.evaluate(() => {
     const video = document.querySelector('video');
     if (!video) return '';
-    return [...video.textTracks]
+    return Array.from(video.textTracks)
       .filter((track) => track.mode === 'showing')
-      .flatMap((track) => [...(track.activeCues ?? [])].map((cue) => (cue as VTTCue).text))
+      .flatMap((track) => Array.from(track.activeCues ?? []).map((cue) => (cue as VTTCue).text))
       .join('\n');
   });
 }
@@ -97,7 +97,7 @@ describe('captions and picture quality in the browser', () => {
         const video = document.querySelector('video');
         return (
           !!video &&
-          [...video.textTracks].some((t) => t.mode === 'showing' && (t.activeCues?.length ?? 0) > 0)
+          Array.from(video.textTracks).some((t) => t.mode === 'showing' && (t.activeCues?.length ?? 0) > 0)
         );
       },
       undefined,
@@ -111,7 +111,7 @@ describe('captions and picture quality in the browser', () => {
     await pressControl(page, 'player-captions');
     await shown(page, 'player-captions-off').click();
     await page.waitForFunction(
-      () => ![...(document.querySelector('video')?.textTracks ?? [])].some((t) => t.mode === 'showing'),
+      () => !Array.from(document.querySelector('video')?.textTracks ?? []).some((t) => t.mode === 'showing'),
       undefined,
       { timeout },
     );
@@ -123,7 +123,7 @@ describe('captions and picture quality in the browser', () => {
     await pressControl(page, 'player-close');
     await playVideo();
     await page.waitForFunction(
-      () => [...(document.querySelector('video')?.textTracks ?? [])].some((t) => t.mode === 'showing'),
+      () => Array.from(document.querySelector('video')?.textTracks ?? []).some((t) => t.mode === 'showing'),
       undefined,
       { timeout },
     );
