@@ -191,7 +191,22 @@ export class ShakaPlayer implements HostedPlayer {
   }
 }
 
+/**
+ * Subtitle cues at a size one reads on a phone: the browser's own scale follows the picture's height,
+ * which leaves them tiny in the inline player.
+ */
+function addCueStyle(): void {
+  const id = 'drm-player-cue-style';
+  if (document.getElementById(id) !== null) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent =
+    'video[data-testid="drm-player-video"]::cue { font-size: 15px; line-height: 1.3; background-color: rgba(0, 0, 0, 0.75); }';
+  document.head.appendChild(style);
+}
+
 function makeVideoElement(): HTMLVideoElement {
+  addCueStyle();
   const video = document.createElement('video');
   video.playsInline = true;
   video.preload = 'auto';
