@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../../../../consts/constants';
@@ -125,8 +125,21 @@ function TrackMenu({
   items: MenuItem[];
 }) {
   const chosen = items.find((item) => item.selected)?.label;
+  const buttonRef = useRef<View>(null);
   return (
     <View style={styles.anchor}>
+      <Pressable
+        ref={buttonRef}
+        testID={`player-${name}`}
+        accessibilityRole="button"
+        accessibilityLabel={chosen === undefined ? title : `${title}: ${chosen}`}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.button, (pressed || open) && styles.pressed]}
+      >
+        {button}
+      </Pressable>
+      {/* After its button: the list's entries follow it in the tab order. */}
       {open && (
         <View
           testID={`player-${name}-menu`}
@@ -143,7 +156,11 @@ function TrackMenu({
                 accessibilityRole="radio"
                 accessibilityLabel={item.label}
                 accessibilityState={{ checked: item.selected }}
-                onPress={item.choose}
+                onPress={() => {
+                  // The list goes away: the focus returns to its button rather than to the page.
+                  buttonRef.current?.focus();
+                  item.choose();
+                }}
                 style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
                   styles.item,
                   (pressed || focused) && styles.itemActive,
@@ -160,16 +177,6 @@ function TrackMenu({
           </ScrollView>
         </View>
       )}
-      <Pressable
-        testID={`player-${name}`}
-        accessibilityRole="button"
-        accessibilityLabel={chosen === undefined ? title : `${title}: ${chosen}`}
-        accessibilityState={{ expanded: open }}
-        onPress={onToggle}
-        style={({ pressed }) => [styles.button, (pressed || open) && styles.pressed]}
-      >
-        {button}
-      </Pressable>
     </View>
   );
 }
