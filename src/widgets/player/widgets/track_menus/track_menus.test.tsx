@@ -124,6 +124,16 @@ describe('captions and quality menus', () => {
     expect(items('quality')).toEqual([['Auto', true]]);
   });
 
+  it('ask for the tracks again when the controls show, so subtitles listed late still appear', async () => {
+    await mount({ captions: [] });
+    expect(screen.queryByTestId('player-captions')).toBeNull();
+    native.tracks = { ...native.tracks, captions: subtitles };
+    await act(async () => jest.advanceTimersByTimeAsync(6_000));
+    fireEvent(screen.getByTestId('player-controls'), 'focus');
+    await settle();
+    expect(screen.getByTestId('player-captions')).toBeTruthy();
+  });
+
   it('hold a chosen rendition until "Auto" is chosen, and close with the controls', async () => {
     await mount({ qualities: [720, 540, 360] });
     fireEvent.press(screen.getByTestId('player-quality'));

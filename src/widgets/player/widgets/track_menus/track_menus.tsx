@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../../../../consts/constants';
@@ -43,9 +43,16 @@ export function TrackMenus({
 }) {
   const [open, setOpen] = useState<MenuName | null>(null);
   const tracks = value?.tracks;
+  const known = tracks !== undefined;
+  const visible = overlay.controlsVisible;
+  // Asked again each time the controls show: a phone's player may list its subtitles only some time
+  // after it started.
+  useEffect(() => {
+    if (visible && known && controller) controller.loadTracks().catch(() => undefined);
+  }, [visible, known, controller]);
   if (!controller || tracks === undefined) return null;
   // A list closes with the controls.
-  const shown = overlay.controlsVisible ? open : null;
+  const shown = visible ? open : null;
   const toggle = (menu: MenuName) => {
     setOpen(shown === menu ? null : menu);
     overlay.restartHideTimer();
