@@ -183,7 +183,11 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       const started = created.play();
       // The controls come with the first picture, or after a while without one, so they can close it.
       started.then(drawControls, () => undefined);
-      started.then(() => captionChoice.restore(created)).catch(reportFailure);
+      // A failed start is the failing "play" path's; only a failure of the tracks is reported here.
+      started.then(
+        () => captionChoice.restore(created).catch(reportFailure),
+        () => undefined,
+      );
       clearTimeout(controlsTimer.current);
       controlsTimer.current = setTimeout(drawControls, Constants.videoPlayer.controlsWithoutPictureMs);
       started.catch((error: unknown) => {
