@@ -3,18 +3,21 @@
  *
  * 1. Hand-over: the time from the device choice (`StartChromeCastSession` to the app's `PlayerBloc`)
  *    to the device's first "broadcast requested" status, against a bare client doing the same
- *    protocol steps over the same kind of TLS connection (connect, CONNECT, LAUNCH, attach, the play
- *    request for the cast address, "tavrixArgs"), in the same run, rounds interleaved. The device
+ *    protocol steps over the same kind of TLS connection (connect, the device-authentication challenge
+ *    and the check of its answer with Node's crypto, CONNECT, LAUNCH, attach, the play request for the
+ *    cast address, "tavrixArgs"), in the same run, rounds interleaved. The device
  *    acquires the content from the video stand-in in both. Prints the ratio of the medians (goal ≤ 1.3).
  * 2. Drift: one session through `PlayerBloc`, cast for 60 s; prints how far the app's counted position
  *    is from the device's own clock (goal under 1 s).
  *
  *   npx tsx bench/cast_handover.ts [rounds] [drift seconds]
  */
+import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import tls from 'node:tls';
 
+import { bytesField, DEVICE_AUTH_NAMESPACE, numberField, readFields } from '../dev/cast_device/device_auth';
 import { startCastDevice, type CastDeviceHandle } from '../dev/cast_device/server';
 import { DeviceFrameReader, readMessage, writeFrame } from '../dev/cast_device/wire';
 import { startContentServer } from '../dev/content_server/server';
@@ -85,6 +88,30 @@ async function appHandOver(
   return elapsed;
 }
 
+/** The bare client's check of the device's answer: the chain to the root and the signature, with Node's crypto. */
+function checkAnswer(message: Buffer, nonce: Buffer, tlsCertificate: Buffer, rootDer: Buffer): void {
+  const response = readFields(message).find((field) => field.field === 2)!.value as Buffer;
+  const fields = readFields(response);
+  const bytes = (field: number) =>
+    fields.filter((f) => f.field === field).map((f) => new crypto.X509Certificate(f.value as Buffer));
+  const signature = fields.find((f) => f.field === 1)!.value as Buffer;
+  const [leaf] = bytes(2);
+  const chain = [leaf, ...bytes(3), new crypto.X509Certificate(rootDer)];
+  const now = Date.now();
+  for (let i = 0; i < chain.length - 1; i++) {
+    const [certificate, issuer] = [chain[i], chain[i + 1]];
+    if (!certificate.checkIssued(issuer) || !certificate.verify(issuer.publicKey) || !issuer.ca) {
+      throw new Error('the chain does not hold');
+    }
+    if (Date.parse(certificate.validFrom) > now || Date.parse(certificate.validTo) < now) {
+      throw new Error('a certificate is out of date');
+    }
+  }
+  if (!crypto.verify('sha256', Buffer.concat([nonce, tlsCertificate]), leaf.publicKey, signature)) {
+    throw new Error('the signature does not verify');
+  }
+}
+
 /** The same protocol steps written by hand over node:tls, with the device's own frame codec. */
 async function bareHandOver(
   device: CastDeviceHandle,
@@ -107,15 +134,36 @@ async function bareHandOver(
       }),
     );
   const frames = new DeviceFrameReader();
+  let authenticated!: (answer: Buffer) => void;
+  const answer = new Promise<Buffer>((resolve) => (authenticated = resolve));
   const transportId = new Promise<string>((resolve) => {
     socket.on('data', (chunk: Buffer) => {
       for (const body of frames.push(chunk)) {
-        const payload = JSON.parse(readMessage(body).payloadUtf8);
+        const message = readMessage(body);
+        if (message.namespace === DEVICE_AUTH_NAMESPACE) {
+          authenticated(message.payloadBinary!);
+          continue;
+        }
+        const payload = JSON.parse(message.payloadUtf8);
         const app = payload.status?.applications?.find((a: { appId: string }) => a.appId === APP_ID);
         if (payload.type === 'RECEIVER_STATUS' && app) resolve(app.transportId);
       }
     });
   });
+  const nonce = crypto.randomBytes(16);
+  socket.write(
+    writeFrame({
+      sourceId: 'sender-0',
+      destinationId: 'receiver-0',
+      namespace: DEVICE_AUTH_NAMESPACE,
+      payloadUtf8: '',
+      payloadBinary: bytesField(
+        1,
+        Buffer.concat([numberField(1, 1), bytesField(2, nonce), numberField(3, 1)]),
+      ),
+    }),
+  );
+  checkAnswer(await answer, nonce, socket.getPeerCertificate().raw, device.rootCertificate);
   send('receiver-0', 'urn:x-cast:com.google.cast.tp.connection', { type: 'CONNECT' });
   send('receiver-0', 'urn:x-cast:com.google.cast.receiver', { type: 'LAUNCH', appId: APP_ID, requestId: 0 });
   const app = await transportId;
@@ -165,6 +213,7 @@ async function main(): Promise<void> {
   const video = await startVideoPlatform({ port: 0, playTokenKey: content.playTokenKey });
   overrideSettings({ contentBaseUrl: content.url });
   const device = await startCastDevice({ appId: APP_ID, announce: false });
+  overrideSettings({ castDevelopmentRootCertificate: device.rootCertificate.toString('base64') });
   const target: CastDevice = {
     name: device.serviceName,
     displayName: 'Bench TV',

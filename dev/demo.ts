@@ -11,6 +11,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { OUTBOX_PAGE_PATH } from './content_server/outbox_page';
+import { buildSettingOf, loadOrCreateDevelopmentRoot } from './cast_device/device_certificates';
 import { startCastDevice, type CastDeviceHandle } from './cast_device/server';
 import { startCastRelay, type CastRelay } from './cast_relay/server';
 import { startContentServer, type ContentServer } from './content_server/server';
@@ -37,26 +38,22 @@ const log = (line: string) => console.log(`[demo] ${line}`);
 const buildRecord = path.join(root, '.data', 'web-build.json');
 
 /**
- * Builds the web app into .data/web/ with the given settings, with its compressed variants. Metro caches transformed modules without regard to the
- * EXPO_PUBLIC_* values they inline, so the demo builds with a cache of its own (under .data/, leaving
- * the shared one to other builds) and clears it whenever the settings differ from its last build.
+ * Builds the web app into .data/web/ with the given settings, with its compressed variants. Metro's
+ * cache is keyed on the settings (metro.config.js), so a build never reuses another's transforms. The
+ * record of the settings is written once the build is complete: `--skip-build` serves only a whole build.
  */
 function buildWebApp(env: Record<string, string>): Promise<void> {
-  const cacheRoot = path.join(root, '.data', 'metro-tmp');
-  fs.mkdirSync(cacheRoot, { recursive: true });
   const settings = JSON.stringify(env);
-  const previous = fs.existsSync(buildRecord) ? fs.readFileSync(buildRecord, 'utf8') : '';
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, webDir)];
-  if (previous !== settings) args.push('--clear');
   log('building the web app (npx expo export --platform web) ...');
   const started = Date.now();
   fs.rmSync(buildRecord, { force: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
-    // Its own process group, so stopping the demo can stop the bundler's whole family with it.
-    detached: true,
+      // Its own process group, so stopping the demo can stop the bundler's whole family with it.
+      detached: true,
       cwd: root,
-      env: { ...process.env, ...env, CI: '1', TMPDIR: cacheRoot },
+      env: { ...process.env, ...env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -147,11 +144,14 @@ async function main(): Promise<void> {
     });
     stops.push(() => video.close());
     // One simulated Cast device on loopback, and the relay through which the web build casts to it.
+    // Its certificate chain ends at the development root of .data/cast-root/, which the build trusts.
+    const castRoot = loadOrCreateDevelopmentRoot(path.join(root, '.data'));
     const castDevice: CastDeviceHandle = await startCastDevice({
       appId: AppSettings.chromecastReceiverId,
       friendlyName: 'Living Room TV',
       contentBaseUrl: contentUrl,
       control: true,
+      authenticationRoot: castRoot,
     });
     stops.push(() => castDevice.close());
     const relay: CastRelay = await startCastRelay({ port: demoPorts.castRelay, host: HOST, allowedOrigins });
@@ -174,6 +174,7 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_RULES_DOCUMENT_URL: `${contentUrl}documents/rules`,
         EXPO_PUBLIC_LICENCE_AGREEMENT_URL: `${contentUrl}licence-agreement`,
         EXPO_PUBLIC_CAST_RELAY_URL: relayUrl,
+        EXPO_PUBLIC_CAST_DEVELOPMENT_ROOT: buildSettingOf(castRoot),
       });
     } else {
       log(`serving the existing build in ${path.relative(root, webDir)}/ (--skip-build)`);

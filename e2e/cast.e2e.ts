@@ -2,7 +2,8 @@
  * Casting journeys in Chromium against the web build, the stand-ins, the Cast relay and the simulated
  * device, found over real multicast DNS: a guest plays a video, hands it to "Living Room TV", controls
  * it there and comes back; the device dropping the connection ends casting; the same hand-over from
- * the full-screen page.
+ * the full-screen page; a second device, whose certificate chain ends at a root of its own making, is
+ * refused before it gets anything, says why, and is listed as not verified.
  */
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
@@ -15,6 +16,7 @@ import { startCastRelay, type CastRelay } from '../dev/cast_relay/server';
 import { browseMdns } from '../src/platform/cast/node/mdns_discovery';
 import { AppSettings } from '../src/consts/settings';
 import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
+import { e2eCastRoot } from './web_build';
 
 const timeout = 20000;
 const shown = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -30,6 +32,7 @@ async function until(check: () => boolean | Promise<boolean>, what: string, with
 describe('casting from the browser', () => {
   let standIns: StandIns;
   let device: CastDeviceHandle;
+  let impostor: CastDeviceHandle;
   let relay: CastRelay;
   let app: AppUnderTest;
   let page: Page;
@@ -42,19 +45,30 @@ describe('casting from the browser', () => {
     }[];
     videoId = videos[0].id;
     // A service name of its own: other programs on this machine may announce Cast devices too.
+    const authenticationRoot = e2eCastRoot();
     device = await startCastDevice({
       appId: AppSettings.chromecastReceiverId,
       friendlyName: 'Living Room TV',
       serviceName: `e2e-${randomBytes(4).toString('hex')}`,
       contentBaseUrl: standIns.content!.url,
+      authenticationRoot,
     });
-    // Real multicast DNS, looking only at this test's device; a browse that missed its answers (the
+    impostor = await startCastDevice({
+      appId: AppSettings.chromecastReceiverId,
+      friendlyName: 'Bedroom TV',
+      serviceName: `e2e-${randomBytes(4).toString('hex')}`,
+      contentBaseUrl: standIns.content!.url,
+      authenticationRoot,
+      authentication: 'foreign-root',
+    });
+    // Real multicast DNS, looking only at this test's devices; a browse that missed answers (the
     // machine's port 5353 is shared) is repeated.
+    const ours = () => new Set([device.serviceName, impostor.serviceName]);
     relay = await startCastRelay({
       discover: async () => {
         for (let attempt = 0; ; attempt++) {
-          const found = (await browseMdns({ durationMs: 2000 })).filter((d) => d.name === device.serviceName);
-          if (found.length > 0 || attempt === 2) return found;
+          const found = (await browseMdns({ durationMs: 2000 })).filter((d) => ours().has(d.name));
+          if (found.length === 2 || attempt === 2) return found;
         }
       },
     });
@@ -69,6 +83,7 @@ describe('casting from the browser', () => {
     await app?.close();
     await standIns?.close();
     await device?.close();
+    await impostor?.close();
   });
 
   const phoneTime = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
@@ -100,15 +115,23 @@ describe('casting from the browser', () => {
     await shown(page, testId).click();
   }
 
-  /** Chooses "Living Room TV" in the open device sheet. */
-  async function chooseDevice(): Promise<number> {
+  /** The rows of the open device sheet, once discovery has listed them. */
+  async function deviceRows(): Promise<string[]> {
     await visible(page, 'bottom-sheet');
     await visible(page, 'device-row');
-    const rows = await page.getByTestId('device-row').allInnerTexts();
-    assert.deepEqual(rows, ['Living Room TV']);
+    return (await page.getByTestId('device-row').allInnerTexts()).sort();
+  }
+
+  /** Chooses "Living Room TV" in the open device sheet. */
+  async function chooseDevice(): Promise<number> {
+    const rows = await deviceRows();
+    assert.deepEqual(
+      rows.map((row) => row.split('\n')[0]),
+      ['Bedroom TV', 'Living Room TV'],
+    );
     const at = await phoneTime();
     const starts = device.appMessages().length;
-    await shown(page, 'device-row').click();
+    await page.getByTestId('device-row').filter({ hasText: 'Living Room TV' }).last().click();
     await visible(page, 'casting-view');
     await until(() => device.appMessages().length > starts, '"tavrixArgs"');
     return at;
@@ -187,6 +210,36 @@ describe('casting from the browser', () => {
     device.drop();
     await visible(page, 'player-play');
     assert.equal(await page.getByTestId('casting-view').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('refuses a device that cannot prove it is a genuine Cast device, says why and marks it', async () => {
+    await playVideo();
+    await press('player-box', 'player-controls', 'cast-button');
+    await deviceRows();
+    await page.getByTestId('device-row').filter({ hasText: 'Bedroom TV' }).last().click();
+    await visible(page, 'player-error-dialog');
+    const refusal = await shown(page, 'player-error-dialog').innerText();
+    assert.match(
+      refusal,
+      /Bedroom TV could not prove that it is a genuine Cast device: the signature on .* does not verify/,
+    );
+    assert.deepEqual(
+      impostor.received.map((message) => message.namespace),
+      ['urn:x-cast:com.google.cast.tp.deviceauth'],
+      'the device got the challenge and nothing else',
+    );
+    await shown(page, 'player-error-ok').click();
+    // The phone plays on from the picture's play button.
+    await shown(page, 'player-play').click();
+    await visible(page, 'player-page');
+
+    // The list now marks it, with the reason; the genuine device is not marked.
+    await press('player-box', 'player-controls', 'cast-button');
+    const rows = await deviceRows();
+    assert.equal(rows.length, 2);
+    assert.match(rows[0], /^Bedroom TV\nNot verified: the signature on .* does not verify$/);
+    assert.equal(rows[1], 'Living Room TV');
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -8,6 +8,11 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import {
+  buildSettingOf,
+  loadOrCreateDevelopmentRoot,
+  type Issued,
+} from '../dev/cast_device/device_certificates';
 import { finishWebExport } from '../dev/web_export';
 import { DevPorts } from '../src/consts/settings';
 
@@ -17,6 +22,15 @@ const e2eCastRelayUrl = `ws://127.0.0.1:${DevPorts.castRelay}/`;
 export const repoRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(repoRoot, 'dist');
 const stampFile = path.join(distDir, '.build-stamp');
+const dataDir = path.join(repoRoot, '.data');
+
+/**
+ * The development Cast root the browser-test build trusts (kept in .data/cast-root/ and made on first
+ * use): the simulated devices of the cast journeys chain to it.
+ */
+export function e2eCastRoot(): Issued {
+  return loadOrCreateDevelopmentRoot(dataDir);
+}
 
 function newestSourceTime(): number {
   let newest = 0;
@@ -46,6 +60,8 @@ function newestSourceTime(): number {
     'babel.config.js',
     'metro.config.js',
     'dev/web_export.ts',
+    // A development root made anew needs a build that trusts it.
+    '.data/cast-root/root.pem',
   ]) {
     visit(path.join(repoRoot, entry));
   }
@@ -112,7 +128,8 @@ function withBuildLock<T>(work: () => T): T {
 /**
  * Builds the web export into dist/ (and its compressed variants) unless a fresh one is there (ZELVARO_E2E_REBUILD=1 forces a build).
  * EXPO_PUBLIC_* variables are left out so the development defaults are baked in for the rewriting (and
- * the Cast relay's address is set to its default port, also rewritten). The
+ * the Cast relay's address is set to its default port, also rewritten; the development Cast root is
+ * trusted). The
  * export is built beside dist/ and moved into place when complete, so a page being served never sees a
  * half-written build.
  */
@@ -130,6 +147,7 @@ export function buildWebExport(options: { force?: boolean; log?: (line: string) 
     for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
     // The web build casts only with a relay address; the tests point it at their own relay.
     env.EXPO_PUBLIC_CAST_RELAY_URL = e2eCastRelayUrl;
+    env.EXPO_PUBLIC_CAST_DEVELOPMENT_ROOT = buildSettingOf(e2eCastRoot());
     const building = `${distDir}.building-${process.pid}`;
     fs.rmSync(building, { recursive: true, force: true });
     const started = Date.now();

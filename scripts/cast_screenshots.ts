@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { startCastDevice } from '../dev/cast_device/server';
 import { startCastRelay } from '../dev/cast_relay/server';
 import { repoRoot, startApp, startStandIns } from '../e2e/harness';
+import { e2eCastRoot } from '../e2e/web_build';
 import { AppSettings } from '../src/consts/settings';
 import type { CastDevice } from '../src/platform/cast/cast_device';
 
@@ -35,6 +36,8 @@ async function main(): Promise<void> {
     friendlyName: 'Living Room TV',
     announce: false,
     contentBaseUrl: base,
+    // The browser-test build, which this runs against, trusts this root.
+    authenticationRoot: e2eCastRoot(),
   });
   const listed: CastDevice = {
     name: device.serviceName,

@@ -7,10 +7,12 @@
  *   receiver application (its status to the sender and broadcast), LAUNCH_ERROR "NOT_FOUND" for any
  *   other id, STOP;
  * - the simulated receiver application (`receiver_app.ts`) on its own transport id;
+ * - device authentication: the challenge is answered with a chain from its root (`device_auth.ts`),
+ *   or, as a test option, in one of the ways a sender must refuse;
  * - control operations, in process and as HTTP endpoints, for tests: what it received, dropping the
  *   connection, ignoring heartbeats, closing the application without STOP, sending a status or "ended".
  */
-import { randomBytes, randomUUID } from 'node:crypto';
+import crypto, { randomBytes, randomUUID } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import tls from 'node:tls';
@@ -18,6 +20,8 @@ import tls from 'node:tls';
 import makeMdns from 'multicast-dns';
 
 import { makeSelfSignedCertificate } from './certificate';
+import { answerChallenge, DEVICE_AUTH_NAMESPACE, readChallenge } from './device_auth';
+import { deviceCredentials, makeRoot, type DeviceAuthBehaviour, type Issued } from './device_certificates';
 import { getJson } from './get_json';
 import {
   ReceiverApp,
@@ -59,7 +63,13 @@ export interface CastDeviceOptions {
   seekMs?: number;
   /** Interval of the device's own PINGs (default 5 s). */
   pingMs?: number;
+  /** The root its device certificate chains to; one made for this process unless given. */
+  authenticationRoot?: Issued;
+  /** How it answers device authentication (default "genuine"). */
+  authentication?: DeviceAuthBehaviour;
 }
+
+let processRoot: Issued | undefined;
 
 export interface ReceivedMessage extends DeviceMessage {
   payload: Json;
@@ -73,6 +83,8 @@ export interface CastDeviceHandle {
   friendlyName?: string;
   model?: string;
   appId: string;
+  /** The root certificate (DER) its device certificate chains to: what a sender must trust. */
+  rootCertificate: Buffer;
   /** The control endpoints' base address, when started with `control`. */
   controlUrl?: string;
   /** Every message received, in order (heartbeats included). */
@@ -121,6 +133,14 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
   const id = randomBytes(16).toString('hex');
   const serviceName = options.serviceName ?? `Chromecast-${id.slice(0, 12)}`;
   const certificate = makeSelfSignedCertificate(id);
+  const tlsCertificate = new crypto.X509Certificate(certificate.cert).raw;
+  const authenticationRoot = options.authenticationRoot ?? (processRoot ??= makeRoot('Simulated Cast Root'));
+  const authentication = options.authentication ?? 'genuine';
+  const credentials = deviceCredentials(
+    authenticationRoot,
+    `Simulated Cast device ${id.slice(0, 12)}`,
+    authentication,
+  );
   const peers = new Set<Peer>();
   const received: ReceivedMessage[] = [];
   const statuses: Json[] = [];
@@ -242,6 +262,20 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
   };
 
   const handle = (peer: Peer, message: DeviceMessage) => {
+    if (message.namespace === DEVICE_AUTH_NAMESPACE) {
+      received.push({ ...message, payload: {}, at: Date.now() });
+      notify();
+      const challenge = message.payloadBinary && readChallenge(message.payloadBinary);
+      if (!challenge || authentication === 'no-answer') return;
+      send(peer, {
+        sourceId: PLATFORM,
+        destinationId: message.sourceId,
+        namespace: DEVICE_AUTH_NAMESPACE,
+        payloadUtf8: '',
+        payloadBinary: answerChallenge(challenge, tlsCertificate, credentials, authentication),
+      });
+      return;
+    }
     let payload: Json;
     try {
       payload = JSON.parse(message.payloadUtf8) as Json;
@@ -354,6 +388,7 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
     friendlyName: options.friendlyName,
     model: options.model,
     appId: options.appId,
+    rootCertificate: authenticationRoot.der,
     received,
     statuses,
     appMessages: () =>

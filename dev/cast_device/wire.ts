@@ -7,9 +7,11 @@ export interface DeviceMessage {
   destinationId: string;
   namespace: string;
   payloadUtf8: string;
+  /** A binary payload (device authentication); `payloadUtf8` is then empty. */
+  payloadBinary?: Buffer;
 }
 
-function varint(value: number): number[] {
+export function varint(value: number): number[] {
   const out: number[] = [];
   let rest = value >>> 0;
   while (rest >= 0x80) {
@@ -29,15 +31,20 @@ export function writeFrame(message: DeviceMessage): Buffer {
   text(2, message.sourceId);
   text(3, message.destinationId);
   text(4, message.namespace);
-  parts.push(Buffer.from([0x28, 0x00]));
-  text(6, message.payloadUtf8);
+  if (message.payloadBinary) {
+    parts.push(Buffer.from([0x28, 0x01]));
+    parts.push(Buffer.from([(7 << 3) | 2, ...varint(message.payloadBinary.length)]), message.payloadBinary);
+  } else {
+    parts.push(Buffer.from([0x28, 0x00]));
+    text(6, message.payloadUtf8);
+  }
   const body = Buffer.concat(parts);
   const header = Buffer.alloc(4);
   header.writeUInt32BE(body.length);
   return Buffer.concat([header, body]);
 }
 
-function readVarint(buffer: Buffer, at: number): [number, number] {
+export function readVarint(buffer: Buffer, at: number): [number, number] {
   let value = 0;
   let shift = 0;
   for (;;) {
@@ -71,6 +78,7 @@ export function readMessage(body: Buffer): DeviceMessage {
       else if (field === 3) message.destinationId = text;
       else if (field === 4) message.namespace = text;
       else if (field === 6) message.payloadUtf8 = text;
+      else if (field === 7) message.payloadBinary = Buffer.from(value);
     } else {
       throw new Error(`unexpected wire type ${wireType}`);
     }

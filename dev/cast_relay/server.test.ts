@@ -5,6 +5,7 @@
  * client (on the `ws` package's WebSocket, which speaks the same browser interface) and the protocol
  * core, against the simulated device.
  */
+import { overrideSettings } from '../../src/consts/settings';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { CastConnectionState } from '../../src/platform/cast/cast_connection_state';
@@ -33,6 +34,7 @@ beforeEach(async () => {
   origin = 'http://127.0.0.1:8123';
   (globalThis as { WebSocket: unknown }).WebSocket = PageWebSocket;
   device = await startCastDevice({ appId: APP_ID, announce: false, friendlyName: 'Living Room TV' });
+  overrideSettings({ castDevelopmentRootCertificate: device.rootCertificate.toString('base64') });
   listed = { name: device.serviceName, displayName: 'Living Room TV', host: device.host, port: device.port };
   relay = await startCastRelay({ discover: async () => [listed] });
 });

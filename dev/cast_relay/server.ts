@@ -4,7 +4,11 @@
  * to the chosen device and carries its decrypted bytes both ways. Everything above TLS runs in the page.
  *
  *   ws://<relay>/discover                  one text answer: {"devices":[...]} or {"error": "..."}
- *   ws://<relay>/connect?device=<name>     {"type":"open"} once TLS is up, then binary both ways
+ *   ws://<relay>/connect?device=<name>     {"type":"open","certificate":"<base64 DER>"} once TLS is up,
+ *                                          then binary both ways
+ *
+ * The page authenticates the device itself, and only the relay sees the TLS handshake: "certificate"
+ * is the certificate the device presented, which the device's answer to the challenge must sign.
  *
  * It connects only to devices its own discovery has found (never to an address a page names), and
  * accepts WebSockets only from the allowed origins (pages served from this machine by default).
@@ -17,7 +21,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { CastDevice } from '../../src/platform/cast/cast_device';
 import { browseMdns } from '../../src/platform/cast/node/mdns_discovery';
-import { connectTls } from '../../src/platform/cast/node/tls_transport';
+import { connectTls, peerCertificateOf } from '../../src/platform/cast/node/tls_transport';
 import { loopbackOrigins, type AllowedOrigins } from '../cors';
 
 export interface CastRelayOptions {
@@ -91,7 +95,13 @@ export async function startCastRelay(options: CastRelayOptions = {}): Promise<Ca
           return;
         }
         tlsSockets.add(connected);
-        socket.send('{"type":"open"}');
+        const certificate = peerCertificateOf(connected);
+        socket.send(
+          JSON.stringify({
+            type: 'open',
+            certificate: certificate ? Buffer.from(certificate).toString('base64') : undefined,
+          }),
+        );
         connected.on('data', (chunk: Buffer) => {
           if (socket.readyState === WebSocket.OPEN) socket.send(chunk, { binary: true });
         });

@@ -23,6 +23,7 @@ import { buildDemoContent, MEDIA_PREFIX, SITE_PREFIX } from './demo/content';
 import { ApiError, badRequest, errorBody, notFound, unauthorized } from './errors';
 import { OUTBOX_PAGE_PATH, isLoopbackAddress, renderOutboxPage } from './outbox_page';
 import { PAGE_SECURITY_POLICY, readPage } from './pages';
+import { createJsonDelivery } from './json_delivery';
 import { parseListQuery } from './queries';
 
 export type { ResetMail } from './accounts';
@@ -116,7 +117,15 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
 
   const store = new ContentDatabase(path.join(dataDir, 'content.sqlite'));
   const accounts = new Accounts(store, now);
-  const seed = () =>
+  // Content reads carry validators; the time is when the content last changed, a second later at
+  // least each time, so If-Modified-Since never hides a change made within the same second.
+  let contentChangedAt = new Date(0);
+  const contentChanged = () => {
+    const at = Math.max(now().getTime(), contentChangedAt.getTime() + 1000);
+    contentChangedAt = new Date(Math.floor(at / 1000) * 1000);
+  };
+  const seed = () => {
+    contentChanged();
     store.seed(
       buildDemoContent({
         now: now(),
@@ -125,22 +134,24 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       }),
       now(),
     );
+  };
   if (options.seed ?? true) seed();
 
   let port = options.port ?? 0;
   let publicUrl = options.publicUrl;
   let app: FastifyInstance | undefined;
 
+  const jsonText = (value: unknown) =>
+    JSON.stringify(value)
+      .split(MEDIA_PREFIX)
+      .join(`${publicUrl}uploads/`)
+      .split(SITE_PREFIX)
+      .join(publicUrl!);
   const sendJson = (reply: FastifyReply, value: unknown) =>
-    reply
-      .type('application/json; charset=utf-8')
-      .send(
-        JSON.stringify(value)
-          .split(MEDIA_PREFIX)
-          .join(`${publicUrl}uploads/`)
-          .split(SITE_PREFIX)
-          .join(publicUrl!),
-      );
+    reply.type('application/json; charset=utf-8').send(jsonText(value));
+  const sendCacheableJson = createJsonDelivery();
+  const sendContent = (request: FastifyRequest, reply: FastifyReply, value: unknown) =>
+    sendCacheableJson(request, reply, jsonText(value), contentChangedAt);
 
   // ---- records as the app reads them ----
   const body = (row: Row) => JSON.parse(String(row.body)) as Record<string, unknown>;
@@ -249,21 +260,21 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       for (const [name, def] of Object.entries(collections) as [string, CollectionSpec][]) {
         api.get(`/${name}`, async (request, reply) => {
           const query = parseListQuery(def, request.query as Record<string, unknown>);
-          return sendJson(reply, store.list(def, query).map(serializers[name]));
+          return sendContent(request, reply, store.list(def, query).map(serializers[name]));
         });
         api.get(`/${name}/:id`, async (request, reply) => {
           const { id } = request.params as { id: string };
           if (!/^\d{1,15}$/.test(id)) throw badRequest('Query.invalid', 'A record id is a whole number.');
           const row = store.byId(def.table, Number(id));
           if (!row) throw notFound();
-          return sendJson(reply, serializers[name](row));
+          return sendContent(request, reply, serializers[name](row));
         });
       }
       for (const name of ['bootstrap', 'settings', 'events-configuration']) {
-        api.get(`/${name}`, async (_request, reply) => {
+        api.get(`/${name}`, async (request, reply) => {
           const row = store.single(name);
           if (!row) throw notFound();
-          return sendJson(reply, body(row));
+          return sendContent(request, reply, body(row));
         });
       }
 
@@ -416,6 +427,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       store.db.prepare('SELECT * FROM newsletter_emails ORDER BY id').all() as StoredMessage[],
     users: () => accounts.list(),
     setBootstrapSettings: (entries) => {
+      contentChanged();
       const current = store.single('bootstrap');
       const base = current ? body(current) : { id: 1 };
       store.setSingle('bootstrap', {

@@ -37,6 +37,12 @@ export interface AppSettingsShape {
    */
   castRelayUrl: string;
   /**
+   * Development builds and the demo: a development root certificate (DER in base64, or PEM) that Cast
+   * devices may chain to besides the published Cast roots; the simulated device's chain ends there.
+   * Empty (the default) trusts the published Cast roots alone, as a release build must.
+   */
+  castDevelopmentRootCertificate: string;
+  /**
    * Host probed before logging out to tell whether the device is online: a host name (probed as
    * `https://<host>/`) or a full address.
    */
@@ -78,6 +84,7 @@ export const AppSettings: AppSettingsShape = {
   defaultAcquireContentUrl: read(process.env.EXPO_PUBLIC_DEFAULT_ACQUIRE_CONTENT_URL, devAcquireContent),
   chromecastReceiverId: read(process.env.EXPO_PUBLIC_CHROMECAST_RECEIVER_ID, '5C3F1A2B'),
   castRelayUrl: read(process.env.EXPO_PUBLIC_CAST_RELAY_URL, ''),
+  castDevelopmentRootCertificate: read(process.env.EXPO_PUBLIC_CAST_DEVELOPMENT_ROOT, ''),
   connectivityProbeHost: read(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST, devContent),
   crashReportDsn: read(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, devCrashReportDsn),
   playStoreUrl: read(

@@ -2,6 +2,7 @@
  * The protocol core against the simulated device over real TLS on loopback (announcement off: these
  * tests address the device directly; discovery has its own test).
  */
+import { overrideSettings } from '../../consts/settings';
 import { startCastDevice, type CastDeviceHandle } from '../../../dev/cast_device/server';
 import type { CastDevice } from './cast_device';
 import {
@@ -54,6 +55,7 @@ function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
 
 beforeEach(async () => {
   device = await startCastDevice({ appId: APP_ID, announce: false, pingMs: 50, seekMs: 20 });
+  overrideSettings({ castDevelopmentRootCertificate: device.rootCertificate.toString('base64') });
 });
 
 afterEach(async () => {

@@ -11,6 +11,10 @@
  * - Messages sent with `send` carry an integer "requestId" counted per connection from 0, and go to
  *   the attached application, or to the platform receiver before attachment.
  */
+import { authenticateDevice, CastAuthenticationError } from './auth/device_auth';
+import { castDeviceVerification } from './auth/device_verification';
+import { castTrustAnchors } from './auth/trust_anchors';
+import type { Certificate } from './auth/x509';
 import type { CastDevice } from './cast_device';
 import { CastConnectionState } from './cast_connection_state';
 import { decodeCastMessage, encodeCastMessage, type CastMessage } from './cast_message';
@@ -37,6 +41,8 @@ export interface CastConnectionOptions {
   heartbeatTimeoutMs?: number;
   /** How long a launch may take before it fails (default 30 s). */
   launchTimeoutMs?: number;
+  /** The roots a device's certificate chain may end at (this build's, by default). */
+  trustAnchors?: readonly Certificate[];
 }
 
 /** The device refused to launch the application (LAUNCH_ERROR), or the launch did not complete. */
@@ -306,12 +312,27 @@ export class CastConnection {
   }
 }
 
-/** Opens a transport to the device and a connection over it; fails when the device cannot be reached. */
+/**
+ * Opens a transport to the device, authenticates the device and opens a connection over it. Fails
+ * when the device cannot be reached, or with `CastAuthenticationError` when it does not prove that
+ * it is a genuine Cast device (nothing else is sent to it then). The outcome is remembered for the
+ * device list.
+ */
 export async function openCastConnection(
   device: CastDevice,
   connect: TransportFactory,
-  options?: CastConnectionOptions,
+  options: CastConnectionOptions = {},
 ): Promise<CastConnection> {
   const transport = await connect(device);
-  return new CastConnection(device, transport, options);
+  let authenticated: ByteTransport;
+  try {
+    authenticated = await authenticateDevice(device, transport, {
+      anchors: options.trustAnchors ?? castTrustAnchors(),
+    });
+  } catch (error) {
+    if (error instanceof CastAuthenticationError) castDeviceVerification.failed(device, error.reason);
+    throw error;
+  }
+  castDeviceVerification.passed(device);
+  return new CastConnection(device, authenticated, options);
 }

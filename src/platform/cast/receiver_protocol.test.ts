@@ -6,6 +6,7 @@
  * with the play token the content stand-in issued, and the statuses it answers read back as the app
  * reads them.
  */
+import { overrideSettings } from '../../consts/settings';
 import { startContentServer, type ContentServer } from '../../../dev/content_server/server';
 import { startCastDevice, type CastDeviceHandle } from '../../../dev/cast_device/server';
 import { get } from '../../../dev/test_support/http';
@@ -38,6 +39,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   device = await startCastDevice({ appId: APP_ID, announce: false, seekMs: 20, contentBaseUrl: content.url });
+  overrideSettings({ castDevelopmentRootCertificate: device.rootCertificate.toString('base64') });
   connection = await openCastConnection(
     { name: device.serviceName, displayName: 'TV', host: device.host, port: device.port },
     nodeTlsTransport,

@@ -10,6 +10,11 @@ export interface ByteTransport {
   close(): void;
   onData(listener: (bytes: Uint8Array) => void): void;
   onClose(listener: (error?: Error) => void): void;
+  /**
+   * The certificate the device presented in the TLS handshake (DER), which device authentication
+   * binds the device's signature to; undefined when the transport cannot tell.
+   */
+  peerCertificate?(): Promise<Uint8Array | undefined>;
 }
 
 /** Opens a transport to a device; fails when the device cannot be reached. */

@@ -85,6 +85,18 @@ describe('SectionRepositoryImplementation.getSections', () => {
     expect(crashes.reports).toEqual([]);
   });
 
+  it('hands each row over as soon as it is read, before the next row is asked for', async () => {
+    const seen: [string | undefined, number][] = [];
+    await repository().getSections((row) => seen.push([row.name, server.requests.length]));
+    expect(seen).toEqual([
+      ['TOP', 2],
+      ['TOURNAMENTS', 3],
+      ['FREE VIDEOS', 5],
+      ['EXCLUSIVE VIDEOS', 6],
+      ['LATEST NEWS', 7],
+    ]);
+  });
+
   it('orders toplist tiles by "updated_at", newest first, from the follow-up answer', async () => {
     const [home] = await repository().getSections();
     expect(home.items.map((i) => i.id)).toEqual([9, 2, 5]);

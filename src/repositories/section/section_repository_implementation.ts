@@ -43,16 +43,19 @@ export class SectionRepositoryImplementation extends SectionRepository {
     super();
   }
 
-  async getSections(): Promise<Section[]> {
+  async getSections(onRowRead: (row: Section) => void = () => {}): Promise<Section[]> {
+    const read = (row: Section) => {
+      onRowRead(row);
+      return row;
+    };
     try {
-      const home = await this._requiredToplist(SectionRequests.homeToplist);
-      const tournaments = await this.fetchTournaments();
-      const freeVideos = await this._requiredToplist(SectionRequests.freeVideosToplist);
-      const exclusive = await this.fetchSection(
-        SectionRequests.exclusiveVideos,
-        SectionTitles.exclusiveVideos,
+      const home = read(await this._requiredToplist(SectionRequests.homeToplist));
+      const tournaments = read(await this.fetchTournaments());
+      const freeVideos = read(await this._requiredToplist(SectionRequests.freeVideosToplist));
+      const exclusive = read(
+        await this.fetchSection(SectionRequests.exclusiveVideos, SectionTitles.exclusiveVideos),
       );
-      const news = await this.fetchSection(SectionRequests.latestNews, SectionTitles.latestNews);
+      const news = read(await this.fetchSection(SectionRequests.latestNews, SectionTitles.latestNews));
       tournaments.moreKey = SectionMoreKeys.tournaments;
       news.moreKey = SectionMoreKeys.news;
       return [home, tournaments, exclusive, freeVideos, news];

@@ -1,14 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Section, SectionItem } from '../../models/section';
 import { useNavigationContext } from '../../navigation/navigation_context';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_provider';
+import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { onAppResumed } from '../../platform/app_lifecycle/app_lifecycle';
 import { NavigationUtil } from '../../util/navigation_util';
-import { SectionItemUtil } from '../../util/section_item_util';
 import { ErrorPage } from '../../widgets/error_page';
-import { startImageDownload } from '../../widgets/image_prefetch';
 import { LoaderPage } from '../../widgets/loader_page';
 import { PageGradient } from '../../widgets/page_gradient';
 import { LoginBloc } from '../login/bloc/login_bloc';
@@ -19,7 +17,7 @@ import { HomeBloc } from './bloc/home_bloc';
 import { GetSections } from './bloc/home_event';
 import { HomeStatus } from './bloc/home_state';
 import { openSectionItem } from './home_tile_tap';
-import { AssetTopListContainer, tilesInView } from './widgets/asset_top_list_container';
+import { AssetTopListContainer } from './widgets/asset_top_list_container';
 
 /**
  * The home tab: the home rows by the state of `HomeBloc`. While mounted it asks for the rows again
@@ -30,10 +28,6 @@ export function HomeScreen() {
   const { status, sections } = useBlocState(homeBloc);
 
   useEffect(() => onAppResumed(() => homeBloc.add(new GetSections())), [homeBloc]);
-  // The first row's photos start downloading when the rows arrive, not a render later with their views.
-  useBlocListener(homeBloc, (state) => {
-    if (state.status === HomeStatus.success) prefetchFirstRowPhotos(state.sections);
-  });
 
   switch (status) {
     case HomeStatus.success:
@@ -42,14 +36,6 @@ export function HomeScreen() {
       return <HomeScreenLoading />;
     default:
       return <HomeErrorScreen onTryAgain={() => homeBloc.add(new GetSections())} />;
-  }
-}
-
-/** The photos of the first row's tiles in view. */
-function prefetchFirstRowPhotos(sections: readonly Section[]): void {
-  for (const item of sections[0]?.items.slice(0, tilesInView(Dimensions.get('window').width)) ?? []) {
-    const url = SectionItemUtil.getPhoto(item);
-    if (url) startImageDownload(url);
   }
 }
 

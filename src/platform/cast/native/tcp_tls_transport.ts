@@ -1,7 +1,12 @@
 /**
  * Phones: react-native-tcp-socket's TLS client as the Cast byte transport. Cast devices present
- * self-signed certificates, so verification is off (`rejectUnauthorized: false`, which both platforms'
- * native code honour but the library's types leave out).
+ * self-signed certificates, so TLS verification is off (`rejectUnauthorized: false`, which both
+ * platforms' native code honour but the library's types leave out); device authentication checks the
+ * device instead.
+ *
+ * The module reports the peer certificate's fields (subject, key, fingerprints) but not its encoded
+ * bytes, which the device's signature covers, so this transport offers no `peerCertificate` and
+ * device authentication refuses every device on phones until the native side hands over the DER.
  */
 import type { CastDevice } from '../cast_device';
 import type { ByteTransport } from '../transport';

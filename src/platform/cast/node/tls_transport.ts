@@ -1,13 +1,21 @@
 /**
  * Node's TLS client as a Cast byte transport, for tests, benchmarks and the development relay. Cast
- * devices present self-signed certificates, so the certificate is not verified.
+ * devices present self-signed certificates, so TLS does not verify them; device authentication
+ * checks the device over the certificate the connection presented (`peerCertificate`).
  */
 import tls from 'node:tls';
 
 import type { CastDevice } from '../cast_device';
 import type { ByteTransport } from '../transport';
 
+/** The DER of the certificate the TLS peer presented. */
+export function peerCertificateOf(socket: tls.TLSSocket): Uint8Array | undefined {
+  const raw = socket.getPeerCertificate(false)?.raw;
+  return raw ? new Uint8Array(raw) : undefined;
+}
+
 export function socketTransport(socket: tls.TLSSocket): ByteTransport {
+  const peerCertificate = peerCertificateOf(socket);
   let closed = false;
   const closeListeners: ((error?: Error) => void)[] = [];
   let lastError: Error | undefined;
@@ -30,6 +38,7 @@ export function socketTransport(socket: tls.TLSSocket): ByteTransport {
     },
     onData: (listener) => socket.on('data', (chunk: Buffer) => listener(new Uint8Array(chunk))),
     onClose: (listener) => void closeListeners.push(listener),
+    peerCertificate: async () => peerCertificate,
   };
 }
 

@@ -6,8 +6,11 @@
  * - `<relay>discover`: the relay browses for 5 s and answers one text message
  *   `{"devices":[{name, displayName, host, port}]}` or `{"error": text}`.
  * - `<relay>connect?device=<service name>`: the relay opens TLS to a device it discovered, answers
- *   the text message `{"type":"open"}`, then carries the decrypted bytes both ways as binary messages.
+ *   the text message `{"type":"open","certificate":<base64>}` (the certificate the device presented in
+ *   the TLS handshake, which device authentication checks the device's signature against), then
+ *   carries the decrypted bytes both ways as binary messages.
  */
+import { base64ToBytes } from '../auth/base64';
 import type { CastDevice } from '../cast_device';
 import type { ByteTransport } from '../transport';
 
@@ -56,12 +59,23 @@ export function relayDiscovery(relayUrl: string): Promise<CastDevice[]> {
   });
 }
 
+function openAnswer(text: string): { certificate?: Uint8Array } | undefined {
+  try {
+    const answer = JSON.parse(text) as { type?: unknown; certificate?: unknown };
+    if (answer.type !== 'open') return undefined;
+    return { certificate: typeof answer.certificate === 'string' ? base64ToBytes(answer.certificate) : undefined };
+  } catch {
+    return undefined;
+  }
+}
+
 export function relayTransport(relayUrl: string, device: CastDevice): Promise<ByteTransport> {
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(address(relayUrl, `connect?device=${encodeURIComponent(device.name)}`));
     socket.binaryType = 'arraybuffer';
     let open = false;
     let ended = false;
+    let peerCertificate: Uint8Array | undefined;
     const dataListeners: ((bytes: Uint8Array) => void)[] = [];
     const closeListeners: ((error?: Error) => void)[] = [];
     const timer = setTimeout(() => {
@@ -75,11 +89,14 @@ export function relayTransport(relayUrl: string, device: CastDevice): Promise<By
       close: () => socket.close(1000),
       onData: (listener) => void dataListeners.push(listener),
       onClose: (listener) => void closeListeners.push(listener),
+      peerCertificate: async () => peerCertificate,
     };
     socket.onmessage = (event) => {
       if (typeof event.data === 'string') {
-        if (!open && event.data === '{"type":"open"}') {
+        const answer = open ? undefined : openAnswer(event.data);
+        if (answer) {
           open = true;
+          peerCertificate = answer.certificate;
           clearTimeout(timer);
           resolve(transport);
         }

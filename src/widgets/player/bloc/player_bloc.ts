@@ -4,6 +4,7 @@ import type { CastPlayerStatus } from '../../../models/chromecast/cast_player_st
 import { MessagePayload, TAVRIX_NAMESPACE } from '../../../models/chromecast/message_payload';
 import { StatusAllResponse } from '../../../models/chromecast/status_all_response';
 import { Bloc } from '../../../platform/bloc/bloc';
+import { CastAuthenticationError } from '../../../platform/cast/auth/device_auth';
 import type { CastConnection, JsonObject } from '../../../platform/cast/cast_connection';
 import { CastConnectionState } from '../../../platform/cast/cast_connection_state';
 import type { CastDevice } from '../../../platform/cast/cast_device';
@@ -100,7 +101,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
       emit(this.state.copyWith({ chromeCastVideoDuration: event.position })),
     );
     this.on(PlaybackFailed, async (event, emit) => {
-      emit(this.state.copyWith({ status: PlayerStatus.error }));
+      emit(this.state.copyWith({ status: PlayerStatus.error, castRefusal: '' }));
       await reportError(event.error);
     });
   }
@@ -157,14 +158,15 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
         }),
       );
     } catch (error) {
-      emit(this.state.copyWith({ status: PlayerStatus.error }));
+      emit(this.state.copyWith({ status: PlayerStatus.error, castRefusal: '' }));
       await reportError(error);
     }
   }
 
   /*
-   * A hand-over that cannot be opened (the device is unreachable, the launch is refused or never
-   * completes) is reported and ends in `error`, so the player area shows its error dialog and the
+   * A hand-over that cannot be opened (the device is unreachable or fails its authentication, the
+   * launch is refused or never completes) ends in `error`, with the refusal's reason for a device
+   * that failed its authentication, so the player area shows its error dialog and the
    * picture with the play button, instead of keeping its spinner until the page is left.
    */
   private async _startChromeCastSession(
@@ -173,7 +175,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
   ): Promise<void> {
     if (this.state.status !== PlayerStatus.success) return;
     this._castAsset = event.asset;
-    emit(this.state.copyWith({ status: PlayerStatus.loading }));
+    emit(this.state.copyWith({ status: PlayerStatus.loading, castRefusal: '' }));
     let session: CastConnection | undefined;
     try {
       await this.disposeCastSession();
@@ -195,10 +197,12 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     } catch (error) {
       if (session && this._session === session) await this.disposeCastSession();
       else await session?.close();
+      const refused = error instanceof CastAuthenticationError;
       if ((this.state.status as PlayerStatus) === PlayerStatus.loading) {
-        emit(this.state.copyWith({ status: PlayerStatus.error }));
+        emit(this.state.copyWith({ status: PlayerStatus.error, castRefusal: refused ? error.message : '' }));
       }
-      await reportError(error);
+      // A device that fails its authentication is the check working, not a fault of the app.
+      if (!refused) await reportError(error);
     }
   }
 

@@ -3,6 +3,7 @@
  * count's rules, which need fake timers, run against a device in memory at the end.
  */
 import { startCastDevice, type CastDeviceHandle } from '../../../../dev/cast_device/server';
+import { overrideSettings } from '../../../consts/settings';
 import { Asset, AssetType } from '../../../models/asset';
 import { CastLaunchError, openCastConnection } from '../../../platform/cast/cast_connection';
 import { CastConnectionState } from '../../../platform/cast/cast_connection_state';
@@ -71,6 +72,7 @@ describe('hand-over to the simulated device', () => {
   beforeEach(async () => {
     crashes = captureCrashReports();
     device = await startCastDevice({ appId: APP_ID, announce: false, friendlyName: 'Living Room TV' });
+    overrideSettings({ castDevelopmentRootCertificate: device.rootCertificate.toString('base64') });
     target = {
       name: device.serviceName,
       displayName: 'Living Room TV',
@@ -114,6 +116,30 @@ describe('hand-over to the simulated device', () => {
       );
     },
   );
+
+  it('hands nothing to a device that fails its authentication, and says why', async () => {
+    const impostor = await startCastDevice({
+      appId: APP_ID,
+      announce: false,
+      authentication: 'foreign-root',
+    });
+    try {
+      await start('session-token');
+      await bloc.add(new StartChromeCastSession({ ...target, port: impostor.port }, 5000, asset));
+      expect(bloc.state.status).toBe(PlayerStatus.error);
+      expect(bloc.state.castRefusal).toMatch(
+        /^Living Room TV could not prove that it is a genuine Cast device: the signature on .* does not verify$/,
+      );
+      expect(impostor.received.map((message) => message.namespace)).toEqual([
+        'urn:x-cast:com.google.cast.tp.deviceauth',
+      ]);
+      expect(JSON.stringify(impostor.received)).not.toContain('session-token');
+      // The check working is no crash.
+      expect(crashes.reports).toEqual([]);
+    } finally {
+      await impostor.close();
+    }
+  });
 
   it('sends "play", "pause" and "setCurrentTime" in whole seconds, and moves its count to the exact target', async () => {
     await start('t');

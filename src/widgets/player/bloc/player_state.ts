@@ -38,6 +38,8 @@ export interface PlayerStateFields {
   castDeviceName?: string;
   /** The playback position on the receiver as the app counts it, in milliseconds. */
   chromeCastVideoDuration?: number;
+  /** Why the last hand-over was refused to the chosen device ("" unless it failed its authentication). */
+  castRefusal?: string;
 }
 
 /** The state of one asset's player, compared by value over all its fields. */
@@ -49,6 +51,7 @@ export class PlayerState implements Equatable {
   readonly castPlayerStatus: CastPlayerStatus;
   readonly castDeviceName: string;
   readonly chromeCastVideoDuration: number;
+  readonly castRefusal: string;
 
   constructor(fields: PlayerStateFields = {}) {
     this.status = fields.status ?? PlayerStatus.initial;
@@ -58,6 +61,7 @@ export class PlayerState implements Equatable {
     this.castPlayerStatus = fields.castPlayerStatus ?? emptyCastPlayerStatus;
     this.castDeviceName = fields.castDeviceName ?? '';
     this.chromeCastVideoDuration = fields.chromeCastVideoDuration ?? 0;
+    this.castRefusal = fields.castRefusal ?? '';
   }
 
   get props(): readonly unknown[] {
@@ -69,6 +73,7 @@ export class PlayerState implements Equatable {
       this.castPlayerStatus,
       this.castDeviceName,
       this.chromeCastVideoDuration,
+      this.castRefusal,
     ];
   }
 
@@ -82,6 +87,7 @@ export class PlayerState implements Equatable {
       castPlayerStatus: fields.castPlayerStatus ?? this.castPlayerStatus,
       castDeviceName: fields.castDeviceName ?? this.castDeviceName,
       chromeCastVideoDuration: fields.chromeCastVideoDuration ?? this.chromeCastVideoDuration,
+      castRefusal: fields.castRefusal ?? this.castRefusal,
     });
   }
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { Asset, AssetType } from '../../../models/asset';
 import { CastPlayerStatus } from '../../../models/chromecast/cast_player_status';
 import { VodTile } from '../../../models/chromecast/vod_tile';
+import { castDeviceVerification } from '../../../platform/cast/auth/device_verification';
 import { CastConnectionState } from '../../../platform/cast/cast_connection_state';
 import type { CastDevice } from '../../../platform/cast/cast_device';
 import { deferred } from '../../../test_support/deferred';
@@ -45,6 +46,25 @@ describe('DeviceDiscoveryWidget', () => {
     expect(screen.getByText('Chromecast - Living Room TV')).toBeTruthy();
     fireEvent.press(screen.getByText('Kitchen'));
     expect(chosen).toHaveBeenCalledWith(tv('b', 'Kitchen'));
+  });
+
+  it('marks a device that failed its authentication as not verified, with the reason', async () => {
+    castDeviceVerification.failed(tv('b', 'Kitchen'), 'its signature over the connection does not verify');
+    const chosen = jest.fn();
+    await show(
+      <DeviceDiscoveryWidget
+        onDeviceChosen={chosen}
+        discover={async () => [tv('a', 'Living Room TV'), tv('b', 'Kitchen')]}
+      />,
+    );
+    const marks = screen.getAllByTestId('device-not-verified');
+    expect(marks.map((mark) => mark.props.children)).toEqual([
+      'Not verified: its signature over the connection does not verify',
+    ]);
+    // Choosing it still tries again: the device may pass this time.
+    fireEvent.press(screen.getByText('Kitchen'));
+    expect(chosen).toHaveBeenCalledWith(tv('b', 'Kitchen'));
+    castDeviceVerification.clear();
   });
 
   it('shows "Error: " and the failure, or nothing for no devices', async () => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { castDeviceVerification } from '../../../platform/cast/auth/device_verification';
 import type { CastDevice, CastDiscovery } from '../../../platform/cast/cast_device';
 import { CastPlatform } from '../../../platform/cast/cast_platform';
 import { AppColors } from '../../../styles/colors/app_colors';
@@ -18,7 +19,9 @@ export interface DeviceDiscoveryWidgetProps {
 
 /**
  * The list of Cast devices on the network: a discovery starts each time the list is built, the blue
- * spinner shows while it runs, then one row per device (or "Error: " and what went wrong).
+ * spinner shows while it runs, then one row per device (or "Error: " and what went wrong). A device
+ * that failed its authentication in this run of the app is marked "Not verified" with the reason;
+ * choosing it tries again.
  */
 export function DeviceDiscoveryWidget({
   onDeviceChosen,
@@ -62,16 +65,24 @@ export function DeviceDiscoveryWidget({
           testID="device-list"
           data={discovery.devices}
           keyExtractor={(device) => device.name}
-          renderItem={({ item }) => (
-            <Pressable
-              testID="device-row"
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              onPress={() => onDeviceChosen(item)}
-            >
-              <Text style={styles.text}>{item.displayName}</Text>
-            </Pressable>
-          )}
+          renderItem={({ item }) => {
+            const failure = castDeviceVerification.failure(item);
+            return (
+              <Pressable
+                testID="device-row"
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                onPress={() => onDeviceChosen(item)}
+              >
+                <Text style={styles.text}>{item.displayName}</Text>
+                {failure !== undefined && (
+                  <Text style={styles.notVerified} testID="device-not-verified">
+                    {`Not verified: ${failure}`}
+                  </Text>
+                )}
+              </Pressable>
+            );
+          }}
         />
       );
   }
@@ -81,6 +92,12 @@ const styles = StyleSheet.create({
   centre: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   text: { color: AppColors.white, fontSize: 15, fontFamily: fontFamilyFor('Roboto', 400) },
   centred: { textAlign: 'center' },
+  notVerified: {
+    color: AppColors.errorText,
+    fontSize: 13,
+    marginTop: 4,
+    fontFamily: fontFamilyFor('Roboto', 400),
+  },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   pressed: { backgroundColor: AppColors.primaryBlueSplash },
 });

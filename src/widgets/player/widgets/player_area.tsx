@@ -39,7 +39,7 @@ type ShowError = () => void;
  */
 export function PlayerArea({ asset, playOnOpen }: { asset: Asset; playOnOpen: boolean }) {
   const bloc = usePageBloc(PlayerBloc);
-  const { status } = useBlocState(bloc);
+  const { status, castRefusal } = useBlocState(bloc);
   const [errorShown, setErrorShown] = useState(false);
   const showError = () => setErrorShown(true);
   useBlocListener(bloc, (state) => {
@@ -72,7 +72,7 @@ export function PlayerArea({ asset, playOnOpen }: { asset: Asset; playOnOpen: bo
         testID="player-error-dialog"
         visible={errorShown}
         title={playerErrorTexts.title}
-        content={playerErrorTexts.content}
+        content={castRefusal || playerErrorTexts.content}
         dismissible={false}
         onDismiss={() => setErrorShown(false)}
         actions={[
