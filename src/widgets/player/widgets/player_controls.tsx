@@ -19,7 +19,7 @@ import {
 } from './player_control_widgets';
 import { PlayerSlider } from './player_slider';
 import { reportFailure } from './report_failure';
-import { TrackMenus } from './track_menus/track_menus';
+import { trackMenuButtons, TrackMenus } from './track_menus/track_menus';
 import { useControlsFade } from './use_controls_fade';
 import type { ControlsOverlayModel } from './use_controls_overlay';
 
@@ -113,7 +113,14 @@ function FullControls(props: PlayerControlsProps) {
         )}
         <RoundControlButton testID="player-close" icon="close" label="Close player" onPress={props.onClose} />
       </View>
-      {!live && <ProgressBar controller={controller} overlay={overlay} onSeek={props.onSeek} />}
+      {!live && (
+        <ProgressBar
+          controller={controller}
+          overlay={overlay}
+          onSeek={props.onSeek}
+          rightButtons={2 + trackMenuButtons(value?.tracks)}
+        />
+      )}
       <View pointerEvents="box-none" style={styles.bottomRight}>
         {fullScreen && (
           <CastButton color={AppColors.white} onDeviceChosen={(device) => props.onDeviceChosen?.(device)} />
@@ -176,13 +183,16 @@ function ProgressBar({
   controller,
   overlay,
   onSeek,
+  rightButtons,
 }: {
   controller?: DrmPlayerInterface;
   overlay: ControlsOverlayModel;
   onSeek?: (target: number) => void;
+  /** The buttons at the bottom right, which the bar ends before. */
+  rightButtons: number;
 }) {
   return (
-    <View pointerEvents="box-none" style={styles.progress}>
+    <View pointerEvents="box-none" style={[styles.progress, { right: rightButtons * buttonSize + 2 * edge }]}>
       <PlayerSlider
         testID="player-progress"
         accessibilityLabel="Position"
@@ -267,12 +277,7 @@ const styles = StyleSheet.create({
   },
   bottomRightInset: { right: edge + buttonSize },
   bottomLeft: { position: 'absolute', bottom: edge, left: edge },
-  progress: {
-    position: 'absolute',
-    left: buttonSize + 2 * edge,
-    right: 2 * buttonSize + 2 * edge,
-    bottom: edge + 10,
-  },
+  progress: { position: 'absolute', left: buttonSize + 2 * edge, bottom: edge + 10 },
   currentTime: { position: 'absolute', left: 12, bottom: buttonSize + 2 * edge },
   remainingTime: { position: 'absolute', right: 12, bottom: buttonSize + 2 * edge },
   volumeGroup: { alignItems: 'center' },

@@ -87,6 +87,12 @@ export function TrackMenus({
   );
 }
 
+/** How many buttons `TrackMenus` draws for these tracks (the controls leave room for them). */
+export function trackMenuButtons(tracks: PlayerTracks | undefined): number {
+  if (tracks === undefined) return 0;
+  return tracks.captions.length > 0 ? 2 : 1;
+}
+
 function captionItems(tracks: PlayerTracks, choose: (language: string | null) => void): MenuItem[] {
   return [
     { key: 'off', label: trackMenuTexts.off, selected: tracks.caption === null, choose: () => choose(null) },
