@@ -63,7 +63,10 @@ describe('captions and quality menus', () => {
     screen
       .getAllByRole('radio')
       .filter((node) => node.props.testID?.startsWith(`player-${menu}-`))
-      .map((node) => [node.props.accessibilityLabel, node.props.accessibilityState.checked]);
+      .map((node) => [
+        node.props.accessibilityLabel,
+        node.props.accessibilityState?.checked ?? node.props['aria-checked'],
+      ]);
 
   /** A started player whose stream has `tracks`, restored as the page does after the first picture. */
   async function mount(tracks: Partial<ScriptedDrmPlayer['tracks']>) {

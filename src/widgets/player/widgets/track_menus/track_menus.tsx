@@ -146,7 +146,7 @@ function TrackMenu({
         testID={`player-${name}`}
         accessibilityRole="button"
         accessibilityLabel={chosen === undefined ? title : `${title}: ${chosen}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={({ pressed }) => [styles.button, (pressed || open) && styles.pressed]}
       >
@@ -168,7 +168,7 @@ function TrackMenu({
                 testID={`player-${name}-${item.key}`}
                 accessibilityRole="radio"
                 accessibilityLabel={item.label}
-                accessibilityState={{ checked: item.selected }}
+                aria-checked={item.selected}
                 onPress={() => {
                   // The list goes away: the focus returns to its button rather than to the page.
                   buttonRef.current?.focus();
@@ -198,7 +198,8 @@ function TrackMenu({
 function CaptionsGlyph({ on }: { on: boolean }) {
   return (
     <View style={[styles.cc, on && styles.ccOn]}>
-      <Text style={[styles.ccText, on && styles.ccTextOn]} allowFontScaling={false}>
+      {/* The button's label says what it is; the mark is only drawn. */}
+      <Text aria-hidden style={[styles.ccText, on && styles.ccTextOn]} allowFontScaling={false}>
         CC
       </Text>
     </View>
