@@ -187,7 +187,7 @@ describe('the app with the keyboard alone', () => {
 
     // Captions: the button opens its list, whose entries come next in the tab order.
     const captions = await tabTo(page, byTestId('player-captions'), { limit: 40 });
-    assert.equal(captions.label, 'Captions: Off');
+    assert.equal(captions.label, 'CC captions: Off');
     await page.keyboard.press('Enter');
     const english = await tabTo(page, byText('English'), { limit: 10 });
     assert.ok(english.ringed);
@@ -198,7 +198,7 @@ describe('the app with the keyboard alone', () => {
       { timeout: TIMEOUT },
     );
     await page.getByTestId('player-captions-menu').waitFor({ state: 'detached', timeout: TIMEOUT });
-    assert.equal((await focused(page))?.label, 'Captions: English', 'the focus is back on the button');
+    assert.equal((await focused(page))?.label, 'CC captions: English', 'the focus is back on the button');
     // One rendition: the quality list offers the player's own choice alone.
     await tabTo(page, byTestId('player-quality'), { limit: 40 });
     await page.keyboard.press('Enter');

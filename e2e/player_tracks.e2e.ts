@@ -106,7 +106,7 @@ describe('captions and picture quality in the browser', () => {
     assert.match(await shownCueText(page), /\(\d+\)/);
     assert.match(await shownCueText(page), /saque|bolas|lisas|seguridad|banda/i);
     await screenshot('captions_on');
-    assert.equal(await shown(page, 'player-captions').getAttribute('aria-label'), 'Captions: Español');
+    assert.equal(await shown(page, 'player-captions').getAttribute('aria-label'), 'CC captions: Español');
 
     await pressControl(page, 'player-captions');
     await shown(page, 'player-captions-off').click();
@@ -128,7 +128,7 @@ describe('captions and picture quality in the browser', () => {
       { timeout },
     );
     await tapPlayer(page);
-    assert.equal(await shown(page, 'player-captions').getAttribute('aria-label'), 'Captions: English');
+    assert.equal(await shown(page, 'player-captions').getAttribute('aria-label'), 'CC captions: English');
     await pressControl(page, 'player-captions');
     await shown(page, 'player-captions-off').click();
     await pressControl(page, 'player-close');

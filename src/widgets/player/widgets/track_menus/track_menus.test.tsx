@@ -82,7 +82,7 @@ describe('captions and quality menus', () => {
   it('offer "Off" and each language, show the choice, and keep it for the next player', async () => {
     await mount({ captions: subtitles });
     const button = screen.getByTestId('player-captions');
-    expect(button).toHaveProp('accessibilityLabel', 'Captions: Off');
+    expect(button).toHaveProp('accessibilityLabel', 'CC captions: Off');
     fireEvent.press(button);
     expect(items('captions')).toEqual([
       ['Off', true],
@@ -93,7 +93,7 @@ describe('captions and quality menus', () => {
     await settle();
     expect(sent('selectCaptions')).toEqual([{ identifier: expect.any(String), language: 'es' }]);
     expect(screen.queryByTestId('player-captions-menu')).toBeNull();
-    expect(screen.getByTestId('player-captions')).toHaveProp('accessibilityLabel', 'Captions: Español');
+    expect(screen.getByTestId('player-captions')).toHaveProp('accessibilityLabel', 'CC captions: Español');
     expect(await AsyncStorage.getItem(STORED_CAPTION_LANGUAGE)).toBe('es');
 
     // The next player of a stream with Spanish starts with it; one without it stays off.

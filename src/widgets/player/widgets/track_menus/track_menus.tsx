@@ -14,6 +14,7 @@ import type { ControlsOverlayModel } from '../use_controls_overlay';
 
 export const trackMenuTexts = {
   captions: 'Captions',
+  captionsButton: 'CC captions',
   off: 'Off',
   quality: 'Quality',
   auto: 'Auto',
@@ -69,6 +70,8 @@ export function TrackMenus({
         <TrackMenu
           name="captions"
           title={trackMenuTexts.captions}
+          // The button shows "CC": its name starts with what it shows.
+          label={trackMenuTexts.captionsButton}
           open={shown === 'captions'}
           onToggle={() => toggle('captions')}
           button={<CaptionsGlyph on={tracks.caption !== null} />}
@@ -125,6 +128,7 @@ function qualityItems(tracks: PlayerTracks, choose: (height: number | null) => v
 function TrackMenu({
   name,
   title,
+  label,
   open,
   onToggle,
   button,
@@ -132,12 +136,14 @@ function TrackMenu({
 }: {
   name: MenuName;
   title: string;
+  /** The button's name when it differs from the list's title. */
+  label?: string;
   open: boolean;
   onToggle(): void;
   button: React.ReactNode;
   items: MenuItem[];
 }) {
-  const chosen = items.find((item) => item.selected)?.label;
+  const chosen = items.find((item) => item.selected)?.label ?? items[0].label;
   const buttonRef = useRef<View>(null);
   return (
     <View style={styles.anchor}>
@@ -145,7 +151,7 @@ function TrackMenu({
         ref={buttonRef}
         testID={`player-${name}`}
         accessibilityRole="button"
-        accessibilityLabel={chosen === undefined ? title : `${title}: ${chosen}`}
+        accessibilityLabel={`${label ?? title}: ${chosen}`}
         aria-expanded={open}
         onPress={onToggle}
         style={({ pressed }) => [styles.button, (pressed || open) && styles.pressed]}
@@ -198,8 +204,7 @@ function TrackMenu({
 function CaptionsGlyph({ on }: { on: boolean }) {
   return (
     <View style={[styles.cc, on && styles.ccOn]}>
-      {/* The button's label says what it is; the mark is only drawn. */}
-      <Text aria-hidden style={[styles.ccText, on && styles.ccTextOn]} allowFontScaling={false}>
+      <Text style={[styles.ccText, on && styles.ccTextOn]} allowFontScaling={false}>
         CC
       </Text>
     </View>
