@@ -3,10 +3,60 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const platformCycles = require('./scripts/eslint/platform_cycles');
+
+// The layers of src/, from the ground up: a file imports only files of its own layer and of the
+// layers below it (docs/architecture.md, "Layers").
+const layers = [
+  {
+    name: 'records, settings and styles',
+    paths: ['models', 'consts', 'styles', 'extensions', 'app_info.ts'],
+  },
+  { name: 'platform adapters', paths: ['platform'] },
+  { name: 'stores, helpers and the player channel', paths: ['storage', 'util', 'drm_player'] },
+  { name: 'repositories', paths: ['repositories'] },
+  { name: 'the container', paths: ['di'] },
+  { name: 'routes and addresses', paths: ['navigation'] },
+  { name: 'widgets and the shared state machines', paths: ['widgets', 'blocs'] },
+  { name: 'screens', paths: ['screens'] },
+  { name: 'the app root: page table, root navigator, app-wide machines', paths: ['app'] },
+  { name: 'the entry point', paths: ['main_prod.ts'] },
+].map((layer) => ({ ...layer, paths: layer.paths.map((name) => `./src/${name}`) }));
+
+const layerZones = [
+  {
+    target: './src',
+    from: ['./dev', './e2e', './bench', './scripts'],
+    message: 'The app never imports the development peers, browser tests, benchmarks or scripts.',
+  },
+  ...layers.slice(0, -1).map((layer, index) => ({
+    target: layer.paths,
+    from: layers.slice(index + 1).flatMap((above) => above.paths),
+    message: `Layer "${layer.name}" imports only its own layer and the layers below it.`,
+  })),
+];
+
+const viewZone = {
+  target: './src',
+  from: ['./src/repositories', './src/di', './src/platform/http', './src/storage'],
+  message:
+    'Screens, widgets and routes never import repositories, the container, the HTTP client or the stores: send an event to a state machine.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', 'dist*/**', 'web-build/*', '.data/*', '.ci/out/*', 'e2e/artifacts/**', 'node_modules/*', 'android/*', 'ios/*'],
+    ignores: [
+      'tsconfig*.json',
+      'dist*/**',
+      'web-build/*',
+      '.data/*',
+      '.ci/out/*',
+      'e2e/artifacts/**',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     // Development peers, browser tests, benchmarks and scripts run in Node and are never bundled into the
@@ -19,45 +69,26 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { 'platform-cycles': platformCycles.plugin },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      ...Object.fromEntries(
+        platformCycles.platforms.map((platform) => [
+          `platform-cycles/no-cycle-${platform}`,
+          ['error', { ignoreExternal: true }],
+        ]),
+      ),
       // Outside packages first, a blank line, then the app's own modules.
       'import/order': [
         'error',
-        { groups: [['builtin', 'external'], ['internal', 'parent', 'sibling', 'index']], 'newlines-between': 'always' },
-      ],
-      'import/no-restricted-paths': [
-        'error',
         {
-          zones: [
-            {
-              target: './src',
-              from: ['./dev', './e2e', './bench', './scripts'],
-              message: 'The app never imports the development peers, browser tests, benchmarks or scripts.',
-            },
-            {
-              target: './src/models',
-              from: [
-                './src/blocs',
-                './src/di',
-                './src/navigation',
-                './src/platform',
-                './src/repositories',
-                './src/screens',
-                './src/storage',
-                './src/util',
-                './src/widgets',
-              ],
-              message: 'Records import nothing of the app above them.',
-            },
-            {
-              target: './src/platform',
-              from: ['./src/screens', './src/widgets', './src/navigation', './src/storage', './src/repositories', './src/blocs'],
-              message: 'Platform adapters wrap outside facilities: they import no screens, widgets, stores or repositories.',
-            },
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
           ],
+          'newlines-between': 'always',
         },
       ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
@@ -67,23 +98,13 @@ module.exports = defineConfig([
     ignores: [
       'src/**/*.test.{ts,tsx}',
       'src/**/bloc/**',
-      // The logout button asks the connectivity repository before it logs out, as the account Part fixes.
+      // Logging out first asks the connectivity repository whether the device is online; no state
+      // machine stands between the button and that one question.
       'src/screens/account/widgets/account_center_logout.tsx',
     ],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src',
-              from: ['./src/repositories', './src/di', './src/platform/http', './src/storage'],
-              message:
-                'Screens and widgets never import repositories, the container, the HTTP client or the stores: send an event to a state machine.',
-            },
-          ],
-        },
-      ],
+      // The zones of the layers again: a later setting of a rule replaces the earlier one for these files.
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, viewZone] }],
     },
   },
 ]);

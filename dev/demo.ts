@@ -116,10 +116,19 @@ async function main(): Promise<void> {
   try {
     const appUrl = `http://${PUBLIC_HOST}:${demoPorts.web}/`;
     const allowedOrigins = [...loopbackOrigins, appUrl.slice(0, -1)];
+    // The app's own pages, under each name this machine serves them by: the only pages the relay lets in.
+    const appOrigins = [
+      ...new Set([
+        appUrl.slice(0, -1),
+        `http://127.0.0.1:${demoPorts.web}`,
+        `http://localhost:${demoPorts.web}`,
+      ]),
+    ];
     const sink: CrashSink = await startCrashSink({
       port: demoPorts.crashSink,
       host: HOST,
       publicHost: PUBLIC_HOST,
+      allowedOrigins,
     });
     stops.push(() => sink.close());
     const contentUrl = `http://${PUBLIC_HOST}:${demoPorts.content}/`;
@@ -154,7 +163,11 @@ async function main(): Promise<void> {
       authenticationRoot: castRoot,
     });
     stops.push(() => castDevice.close());
-    const relay: CastRelay = await startCastRelay({ port: demoPorts.castRelay, host: HOST, allowedOrigins });
+    const relay: CastRelay = await startCastRelay({
+      port: demoPorts.castRelay,
+      host: HOST,
+      allowedOrigins: appOrigins,
+    });
     stops.push(() => relay.close());
     const relayUrl = `ws://${PUBLIC_HOST}:${demoPorts.castRelay}/`;
     log(`content server  ${contentUrl}  (data in ${path.relative(root, dataDir)}/)`);
@@ -190,8 +203,8 @@ async function main(): Promise<void> {
   To sign up: open the account icon at the top right, choose "LOG IN", then "SIGN UP" below the
   login form; enter any e-mail address (nothing is sent), a password of at least 8 characters and a
   country. Then log in with them.
-  Password reset mails are not sent: the content server keeps them, and lists them with their codes
-  at ${outboxUrl} (on this machine only).
+  Mails are not sent: the content server keeps them (the sign-up's confirmation link, password
+  reset codes) and lists them at ${outboxUrl} (on this machine only).
   Crash reports the app sends are listed at ${sink.url}events
   To cast: play a video, press the Cast button and choose "Living Room TV"; what the device plays
   is shown at ${castDevice.controlUrl}

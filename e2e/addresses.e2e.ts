@@ -114,6 +114,18 @@ describe('web addresses and history', () => {
     assert.equal(pathOf(page), '/login');
   });
 
+  it("gives the sign-up country picker an address under sign-up; a guest's reload there stays on sign-up", async () => {
+    await page.goto(`${base}/signup`);
+    await visible(page, 'country-field').click();
+    await expectVisible(visible(page, 'countries-screen'));
+    assert.equal(pathOf(page), '/signup/country');
+    await expectTitle(page, 'Zelvaro – Country');
+    await page.reload();
+    await expectVisible(visible(page, 'signup-form'));
+    assert.equal(pathOf(page), '/signup');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('opens a match by its address: the login page for a guest, the match after logging in', async () => {
     const [match] = await record<{ id: number; title: string }[]>('assets?type=MATCHES&_limit=1');
     await page.goto(`${base}/asset/${match.id}`);

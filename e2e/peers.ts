@@ -10,6 +10,8 @@ import { closedPort } from './web_server';
 export interface PeerHandle {
   /** The peer's base address, e.g. "http://127.0.0.1:34567/". */
   url: string;
+  /** A peer that lets in only the app's pages (the Cast relay) is told the origin they are served from. */
+  allowOrigin?(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -89,6 +91,8 @@ export async function startStandIns(
         dataDir: want.dataDir ?? temp?.dir,
         playTokenKey,
         videoPlatformUrl: started.video?.url,
+        // The mails the journeys check (loopback only, like the demo's).
+        outboxPage: true,
       });
       track('content', started.content);
     }

@@ -189,6 +189,19 @@ describe('playback in the browser', () => {
     assert.equal(await page.locator('video').count(), 0, 'the player is gone');
   });
 
+  it("full screen has an address under its video, and a reload there opens the video's page", async () => {
+    await playVideo();
+    await pressControl(page, 'player-full-screen');
+    await visible(page, 'player-landscape-page');
+    assert.equal(new URL(page.url()).pathname, `/asset/${videos[0].id}/full-screen`);
+    await page.reload();
+    await visible(page, 'asset-screen');
+    await visible(page, 'player-play');
+    assert.equal(new URL(page.url()).pathname, `/asset/${videos[0].id}`);
+    assert.equal(await page.getByTestId('player-landscape-page').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('the end of a recording returns to the picture with the play button', async () => {
     await playVideo();
     await tapPlayer(page);

@@ -5,7 +5,7 @@ import {
 import { main, type StartUpPlatform } from './main_prod';
 import { AndroidType, androidTypeText, decideAndroidType, HmsGmsEvaluator } from './util/hms_gms_evaluator';
 
-jest.mock('./app_widget', () => ({ AppWidget: () => null }));
+jest.mock('./app/app_widget', () => ({ AppWidget: () => null }));
 jest.mock('./platform/crash_reporter/crash_reporter_client', () => ({
   guarded: jest.fn(),
   initCrashReporting: jest.fn(),

@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { app_info } from './app_info';
-import { AppWidget } from './app_widget';
+import { AppWidget } from './app/app_widget';
 import { guarded, initCrashReporting } from './platform/crash_reporter/crash_reporter_client';
 import { RootHost, showRootView } from './platform/root_view/root_host';
 import { platformServicesCheck, type ServicesCheck } from './platform/services_check/services_check';

@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { platformStartUp } from './main_prod';
 
-jest.mock('./app_widget', () => ({ AppWidget: () => null }));
+jest.mock('./app/app_widget', () => ({ AppWidget: () => null }));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
   lockAsync: jest.fn(),

@@ -1,5 +1,3 @@
-// eslint-disable-next-line import/no-cycle -- an asset names its event and an event lists its assets: the two records parse each other.
-import { Event } from './event';
 import { FieldsRecord, recordReader } from './fields_record';
 import {
   JsonFormatError,
@@ -8,11 +6,14 @@ import {
   jsonKindOf,
   listValue,
   numberValue,
+  objectValue,
   readNested,
   stringValue,
   type JsonMap,
 } from './json_reader';
+import { Image } from './image';
 import { Photo } from './photo';
+import { Tournament } from './tournament';
 
 // Bound once (see "Member checks" in json_reader).
 const _intValue = intValue;
@@ -20,7 +21,10 @@ const _stringValue = stringValue;
 const _numberValue = numberValue;
 const _dateTimeValue = dateTimeValue;
 const _listValue = listValue;
+const _objectValue = objectValue;
 const photoFromJson = Photo.fromJson;
+const imageFromJson = Image.fromJson;
+const tournamentFromJson = Tournament.fromJson;
 
 /** Kinds of content. */
 export enum AssetType {
@@ -110,3 +114,37 @@ function readEventRelation(value: unknown): Event | undefined {
   }
   return readNested(value as JsonMap, 'event', Event.fromJson);
 }
+
+// An asset names its event and an event lists its assets: the two records parse each other, so they
+// are read in one module (models/event.ts gives the event its own module name).
+
+export interface EventFields {
+  readonly id?: number;
+  readonly type?: string;
+  readonly title?: string;
+  readonly codename?: string;
+  readonly description?: string;
+  readonly tournament?: Tournament;
+  readonly photo?: Image;
+  /** The event's matches and free videos. */
+  readonly assets?: readonly Asset[];
+}
+
+/** A stage of a tournament (for example a championship weekend) with its matches. */
+export class Event extends FieldsRecord<EventFields>() {
+  static fromJson(json: JsonMap): Event {
+    return new ReadEvent(json);
+  }
+}
+
+/** Reads an event from its JSON into a new record (see `recordReader`). */
+const ReadEvent = recordReader(Event, function (json: JsonMap) {
+  this.id = _intValue(json.id, 'id');
+  this.type = _stringValue(json.type, 'type');
+  this.title = _stringValue(json.title, 'title');
+  this.codename = _stringValue(json.codename, 'codename');
+  this.description = _stringValue(json.description, 'description');
+  this.tournament = _objectValue(json.tournament, 'tournament', tournamentFromJson);
+  this.photo = _objectValue(json.photo, 'photo', imageFromJson);
+  this.assets = _listValue(json.assets, 'assets', Asset.fromJson);
+});

@@ -1,7 +1,3 @@
-import { AssetType } from '../models/asset';
-import { Event } from '../models/event';
-import { PoolPlayer } from '../models/pool_player';
-import { asset, openTournament } from '../test_support/content_fixtures';
 import appConfig from '../../app.config';
 import {
   addressOf,
@@ -22,33 +18,34 @@ describe('web addresses', () => {
     [{ name: 'Tabs', params: { page: 'home' } }, ''],
     [{ name: 'Tabs', params: { page: 'news' } }, 'news'],
     [{ name: 'Tabs', params: { page: '' } }, ''],
-    [{ name: 'Tournament', params: { tournament: openTournament } }, 'tournament/7'],
-    [{ name: 'TournamentConverter', params: { tournamentId: 7 } }, 'tournament/7'],
-    [{ name: 'Event', params: { event: new Event({ id: 3, title: 'Final' }) } }, 'event/3'],
-    [{ name: 'Asset', params: { asset: asset(40, AssetType.MATCHES), playOnOpen: false } }, 'asset/40'],
-    [{ name: 'NewsDetails', params: { asset: asset(12, AssetType.NEWS) } }, 'news/12'],
-    [
-      { name: 'PoolPlayerDetails', params: { player: new PoolPlayer({ id: 5, firstName: 'Ann' }) } },
-      'player/5',
-    ],
+    [{ name: 'Tournament', params: { tournamentId: 7 } }, 'tournament/7'],
+    [{ name: 'Event', params: { eventId: 3 } }, 'event/3'],
+    [{ name: 'Asset', params: { assetId: 40 } }, 'asset/40'],
+    [{ name: 'NewsDetails', params: { newsId: 12 } }, 'news/12'],
+    [{ name: 'PoolPlayerDetails', params: { playerId: 5 } }, 'player/5'],
     [{ name: 'Contact' }, 'more/contact'],
     [{ name: 'Account' }, 'account'],
     [{ name: 'Splash', params: { next: { name: 'Contact' } } }, 'more/contact'],
   ])('%j has the address "/%s", which opens the same page again', (target, address) => {
     expect(addressOf(target)).toBe(address);
     const opened = pageAt(address);
-    // A page holding a record reopens through the route that loads it by its id.
-    expect(opened && addressOf(opened)).toBe(address);
+    if (target.name !== 'Tabs')
+      expect(opened).toEqual(target.name === 'Splash' ? target.params?.next : target);
   });
 
   it.each<[string, RouteTarget | undefined]>([
     ['/', { name: 'Tabs', params: { page: 'home' } }],
     ['/calendar', { name: 'Tabs', params: { page: 'calendar' } }],
-    ['/tournament/12/', { name: 'TournamentConverter', params: { tournamentId: 12, byAddress: true } }],
-    ['/event/3?utm=x', { name: 'EventConverter', params: { eventId: 3, byAddress: true } }],
-    ['/asset/40', { name: 'AssetAddress', params: { assetId: 40 } }],
-    ['/news/7', { name: 'NewsAddress', params: { newsId: 7 } }],
-    ['/player/5', { name: 'PoolPlayerAddress', params: { playerId: 5 } }],
+    ['/tournament/12/', { name: 'Tournament', params: { tournamentId: 12 } }],
+    ['/event/3?utm=x', { name: 'Event', params: { eventId: 3 } }],
+    ['/asset/40', { name: 'Asset', params: { assetId: 40 } }],
+    ['/news/7', { name: 'NewsDetails', params: { newsId: 7 } }],
+    ['/player/5', { name: 'PoolPlayerDetails', params: { playerId: 5 } }],
+    // The parts of a page (the full-screen player, the pickers) have addresses that open the page.
+    ['/asset/40/full-screen', { name: 'Asset', params: { assetId: 40 } }],
+    ['/signup/country', { name: 'Signup' }],
+    ['/account/my-zone/country', { name: 'MyZone' }],
+    ['/account/my-zone/favourite-player', { name: 'MyZone' }],
     ['/account/my-zone', { name: 'MyZone' }],
     ['/asset/forty', undefined],
     ['/asset/', undefined],
@@ -63,7 +60,7 @@ describe('web addresses', () => {
       routes: [
         {
           name: 'Splash',
-          params: { next: { name: 'EventConverter', params: { eventId: 3, byAddress: true } } },
+          params: { next: { name: 'Event', params: { eventId: 3 } } },
         },
       ],
     });
@@ -79,8 +76,15 @@ describe('web addresses', () => {
     expect(appConfig({ config: {} } as never).scheme).toBe(appScheme);
   });
 
-  it('titles the document after the page', () => {
-    expect(titleOf({ name: 'Tournament', params: { tournament: openTournament } })).toBe(
+  it('gives the parts of a page addresses under it', () => {
+    expect(addressOf({ name: 'PlayerLandscape', params: { assetId: 40 } })).toBe('asset/40/full-screen');
+    expect(addressOf({ name: 'Countries', params: { from: 'Signup' } })).toBe('signup/country');
+    expect(addressOf({ name: 'Countries', params: { from: 'MyZone' } })).toBe('account/my-zone/country');
+  });
+
+  it('titles the document after the page, or the record the page has named', () => {
+    expect(titleOf({ name: 'Tournament', params: { tournamentId: 7 } })).toBe('Zelvaro – Tournament');
+    expect(titleOf({ name: 'Tournament', params: { tournamentId: 7 } }, 'Harbour Open')).toBe(
       'Zelvaro – Harbour Open',
     );
     expect(titleOf({ name: 'Tabs', params: { page: 'calendar' } })).toBe('Zelvaro – Calendar');

@@ -1,22 +1,28 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { tabCodenames } from '../screens/tabs_screen/tab_codenames';
-import type { RootStackParamList, RouteName, RouteTarget } from './routes';
+import {
+  tabCodenames,
+  type CountryPickerOpener,
+  type RootStackParamList,
+  type RouteName,
+  type RouteTarget,
+} from './routes';
 
 type Params<K extends RouteName> = RootStackParamList[K];
 
 /** What the app's page table says of one page: its address and its title. */
 interface PageAddress<K extends RouteName> {
   /**
-   * The page's address without the leading "/"; ":id" stands for a record's number. Two pages may share
-   * one address (a page and the route that loads its record); `opens` says which one an address opens.
+   * The page's address without the leading "/"; ":id" stands for a record's number. `opens` says which
+   * page an address of this pattern opens (a part of a page, a full-screen player or a picker, opens the
+   * page it belongs to).
    */
   address: string | ((params: Params<K>) => string);
   /** The number that takes the place of ":id". */
   id?: (params: Params<K>) => number;
   /**
    * The page an address of this pattern opens: this page without parameters unless given; `false` for
-   * a page whose address is another's (pickers that need a form field, loaders).
+   * a page no address opens.
    */
   opens?: ((id: number) => RouteTarget) | false;
   /** The page's title in the browser ("Zelvaro – <title>"). */
@@ -35,85 +41,69 @@ const tabTitles: Record<string, string> = { home: 'Home', calendar: 'Calendar', 
 export const pageTable: PageTable = {
   Splash: { address: '', opens: false, title: '' },
   Tabs: {
-    address: (params) => (params.page === 'home' || !tabCodenames.includes(params.page) ? '' : params.page),
+    address: (params) =>
+      params.page === 'home' || !(tabCodenames as readonly string[]).includes(params.page) ? '' : params.page,
     opens: false,
     title: (params) => tabTitles[params.page] ?? tabTitles.home,
   },
   Asset: {
     address: 'asset/:id',
-    id: (p) => p.asset.id ?? 0,
-    opens: false,
-    title: (p) => p.asset.title ?? 'Video',
+    id: (p) => p.assetId,
+    opens: (id) => ({ name: 'Asset', params: { assetId: id } }),
+    title: 'Video',
   },
   // A sheet belongs to the page under it: its address stays the page's.
   BottomSheet: { address: '', opens: false, title: '' },
-  // The full-screen player borrows the inline player's controller: it cannot be opened by an address.
-  PlayerLandscape: { address: 'full-screen', opens: false, title: 'Player' },
-  AssetAddress: {
-    address: 'asset/:id',
+  // The full-screen player is lent by the video's page: its address opens that page.
+  PlayerLandscape: {
+    address: 'asset/:id/full-screen',
     id: (p) => p.assetId,
-    opens: (id) => ({ name: 'AssetAddress', params: { assetId: id } }),
-    title: 'Video',
+    opens: (id) => ({ name: 'Asset', params: { assetId: id } }),
+    title: 'Player',
   },
   Tournaments: { address: 'tournaments', title: 'Tournaments' },
   Tournament: {
     address: 'tournament/:id',
-    id: (p) => p.tournament.id ?? 0,
-    opens: false,
-    title: (p) => p.tournament.name ?? 'Tournament',
-  },
-  TournamentConverter: {
-    address: 'tournament/:id',
     id: (p) => p.tournamentId,
-    opens: (id) => ({ name: 'TournamentConverter', params: { tournamentId: id, byAddress: true } }),
+    opens: (id) => ({ name: 'Tournament', params: { tournamentId: id } }),
     title: 'Tournament',
   },
   Event: {
     address: 'event/:id',
-    id: (p) => p.event.id ?? 0,
-    opens: false,
-    title: (p) => p.event.title ?? 'Event',
-  },
-  EventConverter: {
-    address: 'event/:id',
     id: (p) => p.eventId,
-    opens: (id) => ({ name: 'EventConverter', params: { eventId: id, byAddress: true } }),
+    opens: (id) => ({ name: 'Event', params: { eventId: id } }),
     title: 'Event',
   },
   NewsDetails: {
     address: 'news/:id',
-    id: (p) => p.asset.id ?? 0,
-    opens: false,
-    title: (p) => p.asset.title ?? 'News',
-  },
-  NewsAddress: {
-    address: 'news/:id',
     id: (p) => p.newsId,
-    opens: (id) => ({ name: 'NewsAddress', params: { newsId: id } }),
+    opens: (id) => ({ name: 'NewsDetails', params: { newsId: id } }),
     title: 'News',
   },
   PoolPlayers: { address: 'players', title: 'Players' },
   PoolPlayerDetails: {
     address: 'player/:id',
-    id: (p) => p.player.id ?? 0,
-    opens: false,
-    title: (p) => [p.player.firstName, p.player.lastName].filter(Boolean).join(' ') || 'Player',
-  },
-  PoolPlayerAddress: {
-    address: 'player/:id',
     id: (p) => p.playerId,
-    opens: (id) => ({ name: 'PoolPlayerAddress', params: { playerId: id } }),
+    opens: (id) => ({ name: 'PoolPlayerDetails', params: { playerId: id } }),
     title: 'Player',
   },
-  // The pickers fill a field of the open form: by address they have none, so their address is the form's.
-  SearchPoolPlayer: { address: 'account/my-zone', opens: false, title: 'Favourite player' },
+  // The pickers fill a field of the open form: by address they have none, so theirs opens the form.
+  SearchPoolPlayer: {
+    address: 'account/my-zone/favourite-player',
+    opens: () => ({ name: 'MyZone' }),
+    title: 'Favourite player',
+  },
   Login: { address: 'login', title: 'Log in', guestOnly: true },
   Account: { address: 'account', title: 'Account' },
   Signup: { address: 'signup', title: 'Sign up', guestOnly: true },
   Welcome: { address: 'welcome', title: 'Welcome', guestOnly: true },
   ResetPassword: { address: 'reset-password', title: 'Reset password', guestOnly: true },
   MyZone: { address: 'account/my-zone', title: 'My zone', needsUser: true },
-  Countries: { address: 'account/my-zone', opens: false, title: 'Country' },
+  Countries: {
+    address: (p) => `${countryPickerParent[p.from]}/country`,
+    opens: false,
+    title: 'Country',
+  },
   DeleteAccount: { address: 'account/delete', title: 'Delete account', needsUser: true },
   About: { address: 'more/about', title: 'About us' },
   Rules: { address: 'more/rules', title: 'Rules' },
@@ -124,6 +114,18 @@ export const pageTable: PageTable = {
   Partners: { address: 'more/partners', title: 'Partners' },
   LiveScoring: { address: 'more/live-scoring', title: 'Live scoring' },
 };
+
+/** The address of each page whose form opens the country picker; the picker's is under it. */
+const countryPickerParent: Record<CountryPickerOpener, string> = {
+  Signup: 'signup',
+  MyZone: 'account/my-zone',
+};
+
+/** Addresses a function of the page table gives, and the page each opens. */
+const derivedAddresses: readonly { address: string; opens: () => RouteTarget }[] = [
+  { address: 'signup/country', opens: () => ({ name: 'Signup' }) },
+  { address: 'account/my-zone/country', opens: () => ({ name: 'MyZone' }) },
+];
 
 type AnyRoute = { name: string; params?: object };
 const entryOf = (name: string) => pageTable[name as RouteName] as PageAddress<RouteName> | undefined;
@@ -156,12 +158,13 @@ export function titleOf(route: AnyRoute | undefined, ownTitle?: string): string 
 /** The page an address names (path only, with or without the leading "/"), or none. */
 export function pageAt(path: string): RouteTarget | undefined {
   const clean = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
-  if (clean === '' || tabCodenames.includes(clean))
+  if (clean === '' || (tabCodenames as readonly string[]).includes(clean))
     return { name: 'Tabs', params: { page: clean || 'home' } };
+  for (const derived of derivedAddresses) if (derived.address === clean) return derived.opens();
   for (const [name, entry] of Object.entries(pageTable) as [RouteName, PageAddress<RouteName>][]) {
     if (entry.opens === false || typeof entry.address !== 'string') continue;
     if (!entry.address.includes(':id')) {
-      if (entry.address === clean) return { name } as RouteTarget;
+      if (entry.address === clean) return entry.opens ? entry.opens(0) : ({ name } as RouteTarget);
       continue;
     }
     const [before, after] = entry.address.split(':id');

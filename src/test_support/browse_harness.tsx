@@ -18,8 +18,6 @@ const browsingRoutes: RouteName[] = [
   'Tournament',
   'Event',
   'NewsDetails',
-  'TournamentConverter',
-  'EventConverter',
   'PoolPlayers',
   'PoolPlayerDetails',
   'SearchPoolPlayer',

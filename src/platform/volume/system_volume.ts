@@ -1,13 +1,11 @@
-/**
- * The device's media volume, 0.0 to 1.0: read it, set it, and follow its changes. Phones use the
- * system's media volume (system_volume.native.ts); the web build keeps a level of its own
- * (system_volume.web.ts).
- */
-export interface SystemVolume {
-  getVolume(): Promise<number>;
-  setVolume(level: number): Promise<void>;
-  /** Calls `listener` with every new level; the answer stops it. */
-  addListener(listener: (level: number) => void): () => void;
-}
+import type { SystemVolume } from './system_volume_type';
 
-export { systemVolume } from './system_volume_impl';
+/**
+ * A platform without a media volume the app may change: the level is always full and setting it does
+ * nothing. Phones and the web build have variants of their own (`.native.ts`, `.web.ts`).
+ */
+export const systemVolume: SystemVolume = {
+  getVolume: async () => 1,
+  setVolume: async () => undefined,
+  addListener: () => () => undefined,
+};

@@ -1,6 +1,7 @@
 import { getAssetUrl, idInQuery } from '../../consts/api_urls_function';
 import { Asset } from '../../models/asset';
 import { parseList } from '../../models/json_reader';
+import { recordCaches } from '../../models/record_cache';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import type { HttpClient } from '../../platform/http/http_client';
 import { ExceptionHandler } from '../../util/exception_handler';
@@ -34,7 +35,7 @@ export class AssetRepositoryImplementation extends AssetRepository {
     // Without an id filter the server would answer every match and free video.
     if (assetsIds.length === 0) return [];
     const response = await this._client.get(getAssetUrl(idInQuery(assetsIds)));
-    return sortById(parseList(response.data, Asset.fromJson));
+    return recordCaches.assets.keep(sortById(parseList(response.data, Asset.fromJson)));
   }
 }
 

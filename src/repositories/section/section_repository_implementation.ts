@@ -2,6 +2,7 @@ import { idInQuery } from '../../consts/api_urls_function';
 import { Asset } from '../../models/asset';
 import { asJsonList, parseList } from '../../models/json_reader';
 import { Section, SectionItem } from '../../models/section';
+import { recordCaches } from '../../models/record_cache';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import type { HttpClient } from '../../platform/http/http_client';
 import { stackOf } from '../stack_of';
@@ -89,7 +90,9 @@ export class SectionRepositoryImplementation extends SectionRepository {
         return asset.id;
       });
       const follow = await this._client.get(`assets?${idInQuery(ids)}`);
-      const sorted = sortByUpdatedAtDescending(parseList(follow.data, Asset.fromJson));
+      const sorted = sortByUpdatedAtDescending(
+        recordCaches.assets.keep(parseList(follow.data, Asset.fromJson)),
+      );
       section.assets = sorted;
       section.items = sorted.map(SectionItem.fromAsset);
       return section;
@@ -118,7 +121,7 @@ export class SectionRepositoryImplementation extends SectionRepository {
   async fetchSection(address: string, name: string): Promise<Section> {
     try {
       const response = await this._client.get(address);
-      const assets = parseList(response.data, Asset.fromJson);
+      const assets = recordCaches.assets.keep(parseList(response.data, Asset.fromJson));
       return new Section({ name, assets, items: assets.map(SectionItem.fromAsset) });
     } catch (error) {
       await report(error, stackOf(error));

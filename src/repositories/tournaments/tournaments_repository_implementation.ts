@@ -1,6 +1,7 @@
 import { getTournamentUrl } from '../../consts/api_urls_function';
 import { parseList, parseObject } from '../../models/json_reader';
 import { Tournament } from '../../models/tournament';
+import { recordCaches } from '../../models/record_cache';
 import { report } from '../../platform/crash_reporter/crash_reporter';
 import type { HttpClient } from '../../platform/http/http_client';
 import { ExceptionHandler } from '../../util/exception_handler';
@@ -15,7 +16,7 @@ export class TournamentsRepositoryImplementation extends TournamentsRepository {
   async getTournaments(): Promise<Tournament[]> {
     try {
       const response = await this._client.get('tournaments?_sort=orderNumber:DESC');
-      return parseList(response.data, Tournament.fromJson);
+      return recordCaches.tournaments.keep(parseList(response.data, Tournament.fromJson));
     } catch (error) {
       await ExceptionHandler.handleAsync(error, stackOf(error));
       return [];
@@ -25,7 +26,7 @@ export class TournamentsRepositoryImplementation extends TournamentsRepository {
   async getTournament(id: number): Promise<Tournament | undefined> {
     try {
       const response = await this._client.get(getTournamentUrl(id));
-      return parseObject(response.data, Tournament.fromJson);
+      return recordCaches.tournaments.keep([parseObject(response.data, Tournament.fromJson)])[0];
     } catch (error) {
       await report(error, stackOf(error));
       return undefined;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StaticPagesUtil } from '../../util/static_pages_util';
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import { MarkdownText, MarkdownType } from '../../widgets/markdown_text';
 import { ScrollScreenView } from '../../widgets/scroll_screen_view';
 import { Body, BodyType, Heading, HeadingType } from '../../widgets/typography';

@@ -10,15 +10,9 @@ import { ErrorPage } from '../../widgets/error_page';
 import { LoaderPage } from '../../widgets/loader_page';
 import { PageGradient } from '../../widgets/page_gradient';
 import { Heading, HeadingType } from '../../widgets/typography';
-import { EventBloc } from '../event/bloc/event_bloc';
-import { GetEvents } from '../event/bloc/event_event';
-import { CalendarEventBloc } from './bloc/calendar_event_bloc';
-import { GetCalendarEvent } from './bloc/calendar_event_event';
 import { CalendarEventsBloc } from './bloc/calendar_events_bloc';
 import { GetCalendarEvents } from './bloc/calendar_events_event';
 import { CalendarEventsStatus } from './bloc/calendar_events_state';
-import { CalendarTournamentBloc } from './bloc/calendar_tournament_bloc';
-import { GetCalendarTournament } from './bloc/calendar_tournament_event';
 import { CalendarEventContainer } from './widgets/calendar_event_container';
 
 /**
@@ -57,19 +51,14 @@ function CalendarList({ years }: { years: readonly CalendarYears[] }) {
 
   const onTournamentTap = useCallback(
     (entry: CalendarEvent) => {
-      const id = entry.tournament?.id ?? 0;
-      context.blocs.get(EventBloc).add(new GetEvents(id));
-      context.blocs.get(CalendarTournamentBloc).add(new GetCalendarTournament(id));
-      context.navigation.push('TournamentConverter', { tournamentId: id });
+      context.navigation.push('Tournament', { tournamentId: entry.tournament?.id ?? 0 });
     },
     [context],
   );
 
   const onEventTap = useCallback(
     (entry: CalendarEvent) => {
-      const id = entry.id ?? 0;
-      context.blocs.get(CalendarEventBloc).add(new GetCalendarEvent(id));
-      context.navigation.push('EventConverter', { eventId: id });
+      context.navigation.push('Event', { eventId: entry.id ?? 0 });
     },
     [context],
   );
@@ -98,7 +87,11 @@ function CalendarList({ years }: { years: readonly CalendarYears[] }) {
             default:
               return (
                 <View style={styles.yearBody}>
-                  <CalendarEventContainer entry={item.entry} onTournamentTap={onTournamentTap} onEventTap={onEventTap} />
+                  <CalendarEventContainer
+                    entry={item.entry}
+                    onTournamentTap={onTournamentTap}
+                    onEventTap={onEventTap}
+                  />
                 </View>
               );
           }

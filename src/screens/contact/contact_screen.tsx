@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { DismissKeyboard } from '../../widgets/inputs/dismiss_keyboard';
 import { ScrollScreenView } from '../../widgets/scroll_screen_view';

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { CountryFieldController, RootStackParamList } from '../../navigation/routes';
-import { SearchAppBar } from '../../navigation/search_app_bar';
+import type { RootStackParamList } from '../../navigation/routes';
+import { type CountryFieldController, FieldPicks } from '../field_picks';
+import { SearchAppBar } from '../frame/search_app_bar';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { DismissKeyboard } from '../../widgets/inputs/dismiss_keyboard';
@@ -29,14 +30,19 @@ export function CountriesScreen({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Countries'>) {
-  const { controller } = route.params;
+  const { from } = route.params;
+  const [controller] = useState(() => FieldPicks.country.field);
+  // No form to fill (opened by its address, a reload): the form's page instead.
+  useLayoutEffect(() => {
+    if (!controller) navigation.replace(from);
+  }, [controller, navigation, from]);
   const bloc = useBloc(CountriesBloc);
   const { countries } = useBlocState(bloc);
   const search = useTextEditingController();
 
   const choose = useCallback(
     (index: number) => {
-      chooseCountry(countries, index, controller);
+      if (controller) chooseCountry(countries, index, controller);
       navigation.goBack();
     },
     [countries, controller, navigation],
@@ -52,6 +58,8 @@ export function CountriesScreen({
           controller={search}
           onChanged={(text) => bloc.add(new SearchCountries(text))}
           onBack={() => navigation.goBack()}
+          // The picker is there to search: the field is ready to type in at once.
+          autoFocus
         />
         <FlatList
           testID="country-list"

@@ -4,13 +4,19 @@ import { AssetType } from '../../models/asset';
 import { Section, SectionItem } from '../../models/section';
 import { leaveScreen } from '../../test_support/leave_screen';
 import { browseUnderTest } from '../../test_support/browse_harness';
-import { asset, liveMatch, openTournament, sectionOf, tournamentsSection, upcomingMatch } from '../../test_support/content_fixtures';
+import {
+  asset,
+  liveMatch,
+  openTournament,
+  sectionOf,
+  tournamentsSection,
+  upcomingMatch,
+} from '../../test_support/content_fixtures';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
-import { EventBloc } from '../event/bloc/event_bloc';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { LoginScreenType, LoginState, LoginStatus } from '../login/bloc/login_state';
 import { NewsBloc } from '../news/bloc/news_bloc';
-import { TabsScreen } from '../tabs_screen/tabs_screen';
+import { TabsWithPages } from '../../test_support/tabs_with_pages';
 import { TournamentsBloc } from '../tournaments/bloc/tournaments_bloc';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeState, HomeStatus } from './bloc/home_state';
@@ -26,18 +32,31 @@ jest.mock('../../platform/app_lifecycle/app_lifecycle', () => ({
 }));
 
 // Strips render their first three tiles at once.
-const playable = sectionOf('HOME TOPLIST', [liveMatch(1), asset(2, AssetType.FREE), asset(3, AssetType.EXCLUSIVE_VIDEO)]);
+const playable = sectionOf('HOME TOPLIST', [
+  liveMatch(1),
+  asset(2, AssetType.FREE),
+  asset(3, AssetType.EXCLUSIVE_VIDEO),
+]);
 const videos = sectionOf('VIDEOS', [asset(4, AssetType.VIDEO)]);
-const upcoming = sectionOf('UPCOMING', [upcomingMatch(11), asset(12, AssetType.FREE, { beginTime: new Date(Date.now() + 3_600_000) })]);
+const upcoming = sectionOf('UPCOMING', [
+  upcomingMatch(11),
+  asset(12, AssetType.FREE, { beginTime: new Date(Date.now() + 3_600_000) }),
+]);
 const news = sectionOf('LATEST NEWS', [asset(5, AssetType.NEWS)], 'news_more');
 const tournaments = tournamentsSection([openTournament]);
-const orphan = new Section({ name: 'ODD', assets: [], items: [new SectionItem({ id: 9, type: AssetType.TOURNAMENT, title: 'Lost' })] });
+const orphan = new Section({
+  name: 'ODD',
+  assets: [],
+  items: [new SectionItem({ id: 9, type: AssetType.TOURNAMENT, title: 'Lost' })],
+});
 
 function renderHome(sections: Section[], loggedIn = false) {
   const blocs = standInBlocs();
   blocs.of(HomeBloc).publish(new HomeState(HomeStatus.success, sections));
   if (loggedIn) blocs.of(LoginBloc).publish(new LoginState(LoginStatus.isLoggedIn));
-  const app = browseUnderTest(blocs.registry, { Tabs: TabsScreen }, [{ name: 'Tabs', params: { page: 'home' } }]);
+  const app = browseUnderTest(blocs.registry, { Tabs: TabsWithPages }, [
+    { name: 'Tabs', params: { page: 'home' } },
+  ]);
   render(app.element);
   return { blocs, app, current: app.current };
 }
@@ -63,8 +82,7 @@ describe('HomeScreen tile taps', () => {
     expect(name).toBe(route);
     if ('playOnOpen' in expected) {
       expect(params?.playOnOpen).toBe(expected.playOnOpen);
-      // The section's own record, not a copy made from the tile.
-      expect(params?.asset).toBe([...playable.assets!, ...videos.assets!].find((a) => a.id === expected.id));
+      expect(params?.assetId).toBe(expected.id);
     } else {
       expect(params).toEqual(expected);
     }
@@ -74,17 +92,15 @@ describe('HomeScreen tile taps', () => {
   it('opens a news item as an article', () => {
     const { current } = renderHome([news]);
     fireEvent.press(within(tile(AssetType.NEWS, 5)).getByTestId('tile-body'));
-    expect(current().name).toBe('NewsDetails');
-    expect(current().params?.asset).toBe(news.assets?.[0]);
+    expect(current()).toEqual({ name: 'NewsDetails', params: { newsId: 5 } });
   });
 
-  it('opens a tournament after asking for its events; a tournament tile without a tournament does nothing', () => {
-    const { blocs, current } = renderHome([tournaments, orphan]);
+  it('opens a tournament by its id; a tournament tile without a tournament does nothing', () => {
+    const { current } = renderHome([tournaments, orphan]);
     fireEvent.press(within(tile(AssetType.TOURNAMENT, 9)).getByTestId('tile-body'));
     expect(current().name).toBe('Tabs');
     fireEvent.press(within(tile(AssetType.TOURNAMENT, 7)).getByTestId('tile-body'));
-    expect(blocs.of(EventBloc).events).toEqual([expect.objectContaining({ tournamentId: 7 })]);
-    expect(current()).toEqual({ name: 'Tournament', params: { tournament: openTournament } });
+    expect(current()).toEqual({ name: 'Tournament', params: { tournamentId: 7 } });
   });
 });
 
@@ -96,7 +112,9 @@ describe('HomeScreen tiles', () => {
     // The badge and footer are drawn, but read as part of the tile's name.
     expect(match.getByTestId('tile-badge', { includeHiddenElements: true })).toBeTruthy();
     expect(match.getByText('Upcoming', { includeHiddenElements: true })).toBeTruthy();
-    expect(match.getByTestId('tile-play').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    expect(match.getByTestId('tile-play').props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: true }),
+    );
     expect(free.getByTestId('tile-badge', { includeHiddenElements: true })).toBeTruthy();
     expect(free.getByTestId('tile-play').props.accessibilityState?.disabled).not.toBe(true);
     // Started matches: no badge, active button.
@@ -111,7 +129,9 @@ describe('HomeScreen tiles', () => {
     expect(t.queryByTestId('tile-date-row', { includeHiddenElements: true })).toBeNull();
     expect(t.queryByTestId('tile-play')).toBeNull();
     expect(t.getByText('Tournament', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(screen.getByTestId('home-strip-0')).getByText('Harbour Open', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('home-strip-0')).getByText('Harbour Open', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('sizes strips by their more key and shows arrows only on marked rows', () => {

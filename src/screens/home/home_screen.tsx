@@ -5,7 +5,7 @@ import type { Section, SectionItem } from '../../models/section';
 import { useNavigationContext } from '../../navigation/navigation_context';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { onAppResumed } from '../../platform/app_lifecycle/app_lifecycle';
-import { NavigationUtil } from '../../util/navigation_util';
+import { NavigationUtil } from '../navigation_util';
 import { ErrorPage } from '../../widgets/error_page';
 import { LoaderPage } from '../../widgets/loader_page';
 import { PageGradient } from '../../widgets/page_gradient';

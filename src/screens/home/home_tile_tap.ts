@@ -1,7 +1,7 @@
 import { AssetType } from '../../models/asset';
 import type { Section, SectionItem } from '../../models/section';
 import type { NavigationContext } from '../../navigation/navigation_context';
-import { NavigationUtil } from '../../util/navigation_util';
+import { NavigationUtil } from '../navigation_util';
 import { LoginScreenType } from '../login/bloc/login_state';
 
 export interface TileTap {
@@ -16,7 +16,10 @@ export interface TileTap {
  * What a home tile opens: a tournament its page, a news item its article, playable content its asset
  * page (for a guest only a plain video; other content sends the guest to the login page first).
  */
-export function openSectionItem(context: NavigationContext, { section, item, playOnOpen, loggedIn }: TileTap): void {
+export function openSectionItem(
+  context: NavigationContext,
+  { section, item, playOnOpen, loggedIn }: TileTap,
+): void {
   const assetOfItem = () => section.assets?.find((asset) => asset.id === item.id);
   switch (item.type) {
     case AssetType.TOURNAMENT:
@@ -28,7 +31,7 @@ export function openSectionItem(context: NavigationContext, { section, item, pla
     case AssetType.VIDEO: {
       if (loggedIn || item.type === AssetType.VIDEO) {
         const asset = assetOfItem();
-        if (asset) context.navigation.push('Asset', { asset, playOnOpen });
+        if (asset?.id !== undefined) context.navigation.push('Asset', { assetId: asset.id, playOnOpen });
         return;
       }
       const type = item.type === AssetType.FREE ? LoginScreenType.Free : LoginScreenType.Premium;
@@ -37,7 +40,7 @@ export function openSectionItem(context: NavigationContext, { section, item, pla
     }
     case AssetType.NEWS: {
       const asset = assetOfItem();
-      if (asset) context.navigation.push('NewsDetails', { asset });
+      if (asset?.id !== undefined) context.navigation.push('NewsDetails', { newsId: asset.id });
       return;
     }
     default:

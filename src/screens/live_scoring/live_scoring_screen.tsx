@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppSettings } from '../../consts/settings';
 import { AppWebView } from '../../platform/web_view/app_web_view';
 import { AppColors } from '../../styles/colors/app_colors';
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import { ErrorPage } from '../../widgets/error_page';
 
 /** The live-scoring page of the organisation's website. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNavigationContext, type NavigationContext } from '../../navigation/navigation_context';
 import { AppColors } from '../../styles/colors/app_colors';
-import { NavigatorItem, NavigatorItemType } from '../../navigation/navigator_item';
+import { NavigatorItem, NavigatorItemType } from '../frame/navigator_item';
 import { PoolPlayersBloc } from '../pool_players/bloc/pool_players_bloc';
 import { GetPoolPlayers } from '../pool_players/bloc/pool_players_event';
 import { TournamentsBloc } from '../tournaments/bloc/tournaments_bloc';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_provider';
 import { GENERIC_ERROR_TEXT } from '../../widgets/banners/banner_texts';
 import { showErrorBanner } from '../../widgets/banners/banner_controller';

@@ -3,18 +3,21 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Asset } from '../../models/asset';
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AssetUtil } from '../../util/asset_util';
 import { CachedImage } from '../../widgets/cached_image';
 import { ScrollScreenView, ScrollScreenViewDecorationType } from '../../widgets/scroll_screen_view';
 import { DetailsArea } from '../asset/widgets/details_area';
+import { newsSource, RecordPending, useRecordById } from '../record/record_by_id';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
 
 /** A news article: its photo and details; the whole page scrolls. */
 export function NewsDetailsScreen({ route }: Props) {
-  const { asset } = route.params;
+  const lookup = useRecordById(newsSource, route.params.newsId);
+  if (lookup.status !== 'found') return <RecordPending testID="news-address" lookup={lookup} />;
+  const asset = lookup.record;
   return (
     <AppScaffold
       testID="news-details-screen"

@@ -20,7 +20,7 @@ export function NewsScreen() {
   const context = useNavigationContext();
   if (status === NewsStatus.loading) return <LoaderPage />;
   if (status !== NewsStatus.success) return <ErrorPage onTryAgain={() => bloc.add(new GetNews())} />;
-  const open = (asset: Asset) => context.navigation.push('NewsDetails', { asset });
+  const open = (asset: Asset) => context.navigation.push('NewsDetails', { newsId: asset.id ?? 0 });
   return (
     <View testID="news-screen" style={styles.page}>
       <PageGradient style={StyleSheet.absoluteFill} />

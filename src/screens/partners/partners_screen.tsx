@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useNavigationContext } from '../../navigation/navigation_context';
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import { AspectRatioImage, AspectRatioImageType } from '../../widgets/aspect_ratio_image';
 import { ScrollScreenView } from '../../widgets/scroll_screen_view';
 import { partnersTexts } from './partners_texts';

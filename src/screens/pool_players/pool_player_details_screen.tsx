@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppScaffold } from '../../navigation/app_scaffold';
+import type { PoolPlayer } from '../../models/pool_player';
+import { AppScaffold } from '../frame/app_scaffold';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../styles/colors/app_colors';
 import { PoolPlayerUtil } from '../../util/pool_player_util';
@@ -10,13 +11,19 @@ import { CachedImage } from '../../widgets/cached_image';
 import { MarkdownText, MarkdownType } from '../../widgets/markdown_text';
 import { HeadingType } from '../../widgets/typography';
 import { LineTabs } from '../tournament/widgets/line_tabs';
+import { poolPlayerSource, RecordPending, useRecordById } from '../record/record_by_id';
 import { NamePlate } from './widgets/people_grid';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PoolPlayerDetails'>;
 
 /** A player: a large portrait card over the "BIO", "FURTHER INFO" and "ZVG RECORD" tabs. */
 export function PoolPlayerDetailsScreen({ route }: Props) {
-  const { player } = route.params;
+  const lookup = useRecordById(poolPlayerSource, route.params.playerId);
+  if (lookup.status !== 'found') return <RecordPending testID="player-address" lookup={lookup} />;
+  return <PoolPlayerPage player={lookup.record} />;
+}
+
+function PoolPlayerPage({ player }: { player: PoolPlayer }) {
   const { height } = useWindowDimensions();
   const cardHeight = height * 0.45;
   return (
@@ -41,7 +48,15 @@ export function PoolPlayerDetailsScreen({ route }: Props) {
   );
 }
 
-export function PoolPlayerTabs({ bio, furtherInfo, zvgInfo }: { bio?: string; furtherInfo?: string; zvgInfo?: string }) {
+export function PoolPlayerTabs({
+  bio,
+  furtherInfo,
+  zvgInfo,
+}: {
+  bio?: string;
+  furtherInfo?: string;
+  zvgInfo?: string;
+}) {
   const [index, setIndex] = useState(0);
   const tab = (key: string, text?: string) => (
     <View key={key} style={styles.tabView}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import { useNavigationContext } from '../../navigation/navigation_context';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { ErrorPage } from '../../widgets/error_page';
@@ -22,7 +22,10 @@ export function PoolPlayersScreen() {
     body = (
       <ScrollScreenView decorationType={ScrollScreenViewDecorationType.gradient}>
         <View style={styles.margin}>
-          <PeopleGrid players={poolPlayers} onTap={(player) => navigation.push('PoolPlayerDetails', { player })} />
+          <PeopleGrid
+            players={poolPlayers}
+            onTap={(player) => navigation.push('PoolPlayerDetails', { playerId: player.id ?? 0 })}
+          />
         </View>
       </ScrollScreenView>
     );

@@ -4,6 +4,7 @@ import { PoolPlayer } from '../../models/pool_player';
 import { browseUnderTest } from '../../test_support/browse_harness';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
 import { ExtendedTextEditingController } from '../../widgets/inputs/extended_text_editing_controller';
+import { FieldPicks } from '../field_picks';
 import { PoolPlayersBloc } from './bloc/pool_players_bloc';
 import { GetPoolPlayers } from './bloc/pool_players_event';
 import { PoolPlayersState, PoolPlayersStatus } from './bloc/pool_players_state';
@@ -19,9 +20,10 @@ function renderPicker(state = new PoolPlayersState(PoolPlayersStatus.success, pl
   const blocs = standInBlocs();
   blocs.of(PoolPlayersBloc).publish(state);
   const controller = new ExtendedTextEditingController();
+  FieldPicks.favouritePlayer.hold(controller);
   const app = browseUnderTest(blocs.registry, { SearchPoolPlayer: SearchPoolPlayerScreen }, [
     { name: 'Tabs', params: { page: 'more' } },
-    { name: 'SearchPoolPlayer', params: { controller } },
+    { name: 'SearchPoolPlayer' },
   ]);
   render(app.element);
   return { blocs, app, controller, bloc: blocs.of<PoolPlayersState>(PoolPlayersBloc) };
@@ -30,11 +32,16 @@ function renderPicker(state = new PoolPlayersState(PoolPlayersStatus.success, pl
 describe('SearchPoolPlayerScreen', () => {
   it('lists the players by their present names and sends every change of the search text', () => {
     const { bloc } = renderPicker();
-    expect(['Talia Brennick The Quiet Storm', 'Oskar Venn', 'Rhea'].map((t) => screen.getByText(t))).toHaveLength(3);
+    expect(
+      ['Talia Brennick The Quiet Storm', 'Oskar Venn', 'Rhea'].map((t) => screen.getByText(t)),
+    ).toHaveLength(3);
     const input = screen.getByLabelText('Search player...');
     fireEvent.changeText(input, 'tal');
     fireEvent.changeText(input, 'talia b');
-    expect(bloc.events).toEqual([expect.objectContaining({ query: 'tal' }), expect.objectContaining({ query: 'talia b' })]);
+    expect(bloc.events).toEqual([
+      expect.objectContaining({ query: 'tal' }),
+      expect.objectContaining({ query: 'talia b' }),
+    ]);
     act(() => bloc.publish(new PoolPlayersState(PoolPlayersStatus.success, [players[0]])));
     expect(screen.queryByText('Oskar Venn')).toBeNull();
   });

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PoolPlayer } from '../../models/pool_player';
 import type { RootStackParamList } from '../../navigation/routes';
-import { SearchAppBar } from '../../navigation/search_app_bar';
+import { SearchAppBar } from '../frame/search_app_bar';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { PoolPlayerUtil } from '../../util/pool_player_util';
@@ -13,6 +13,7 @@ import type { ExtendedTextEditingController } from '../../widgets/inputs/extende
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { ErrorPage } from '../../widgets/error_page';
 import { PickerRow } from '../../widgets/picker_row';
+import { FieldPicks } from '../field_picks';
 import { PoolPlayersBloc } from './bloc/pool_players_bloc';
 import { GetPoolPlayers, SearchPoolPlayers } from './bloc/pool_players_event';
 import { PoolPlayersStatus } from './bloc/pool_players_state';
@@ -33,8 +34,12 @@ function fillField(controller: ExtendedTextEditingController, player: PoolPlayer
  * status but `error` (an outage), which shows the error page with "Try again" below the search field.
  * Choosing a player writes its id and name into the form field's controller and closes.
  */
-export function SearchPoolPlayerScreen({ route, navigation }: Props) {
-  const { controller } = route.params;
+export function SearchPoolPlayerScreen({ navigation }: Props) {
+  const [controller] = useState(() => FieldPicks.favouritePlayer.field);
+  // No form to fill (opened by its address, a reload): My zone instead.
+  useLayoutEffect(() => {
+    if (!controller) navigation.replace('MyZone');
+  }, [controller, navigation]);
   const bloc = useBloc(PoolPlayersBloc);
   const { status, poolPlayers } = useBlocState(bloc);
   const [search] = useState(() => new TextEditingController());
@@ -42,7 +47,7 @@ export function SearchPoolPlayerScreen({ route, navigation }: Props) {
 
   const choose = (player: PoolPlayer) => {
     setSelectedId(player.id ?? 0);
-    fillField(controller, player);
+    if (controller) fillField(controller, player);
     navigation.goBack();
   };
 

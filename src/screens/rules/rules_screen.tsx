@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSettings } from '../../consts/settings';
 import { openExternalUrl } from '../more/open_external_url';
 import { StaticPagesUtil } from '../../util/static_pages_util';
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { ScrollScreenView } from '../../widgets/scroll_screen_view';
 import { Body, BodyType, Input, InputType } from '../../widgets/typography';

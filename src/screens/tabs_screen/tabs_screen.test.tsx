@@ -7,11 +7,11 @@ import { LoginState, LoginStatus } from '../login/bloc/login_state';
 import { NewsBloc } from '../news/bloc/news_bloc';
 import { appUnderTest } from '../../test_support/account_harness';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
-import { TabsScreen } from './tabs_screen';
+import { TabsWithPages as Tabs } from '../../test_support/tabs_with_pages';
 
 function renderTabs(page: string) {
   const blocs = standInBlocs();
-  const app = appUnderTest(blocs.registry, { Tabs: TabsScreen }, [{ name: 'Tabs', params: { page } }]);
+  const app = appUnderTest(blocs.registry, { Tabs }, [{ name: 'Tabs', params: { page } }]);
   render(app.element);
   const sent = () => ({
     home: blocs.of(HomeBloc).eventNames(),
@@ -59,14 +59,17 @@ describe('TabsScreen', () => {
     renderTabs('news');
     fireEvent.press(screen.getByTestId('tab-Calendar'));
     expect(screen.getByTestId('tab-page-calendar')).toBeTruthy();
-    for (const other of ['home', 'news', 'more']) expect(screen.queryByTestId(`tab-page-${other}`)).toBeNull();
+    for (const other of ['home', 'news', 'more'])
+      expect(screen.queryByTestId(`tab-page-${other}`)).toBeNull();
   });
 
   it('turns the account action from person to gear when a user logs in, without reopening', () => {
     const { blocs, app } = renderTabs('home');
-    expect(screen.getByTestId('icon-person')).toBeTruthy();
+    // The icons are drawn, hidden from screen readers (the action has its own name).
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('icon-person', hidden)).toBeTruthy();
     act(() => blocs.of<LoginState>(LoginBloc).publish(new LoginState(LoginStatus.isLoggedIn)));
-    expect(screen.getByTestId('icon-gear')).toBeTruthy();
+    expect(screen.getByTestId('icon-gear', hidden)).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-action'));
     expect(app.stack()).toEqual(['Tabs', 'Account']);
   });

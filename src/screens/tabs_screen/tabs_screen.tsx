@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../navigation/app_bar';
-import type { RootStackParamList } from '../../navigation/routes';
+import { AppBar } from '../frame/app_bar';
+import { tabCodenames, type RootStackParamList, type TabCodename } from '../../navigation/routes';
 import { type BlocRegistry, useBlocRegistry } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
 import { pageTitle } from '../../widgets/accessibility/a11y';
@@ -16,25 +16,12 @@ import { HomeBloc } from '../home/bloc/home_bloc';
 import { GetSections } from '../home/bloc/home_event';
 import { NewsBloc } from '../news/bloc/news_bloc';
 import { GetNews } from '../news/bloc/news_event';
-import { tabCodenames } from './tab_codenames';
-import { tabPageViews } from './tab_pages';
 import { LineIndicatorBottomNavbar, type CustomBottomBarItem } from './widgets/line_indicator_bottom_navbar';
 
 const logo = require('../../../assets/images/img_logo.png');
 
-/** A page of the tab shell: its view (key "page") and its code name (key "codename"). */
-interface TabPage {
-  page: React.ComponentType;
-  codename: string;
-}
-
-const [home, calendar, news, more] = tabCodenames;
-const pages: readonly TabPage[] = [
-  { page: tabPageViews.home, codename: home },
-  { page: tabPageViews.calendar, codename: calendar },
-  { page: tabPageViews.news, codename: news },
-  { page: tabPageViews.more, codename: more },
-];
+/** The tab shell's page views by code name (in tab order: `tabCodenames`), given by the app's page table. */
+export type TabPageViews = Readonly<Record<TabCodename, React.ComponentType>>;
 
 const barItems: readonly CustomBottomBarItem[] = [
   { icon: 'home', label: 'Home' },
@@ -62,7 +49,7 @@ export function loadTabPage(blocs: BlocRegistry, codename: string): void {
 
 /** The index of the page with code name `page`; the home page when none has it. */
 export function initialPageIndex(page: string | undefined): number {
-  const index = pages.findIndex((entry) => entry.codename === page);
+  const index = tabCodenames.findIndex((codename) => codename === page);
   return index < 0 ? 0 : index;
 }
 
@@ -95,28 +82,30 @@ function appBarTitle(codename: string): { title: React.ReactNode; centred: boole
   }
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Tabs'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'Tabs'> & { pageViews: TabPageViews };
 
 /**
  * The main screen after start-up: app bar, the selected page and the bottom bar. Only the selected page
  * is mounted; choosing a tab (also the one already selected) asks for that page's data again.
  */
-export function TabsScreen({ route, navigation }: Props) {
+export function TabsScreen({ route, navigation, pageViews }: Props) {
   const blocs = useBlocRegistry();
   const [selected, setSelected] = useState(() => initialPageIndex(route.params?.page));
 
   const _selectPage = useCallback(
     (index: number) => {
-      loadTabPage(blocs, pages[index].codename);
+      const codename = tabCodenames[index];
+      loadTabPage(blocs, codename);
       setSelected(index);
       // The shown tab is the page's parameter, so the page's address follows it.
-      navigation.setParams({ page: pages[index].codename });
+      navigation.setParams({ page: codename });
     },
     [blocs, navigation],
   );
 
   const onBottomBarLayout = useBannerAvoidance();
-  const { page: Page, codename } = pages[selected];
+  const codename = tabCodenames[selected];
+  const Page = pageViews[codename];
   const { title, centred } = appBarTitle(codename);
   return (
     <View testID="tabs-screen" style={styles.screen}>

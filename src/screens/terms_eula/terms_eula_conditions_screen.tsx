@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppSettings } from '../../consts/settings';
 import { AppWebView } from '../../platform/web_view/app_web_view';
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 
 /** The platform vendor's standard end-user licence agreement, shown without scripts. */
 export function TermsEulaConditionsScreen() {

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tournament } from '../../models/tournament';
-import { AppScaffold } from '../../navigation/app_scaffold';
+import { AppScaffold } from '../frame/app_scaffold';
 import { useNavigationContext } from '../../navigation/navigation_context';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
-import { NavigationUtil } from '../../util/navigation_util';
+import { NavigationUtil } from '../navigation_util';
 import { ErrorPage } from '../../widgets/error_page';
 import { LoaderPage } from '../../widgets/loader_page';
 import { PageGradient } from '../../widgets/page_gradient';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Injector } from '../../../di/injector';
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { ConnectivityRepository } from '../../../repositories/connectivity/connectivity_repository';
-import { NavigationUtil } from '../../../util/navigation_util';
+import { NavigationUtil } from '../../navigation_util';
 import { showErrorBanner, showSuccessBanner } from '../../../widgets/banners/banner_controller';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { SecondaryButton } from '../../../widgets/buttons/secondary_button';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useNavigationContext } from '../../../navigation/navigation_context';
-import { NavigatorItem, NavigatorItemType } from '../../../navigation/navigator_item';
+import { NavigatorItem, NavigatorItemType } from '../../frame/navigator_item';
 import { app_info } from '../../../app_info';
 import { Body, BodyType } from '../../../widgets/typography';
 import { termsEntryFor } from './terms_entry';

@@ -1,12 +1,16 @@
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
 import { useNavigationContext } from '../../../navigation/navigation_context';
-import { NavigationUtil } from '../../../util/navigation_util';
+import { NavigationUtil } from '../../navigation_util';
 import { pickerFieldLabel } from '../../../widgets/accessibility/a11y';
 import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import { InputText } from '../../../widgets/inputs/input_text';
-import { type TextEditingController, useControllerText } from '../../../widgets/inputs/text_editing_controller';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '../../../widgets/inputs/text_editing_controller';
 
 export interface CountryWidgetProps {
   controller: TextEditingController;
@@ -16,13 +20,15 @@ export interface CountryWidgetProps {
 /** The read-only country field; a tap anywhere on it opens the country picker for it. */
 export function CountryWidget({ controller, testID = 'country-field' }: CountryWidgetProps) {
   const context = useNavigationContext();
+  // The picker's address is under the page of the form.
+  const opener = useRoute().name === 'Signup' ? 'Signup' : 'MyZone';
   const country = useControllerText(controller);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       {...readAsOne(pickerFieldLabel('Country', country))}
-      onPress={() => NavigationUtil.pushSelectCountry(context, controller)}
+      onPress={() => NavigationUtil.pushSelectCountry(context, controller, opener)}
     >
       <InputText label="Country" hint="Type in your country" readOnly controller={controller} />
     </Pressable>

@@ -56,7 +56,7 @@ function MatchesTab({ assetIds }: { assetIds: readonly number[] }) {
     return <ErrorPage onTryAgain={() => bloc.add(new GetAssets(assetIds))} />;
   }
   if (status !== TournamentStatus.success) return <View style={styles.empty} />;
-  const open = (asset: Asset) => context.navigation.push('Asset', { asset, playOnOpen: false });
+  const open = (asset: Asset) => context.navigation.push('Asset', { assetId: asset.id ?? 0 });
   return (
     <TileList
       testID="matches-list"

@@ -11,12 +11,8 @@ export enum LoginStatus {
   error = 'error',
 }
 
-/** Why the login page was opened: by the user, or because a guest tried to play content. */
-export enum LoginScreenType {
-  None = 'None',
-  Free = 'Free',
-  Premium = 'Premium',
-}
+// The login route's parameter; the login state is where the login page's own code looks for it.
+export { LoginScreenType } from '../../../navigation/routes';
 
 export class LoginState implements Equatable {
   constructor(

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppScaffold } from '../../../navigation/app_scaffold';
+import { AppScaffold } from '../../frame/app_scaffold';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { SecondaryButton } from '../../../widgets/buttons/secondary_button';
 import { DismissKeyboard } from '../../../widgets/inputs/dismiss_keyboard';

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigationContext } from '../../../navigation/navigation_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { InputUtil } from '../../../util/input_util';
-import { NavigationUtil } from '../../../util/navigation_util';
+import { NavigationUtil } from '../../navigation_util';
 import { showErrorBanner, showSuccessBanner } from '../../../widgets/banners/banner_controller';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { Form, useFormController } from '../../../widgets/inputs/form';
@@ -47,6 +47,8 @@ export function LoginForm() {
     }
   });
 
+  // "LOG IN", Enter in the password field and the keyboard's "go" key: the last two only while the
+  // button could be pressed.
   const submit = useCallback(() => {
     if (!form.validate()) return;
     Keyboard.dismiss();
@@ -65,6 +67,10 @@ export function LoginForm() {
           hint="Enter Password"
           validator={validatePassword}
           controller={password}
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (enabled) submit();
+          }}
         />
         <View style={styles.gap15} />
         <Pressable

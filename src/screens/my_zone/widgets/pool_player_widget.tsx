@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { useNavigationContext } from '../../../navigation/navigation_context';
-import { NavigationUtil } from '../../../util/navigation_util';
+import { NavigationUtil } from '../../navigation_util';
 import { pickerFieldLabel } from '../../../widgets/accessibility/a11y';
 import { readAsOne } from '../../../widgets/accessibility/read_as_one';
 import type { ExtendedTextEditingController } from '../../../widgets/inputs/extended_text_editing_controller';

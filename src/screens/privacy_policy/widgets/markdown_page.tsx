@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppScaffold } from '../../../navigation/app_scaffold';
+import { AppScaffold } from '../../frame/app_scaffold';
 import { MarkdownText, MarkdownType } from '../../../widgets/markdown_text';
 import { ScrollScreenView } from '../../../widgets/scroll_screen_view';
 

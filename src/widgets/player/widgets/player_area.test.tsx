@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AssetType, type Asset } from '../../../models/asset';
+import { recordCaches } from '../../../models/record_cache';
 import { PageBlocProvider } from '../../../platform/bloc/page_bloc_provider';
 import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
+import { usePlayerAreaHost } from '../../../screens/asset/player_area_host';
 import { GetAssets } from '../../../screens/asset/bloc/asset_event';
 import { AssetState, AssetStatus } from '../../../screens/asset/bloc/asset_state';
 import { LoginBloc } from '../../../screens/login/bloc/login_bloc';
@@ -20,7 +22,7 @@ import { PlayerStatus } from '../bloc/player_state';
 import { PlayerArea } from './player_area';
 import { PlayerLandscapePage } from './player_landscape_page';
 
-jest.mock('../../../platform/volume/system_volume_impl', () => ({
+jest.mock('../../../platform/volume/system_volume', () => ({
   systemVolume: {
     getVolume: async () => 0.5,
     setVolume: async () => undefined,
@@ -66,23 +68,27 @@ describe('PlayerArea', () => {
     jest.useRealTimers();
   });
 
-  function AssetPage({ route }: { route: { params: { asset: Asset; playOnOpen: boolean } } }) {
+  // The asset page's player part: the record by the route's id, as the asset page takes it.
+  function AssetPage({ route }: { route: { params: { assetId: number; playOnOpen: boolean } } }) {
+    const item = recordCaches.assets.get(route.params.assetId)!;
+    const host = usePlayerAreaHost(item.id);
     return (
       <PageBlocProvider
         register={(scope) =>
           scope.register(PlayerBloc, () => (player = new PlayerBloc(repository, memorySession().session)))
         }
       >
-        <PlayerArea asset={route.params.asset} playOnOpen={route.params.playOnOpen} />
+        <PlayerArea asset={item} playOnOpen={route.params.playOnOpen} host={host} />
       </PageBlocProvider>
     );
   }
 
   function open(item: Asset, playOnOpen = false) {
+    recordCaches.assets.keep([item]);
     const app = appUnderTest(
       blocs.registry,
       { Asset: AssetPage as never, PlayerLandscape: PlayerLandscapePage as never },
-      [{ name: 'Tabs' }, { name: 'Asset', params: { asset: item, playOnOpen } }],
+      [{ name: 'Tabs' }, { name: 'Asset', params: { assetId: item.id!, playOnOpen } }],
     );
     render(app.element);
     return app;

@@ -4,15 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Asset, AssetType } from '../../../models/asset';
 import type { AppNavigation } from '../../../navigation/navigation_context';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
+import { LoginScreenType } from '../../../navigation/routes';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_provider';
 import { usePageBloc } from '../../../platform/bloc/page_bloc_provider';
 import { useFocusGained } from '../../../platform/focus_detector/use_focus_gained';
 import { warmUpPlayer } from '../bloc/player_warm_up';
-import { AssetBloc } from '../../../screens/asset/bloc/asset_bloc';
-import { GetAssets } from '../../../screens/asset/bloc/asset_event';
-import { AssetStatus } from '../../../screens/asset/bloc/asset_state';
-import { LoginBloc } from '../../../screens/login/bloc/login_bloc';
-import { LoginScreenType, LoginStatus } from '../../../screens/login/bloc/login_state';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { AssetUtil } from '../../../util/asset_util';
 import { AlertDialog } from '../../banners/alert_dialog';
@@ -33,11 +29,32 @@ export const playerErrorTexts = {
 
 type ShowError = () => void;
 
+/** What the player area needs of the page it is on: who is logged in, and fresh copies of the asset. */
+export interface PlayerAreaHost {
+  /** Whether a user is logged in at this moment. */
+  isLoggedIn(): boolean;
+  /** Asks for the freshest copy of the asset. */
+  refreshAsset(): void;
+  /**
+   * Calls `listener` with the answer of every refresh: the assets it brought, or `undefined` when it
+   * failed. The answer stops it.
+   */
+  onAssetRefreshed(listener: (assets: readonly Asset[] | undefined) => void): () => void;
+}
+
 /**
  * The 16:9 area above the asset's details: the picture with a play button, the picture with a spinner
  * while the play request runs, and the player page once the stream address is known.
  */
-export function PlayerArea({ asset, playOnOpen }: { asset: Asset; playOnOpen: boolean }) {
+export function PlayerArea({
+  asset,
+  playOnOpen,
+  host,
+}: {
+  asset: Asset;
+  playOnOpen: boolean;
+  host: PlayerAreaHost;
+}) {
   const bloc = usePageBloc(PlayerBloc);
   const { status, castRefusal } = useBlocState(bloc);
   const [errorShown, setErrorShown] = useState(false);
@@ -49,11 +66,11 @@ export function PlayerArea({ asset, playOnOpen }: { asset: Asset; playOnOpen: bo
   let view: React.ReactNode;
   switch (status) {
     case PlayerStatus.initial:
-      view = <PlayerAreaInitial asset={asset} playOnOpen={playOnOpen} onError={showError} />;
+      view = <PlayerAreaInitial asset={asset} playOnOpen={playOnOpen} host={host} onError={showError} />;
       break;
     case PlayerStatus.error:
     case PlayerStatus.reiniting:
-      view = <PlayerAreaInitial asset={asset} playOnOpen={false} onError={showError} />;
+      view = <PlayerAreaInitial asset={asset} playOnOpen={false} host={host} onError={showError} />;
       break;
     case PlayerStatus.loading:
       view = <PlayerAreaLoading />;
@@ -99,15 +116,15 @@ function Picture({ asset }: { asset: Asset }) {
 export function PlayerAreaInitial({
   asset,
   playOnOpen,
+  host,
   onError,
 }: {
   asset: Asset;
   playOnOpen: boolean;
+  host: PlayerAreaHost;
   onError: ShowError;
 }) {
   const playerBloc = usePageBloc(PlayerBloc);
-  const assetBloc = useBloc(AssetBloc);
-  const loginBloc = useBloc(LoginBloc);
   const navigation = useNavigation<AppNavigation>();
   const [playButtonShown, setPlayButtonShown] = useState(() => AssetUtil.shouldDisplayPlayButton(asset));
   const started = React.useRef(false);
@@ -124,20 +141,19 @@ export function PlayerAreaInitial({
 
   useFocusGained(() => {
     setPlayButtonShown(AssetUtil.shouldDisplayPlayButton(asset));
-    if (asset.id !== undefined) void assetBloc.add(new GetAssets([asset.id]));
+    host.refreshAsset();
   });
-  // Only the area on screen follows the refresh (the asset bloc is shared by every asset page).
-  useBlocListener(assetBloc, (state) => {
+  // Only the area on screen follows the refresh (the answers may be for another page of the asset).
+  const onRefreshed = React.useEffectEvent((assets: readonly Asset[] | undefined) => {
     if (!navigation.isFocused()) return;
-    if (state.status === AssetStatus.error) onError();
-    if (state.status === AssetStatus.success && state.assets.length > 0) {
-      const fresh = state.assets.find((candidate) => candidate.id === asset.id);
-      if (fresh) setPlayButtonShown(AssetUtil.shouldDisplayPlayButton(fresh));
-    }
+    if (assets === undefined) onError();
+    const fresh = assets?.find((candidate) => candidate.id === asset.id);
+    if (fresh) setPlayButtonShown(AssetUtil.shouldDisplayPlayButton(fresh));
   });
+  React.useEffect(() => host.onAssetRefreshed((assets) => onRefreshed(assets)), [host]);
 
   const onPlay = () => {
-    if (asset.type !== AssetType.VIDEO && loginBloc.state.status !== LoginStatus.isLoggedIn) {
+    if (asset.type !== AssetType.VIDEO && !host.isLoggedIn()) {
       navigation.push('Login', {
         type: asset.type === AssetType.FREE ? LoginScreenType.Free : LoginScreenType.Premium,
       });

@@ -13,7 +13,7 @@ const mockDeviceVolume = {
   level: 0.5,
   set: jest.fn(async (level: number) => void (mockDeviceVolume.level = level)),
 };
-jest.mock('../../../platform/volume/system_volume_impl', () => ({
+jest.mock('../../../platform/volume/system_volume', () => ({
   systemVolume: {
     getVolume: async () => mockDeviceVolume.level,
     setVolume: (level: number) => mockDeviceVolume.set(level),
@@ -225,7 +225,15 @@ describe('PlayerControls', () => {
   describe('for screen readers', () => {
     it('names every control', async () => {
       await mount();
-      for (const name of ['Play', 'Forward 30 seconds', 'Back 15 seconds', 'Restart', 'Full screen', 'Mute', 'Close player']) {
+      for (const name of [
+        'Play',
+        'Forward 30 seconds',
+        'Back 15 seconds',
+        'Restart',
+        'Full screen',
+        'Mute',
+        'Close player',
+      ]) {
         expect(screen.getByRole('button', { name })).toBeOnTheScreen();
       }
       fireEvent.press(screen.getByRole('button', { name: 'Mute' }));

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DrmPlayer } from '../../../drm_player/drm_player';
@@ -11,6 +11,7 @@ import {
   onBrowserFullScreenLeft,
 } from '../../../platform/full_screen/full_screen';
 import { AppColors } from '../../../styles/colors/app_colors';
+import { type FullScreenPlayer, fullScreenPlayers } from './full_screen_player';
 import { PlayerControls } from './player_controls';
 import { reportFailure } from './report_failure';
 import { useControlsOverlay } from './use_controls_overlay';
@@ -27,7 +28,22 @@ const delayedCloseMs = 1000;
  * timer, the end of a fade).
  */
 export function PlayerLandscapePage({ route, navigation }: Props) {
-  const { controller, live, onClose, onDeviceChosen } = route.params;
+  const { assetId } = route.params;
+  const [player] = useState(() => fullScreenPlayers.of(assetId));
+  // Nothing lent (opened by its address, or a reload): the video's own page instead.
+  useLayoutEffect(() => {
+    if (!player) navigation.replace('Asset', { assetId });
+  }, [player, navigation, assetId]);
+  return player ? <FullScreenPlayerPage player={player} navigation={navigation} /> : null;
+}
+
+function FullScreenPlayerPage({
+  player: { controller, live, onClose, onDeviceChosen },
+  navigation,
+}: {
+  player: FullScreenPlayer;
+  navigation: Props['navigation'];
+}) {
   const overlay = useControlsOverlay(() => controller);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const playingWhenInactive = useRef(false);

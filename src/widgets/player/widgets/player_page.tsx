@@ -41,6 +41,7 @@ import type { CastDevice } from '../../../platform/cast/cast_device';
 import { CastingView } from '../chromecast/casting_view';
 import { PlayerControls } from './player_controls';
 import { reportFailure } from './report_failure';
+import { fullScreenPlayers } from './full_screen_player';
 import { useControlsOverlay } from './use_controls_overlay';
 
 /** Disposes a controller once; a controller already disposed is left alone. */
@@ -61,6 +62,9 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   const navigation = useNavigation<AppNavigation>();
   const [controller, setController] = useState<DrmPlayerController | undefined>(undefined);
   const controllerRef = useRef<DrmPlayerController | undefined>(undefined);
+  // The player lent to the full-screen page goes back with its controller, and when this page goes.
+  const takeBackFullScreen = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => takeBackFullScreen.current?.(), []);
   const [initialised, setInitialised] = useState(false);
   const initialisedRef = useRef(false);
   // The controls are drawn with the first picture; until then the spinner stays over the player.
@@ -89,6 +93,8 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   const forget = useCallback((old: DrmPlayerController) => {
     if (controllerRef.current !== old) return;
     controllerRef.current = undefined;
+    takeBackFullScreen.current?.();
+    takeBackFullScreen.current = undefined;
     initialisedRef.current = false;
     if (mounted.current) {
       setController(undefined);
@@ -104,7 +110,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       const top = stack?.routes[stack.routes.length - 1];
       if (
         top?.name === 'PlayerLandscape' &&
-        (top.params as { controller?: unknown })?.controller === current
+        fullScreenPlayers.of((top.params as { assetId: number }).assetId)?.controller === current
       ) {
         navigation.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
       }
@@ -302,15 +308,17 @@ export function PlayerPage({ asset }: { asset: Asset }) {
             onClose={() => void closePlayer(state)}
             onDeviceChosen={(device) => void onDeviceChosen(device)}
             onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
-            onFullScreen={() =>
-              navigation.push(LandscapePageRoute.name, {
+            onFullScreen={() => {
+              const assetId = asset.id ?? 0;
+              takeBackFullScreen.current?.();
+              takeBackFullScreen.current = fullScreenPlayers.lend(assetId, {
                 controller,
-                playerState: state,
                 live,
                 onClose: () => void closePlayer(state),
                 onDeviceChosen: (device) => void onDeviceChosen(device),
-              })
-            }
+              });
+              navigation.push(LandscapePageRoute.name, { assetId });
+            }}
           />
         )}
       </View>
@@ -331,7 +339,9 @@ export function PlayerPage({ asset }: { asset: Asset }) {
           void bloc.add(new StopChromeCastSession());
           void closePlayer();
         }}
-        onDisconnect={() => void bloc.add(new VideoEndedChromecast())}
+        onDisconnect={() => void bloc.add(new VideoEndedChromecast({ byUser: true }))}
+        onTvVolume={(level) => bloc.setChromecastVolume(level)}
+        onTvMuted={(muted) => bloc.setChromecastMuted(muted)}
         onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
       />
     );

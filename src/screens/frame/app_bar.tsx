@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../widgets/icons/material_icons';
-import { AppColors } from '../styles/colors/app_colors';
+import { MaterialIcons } from '../../widgets/icons/material_icons';
+import { AppColors } from '../../styles/colors/app_colors';
 import { AccountAction } from './account_action';
 
 export const appBarHeight = 56;

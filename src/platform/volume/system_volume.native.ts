@@ -1,6 +1,6 @@
 import { VolumeManager } from 'react-native-volume-manager';
 
-import type { SystemVolume } from './system_volume';
+import type { SystemVolume } from './system_volume_type';
 
 /** The phone's media volume; setting it shows no system indicator. */
 export const systemVolume: SystemVolume = {

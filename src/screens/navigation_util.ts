@@ -1,17 +1,16 @@
 import type { NavigationContext } from '../navigation/navigation_context';
-import type { CountryFieldController, RouteTarget } from '../navigation/routes';
+import type { CountryPickerOpener, RouteTarget } from '../navigation/routes';
 import type { ExtendedTextEditingController } from '../widgets/inputs/extended_text_editing_controller';
 import type { Tournament } from '../models/tournament';
-import { CountriesBloc } from '../screens/country_picker/bloc/countries_bloc';
-import { FetchCountries } from '../screens/country_picker/bloc/countries_event';
-import { EventBloc } from '../screens/event/bloc/event_bloc';
-import { GetEvents } from '../screens/event/bloc/event_event';
-import { HomeBloc } from '../screens/home/bloc/home_bloc';
-import { LoginBloc } from '../screens/login/bloc/login_bloc';
-import { FetchMyData } from '../screens/login/bloc/login_event';
-import { GetSections } from '../screens/home/bloc/home_event';
-import { NewsBloc } from '../screens/news/bloc/news_bloc';
-import { GetNews } from '../screens/news/bloc/news_event';
+import { CountriesBloc } from './country_picker/bloc/countries_bloc';
+import { type CountryFieldController, FieldPicks } from './field_picks';
+import { FetchCountries } from './country_picker/bloc/countries_event';
+import { HomeBloc } from './home/bloc/home_bloc';
+import { LoginBloc } from './login/bloc/login_bloc';
+import { FetchMyData } from './login/bloc/login_event';
+import { GetSections } from './home/bloc/home_event';
+import { NewsBloc } from './news/bloc/news_bloc';
+import { GetNews } from './news/bloc/news_event';
 
 /**
  * Navigations that prepare a state machine first: each sends the load event, so the page it opens finds
@@ -32,13 +31,22 @@ export const NavigationUtil = {
 
   /** Opens the favourite-player picker for the form field behind `controller`. */
   pushSelectPoolPlayer(context: NavigationContext, controller: ExtendedTextEditingController): void {
-    context.navigation.push('SearchPoolPlayer', { controller });
+    FieldPicks.favouritePlayer.hold(controller);
+    context.navigation.push('SearchPoolPlayer');
   },
 
-  /** Builds the country list with the field's current text marked, then opens the picker for the field. */
-  pushSelectCountry(context: NavigationContext, controller: CountryFieldController): void {
+  /**
+   * Builds the country list with the field's current text marked, then opens the picker for the field
+   * of the form on page `from`.
+   */
+  pushSelectCountry(
+    context: NavigationContext,
+    controller: CountryFieldController,
+    from: CountryPickerOpener,
+  ): void {
     context.blocs.get(CountriesBloc).add(new FetchCountries(controller.text));
-    context.navigation.push('Countries', { controller });
+    FieldPicks.country.hold(controller);
+    context.navigation.push('Countries', { from });
   },
 
   /** Fetches the user's data again, then opens My zone on top. */
@@ -47,10 +55,9 @@ export const NavigationUtil = {
     context.navigation.push('MyZone');
   },
 
-  /** Asks for the tournament's events, then opens its page on top. */
+  /** Opens the tournament's page on top (it asks for the tournament's events itself). */
   pushTournament(context: NavigationContext, tournament: Tournament): void {
-    context.blocs.get(EventBloc).add(new GetEvents(tournament.id ?? 0));
-    context.navigation.push('Tournament', { tournament });
+    context.navigation.push('Tournament', { tournamentId: tournament.id ?? 0 });
   },
 };
 

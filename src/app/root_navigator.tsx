@@ -8,20 +8,25 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { TabsScreen } from '../screens/tabs_screen/tabs_screen';
 import { AppColors } from '../styles/colors/app_colors';
 import { BottomSheetPage } from '../widgets/player/chromecast/bottom_sheet_factory';
-import { pageTable } from './addresses';
-import { LandscapePageRoute } from './landscape_page_route';
-import { pages, preloadPages } from './pages';
-import type { RootStackParamList, RouteName } from './routes';
+import { pageTable } from '../navigation/addresses';
+import { LandscapePageRoute } from '../navigation/landscape_page_route';
+import { pages, preloadPages, tabPageViews } from './pages';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** How long after start-up the pages not yet opened are fetched (web). */
 const preloadDelayMs = 3000;
 
+/** The tab shell with the page views of this build. */
+function Tabs(props: Omit<React.ComponentProps<typeof TabsScreen>, 'pageViews'>) {
+  return <TabsScreen {...props} pageViews={tabPageViews} />;
+}
+
 /** Every route's page: the splash screen and the tab shell come with the first screen, the rest from `./pages`. */
 const components: { readonly [K in RouteName]: ComponentType<any> } = {
   Splash: SplashScreen,
-  Tabs: TabsScreen,
+  Tabs,
   // A sheet over the page below: it must draw at once, without a page bundle to fetch first.
   BottomSheet: BottomSheetPage,
   ...pages,

@@ -21,7 +21,7 @@ import { NewsBloc } from '../screens/news/bloc/news_bloc';
 import { PoolPlayersBloc } from '../screens/pool_players/bloc/pool_players_bloc';
 import { TournamentBloc } from '../screens/tournament/bloc/tournament_bloc';
 import { TournamentsBloc } from '../screens/tournaments/bloc/tournaments_bloc';
-import { BootstrapBloc } from './bootstrap/bootstrap_bloc';
+import { BootstrapBloc } from '../blocs/bootstrap/bootstrap_bloc';
 import { AuthenticationRepository } from '../repositories/authentication/authentication_repository';
 import { SettingsRepository } from '../repositories/settings/settings_repository';
 import { SessionStorage } from '../storage/session_storage';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MaterialIcons } from '../widgets/icons/material_icons';
-import { useBloc, useBlocState } from '../platform/bloc/bloc_provider';
-import { LoginBloc } from '../screens/login/bloc/login_bloc';
-import { LoginStatus } from '../screens/login/bloc/login_state';
-import { useNavigationContext } from './navigation_context';
+import { MaterialIcons } from '../../widgets/icons/material_icons';
+import { useBloc, useBlocState } from '../../platform/bloc/bloc_provider';
+import { LoginBloc } from '../login/bloc/login_bloc';
+import { LoginStatus } from '../login/bloc/login_state';
+import { useNavigationContext } from '../../navigation/navigation_context';
 
 /**
  * The app bar's account button: a gear for a logged-in user, a person for a guest. It follows every

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { minTouchTarget } from '../widgets/accessibility/a11y';
-import { Heading, HeadingType } from '../widgets/typography';
+import { minTouchTarget } from '../../widgets/accessibility/a11y';
+import { Heading, HeadingType } from '../../widgets/typography';
 
 export enum NavigatorItemType {
   ExtraSmall = 'NavigatorItemType.ExtraSmall',

@@ -2,13 +2,13 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocRegistry } from '../platform/bloc/bloc_provider';
-import { HomeBloc } from '../screens/home/bloc/home_bloc';
-import { GetSections } from '../screens/home/bloc/home_event';
-import { AppColors } from '../styles/colors/app_colors';
-import { Heading, HeadingType } from '../widgets/typography';
+import { useBlocRegistry } from '../../platform/bloc/bloc_provider';
+import { HomeBloc } from '../home/bloc/home_bloc';
+import { GetSections } from '../home/bloc/home_event';
+import { AppColors } from '../../styles/colors/app_colors';
+import { Heading, HeadingType } from '../../widgets/typography';
 import { AppBar } from './app_bar';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../navigation/routes';
 
 export interface AppScaffoldProps {
   body: React.ReactNode;
@@ -34,7 +34,13 @@ export function AppScaffold({ body, showAccountAction, title, testID }: AppScaff
       <AppBar
         title={
           title ? (
-            <Heading text={title} type={HeadingType.Heading3} maxLines={1} overflow="ellipsis" headingLevel={1} />
+            <Heading
+              text={title}
+              type={HeadingType.Heading3}
+              maxLines={1}
+              overflow="ellipsis"
+              headingLevel={1}
+            />
           ) : null
         }
         centerTitle

@@ -1,4 +1,4 @@
-import type { SystemVolume } from './system_volume';
+import type { SystemVolume } from './system_volume_type';
 
 /**
  * A browser has no device volume the page may change, so the level is kept here and applied to every

@@ -12,7 +12,7 @@ import { TournamentsBloc } from '../screens/tournaments/bloc/tournaments_bloc';
 import type { Bloc } from '../platform/bloc/bloc';
 import type { BlocClass } from '../platform/bloc/bloc_provider';
 import { createAppBlocRegistry } from './app_blocs';
-import { BootstrapBloc } from './bootstrap/bootstrap_bloc';
+import { BootstrapBloc } from '../blocs/bootstrap/bootstrap_bloc';
 
 describe('createAppBlocRegistry', () => {
   it.each([

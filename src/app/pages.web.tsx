@@ -2,7 +2,9 @@ import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../styles/colors/app_colors';
-import type { PageComponents } from './routes';
+import type { PageComponents } from '../navigation/routes';
+import { HomeScreen } from '../screens/home/home_screen';
+import type { TabPageViews } from '../screens/tabs_screen/tabs_screen';
 import { ErrorPage } from '../widgets/error_page';
 
 /**
@@ -120,19 +122,25 @@ export const pages = {
   Welcome: lazyPage(loadPageBundle, 'WelcomeScreen'),
   Asset: lazyPage(loadPageBundle, 'AssetScreen'),
   PlayerLandscape: lazyPage(loadPageBundle, 'PlayerLandscapePage'),
-  AssetAddress: lazyPage(loadPageBundle, 'AssetAddressScreen'),
-  EventConverter: lazyPage(loadPageBundle, 'EventScreenConverter'),
-  TournamentConverter: lazyPage(loadPageBundle, 'TournamentScreenConverter'),
   Event: lazyPage(loadPageBundle, 'EventScreen'),
   NewsDetails: lazyPage(loadPageBundle, 'NewsDetailsScreen'),
-  NewsAddress: lazyPage(loadPageBundle, 'NewsAddressScreen'),
   PoolPlayerDetails: lazyPage(loadPageBundle, 'PoolPlayerDetailsScreen'),
-  PoolPlayerAddress: lazyPage(loadPageBundle, 'PoolPlayerAddressScreen'),
   PoolPlayers: lazyPage(loadPageBundle, 'PoolPlayersScreen'),
   SearchPoolPlayer: lazyPage(loadPageBundle, 'SearchPoolPlayerScreen'),
   Tournament: lazyPage(loadPageBundle, 'TournamentScreen'),
   Tournaments: lazyPage(loadPageBundle, 'TournamentsScreen'),
 } satisfies PageComponents;
+
+/**
+ * The tab shell's page views. Only the home page comes with the first screen; the other three are in the
+ * bundle of pages loaded on demand.
+ */
+export const tabPageViews: TabPageViews = {
+  home: HomeScreen,
+  calendar: lazyPage(loadPageBundle, 'EventsCalendarScreen'),
+  news: lazyPage(loadPageBundle, 'NewsScreen'),
+  more: lazyPage(loadPageBundle, 'MoreScreen'),
+};
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, backgroundColor: AppColors.pageBackground },

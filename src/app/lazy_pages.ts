@@ -1,20 +1,13 @@
 /**
- * Every page the web build loads on demand, in one module: `pages.web.tsx` and the tab shell's web page
- * list import it with `import()`, so the bundler makes one bundle of all of them. Pages of their own
+ * Every page the web build loads on demand, in one module: `pages.web.tsx` (its pages and the tab shell's
+ * page views) imports it with `import()`, so the bundler makes one bundle of all of them. Pages of their own
  * bundles would share their common parts (the form fields, the tiles, the event page ...) through the
  * bundler's shared script, which the page loads at start-up with the first screen.
  */
 export { AboutScreen } from '../screens/about/about_screen';
 export { AccountScreen } from '../screens/account/account_screen';
-export {
-  AssetAddressScreen,
-  NewsAddressScreen,
-  PoolPlayerAddressScreen,
-} from '../screens/address/address_pages';
 export { AssetScreen, PlayerLandscapePage } from '../screens/asset/asset_screen';
-export { EventScreenConverter } from '../screens/calendar/event_screen_converter';
 export { EventsCalendarScreen } from '../screens/calendar/events_calendar_screen';
-export { TournamentScreenConverter } from '../screens/calendar/tournament_screen_converter';
 export { ContactScreen } from '../screens/contact/contact_screen';
 export { CountriesScreen } from '../screens/country_picker/countries_screen';
 export { AccountDeletionScreen } from '../screens/delete_account/account_deletion_screen';

@@ -1,8 +1,8 @@
 import { Tournament } from '../models/tournament';
 import type { AppNavigation } from '../navigation/navigation_context';
-import { EventBloc } from '../screens/event/bloc/event_bloc';
-import { HomeBloc } from '../screens/home/bloc/home_bloc';
-import { NewsBloc } from '../screens/news/bloc/news_bloc';
+import { EventBloc } from './event/bloc/event_bloc';
+import { HomeBloc } from './home/bloc/home_bloc';
+import { NewsBloc } from './news/bloc/news_bloc';
 import { standInBlocs } from '../test_support/stand_in_blocs';
 import { NavigationUtil } from './navigation_util';
 
@@ -29,17 +29,21 @@ describe('NavigationUtil', () => {
   it.each([
     ['pushHomeAndRemove', 'HomeBloc.GetSections', 'home'],
     ['pushNewsAndRemove', 'NewsBloc.GetNews', 'news'],
-  ] as const)('%s asks for the data first, then leaves the tab shell as the only page', (helper, event, page) => {
-    const { context, log } = recordingContext();
-    NavigationUtil[helper](context, { name: 'Tabs', params: { page } });
-    expect(log).toEqual([event, `reset {"index":0,"routes":[{"name":"Tabs","params":{"page":"${page}"}}]}`]);
-  });
+  ] as const)(
+    '%s asks for the data first, then leaves the tab shell as the only page',
+    (helper, event, page) => {
+      const { context, log } = recordingContext();
+      NavigationUtil[helper](context, { name: 'Tabs', params: { page } });
+      expect(log).toEqual([
+        event,
+        `reset {"index":0,"routes":[{"name":"Tabs","params":{"page":"${page}"}}]}`,
+      ]);
+    },
+  );
 
-  it('pushTournament asks for the events of the tournament (0 without an id) before opening it', () => {
-    const { context, log, blocs } = recordingContext();
+  it('pushTournament opens the tournament by its id (0 without an id)', () => {
+    const { context, log } = recordingContext();
     NavigationUtil.pushTournament(context, new Tournament({ name: 'No id' }));
-    expect(log[0]).toBe('EventBloc.GetEvents');
-    expect(log[1]).toMatch(/^push Tournament /);
-    expect(blocs.of(EventBloc).events).toEqual([expect.objectContaining({ tournamentId: 0 })]);
+    expect(log).toEqual(['push Tournament {"tournamentId":0}']);
   });
 });

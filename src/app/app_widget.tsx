@@ -1,22 +1,17 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppBlocRegistry } from './blocs/app_blocs';
-import { appLinking, titleOf } from './navigation/addresses';
-import { RootNavigator } from './navigation/root_navigator';
-import { MultiBlocProvider, type BlocRegistry } from './platform/bloc/bloc_provider';
-import { installKeyboardSupport } from './platform/keyboard_support/keyboard_support';
-import { AppColors } from './styles/colors/app_colors';
-import { BannerHost } from './widgets/banners/banner_host';
-import { useAppFonts } from './widgets/typography';
-import { fontFamilyFor } from './widgets/typography/text_style';
-
-// Pages receive the records they show (and the picker its form field) as parameters. Addresses carry
-// record ids only (addresses.ts turns pages into addresses and back) and the app keeps no navigation
-// state across starts, so the parameters need not be serialisable.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+import { createAppBlocRegistry } from './app_blocs';
+import { appLinking, titleOf } from '../navigation/addresses';
+import { RootNavigator } from './root_navigator';
+import { MultiBlocProvider, type BlocRegistry } from '../platform/bloc/bloc_provider';
+import { installKeyboardSupport } from '../platform/keyboard_support/keyboard_support';
+import { AppColors } from '../styles/colors/app_colors';
+import { BannerHost } from '../widgets/banners/banner_host';
+import { useAppFonts } from '../widgets/typography';
+import { fontFamilyFor } from '../widgets/typography/text_style';
 
 // Keyboard users see where the focus is and press any control with Space (the web build).
 installKeyboardSupport();
