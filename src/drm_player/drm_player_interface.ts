@@ -55,6 +55,10 @@ export abstract class DrmPlayerInterface {
   /** Holds the picture at the rendition of `height`, or lets the player adapt for null. */
   abstract selectQuality(height: number | null): Promise<void>;
   abstract dispose(): Promise<void>;
+  /** Whether the view showing the picture can move it into the system's picture-in-picture window. */
+  abstract pictureInPictureAvailable(): Promise<boolean>;
+  /** Moves the picture into the system's picture-in-picture window. */
+  abstract enterPictureInPicture(): Promise<void>;
   /** Position ÷ duration × 100 from the value (0 while either is unknown or not positive). */
   abstract progressPercentage(): number;
 }

@@ -11,6 +11,8 @@ export interface DrmPlayerValueFields {
   volume?: number;
   /** The stream's subtitles and renditions, once asked for (see `DrmPlayerInterface.loadTracks`). */
   tracks?: PlayerTracks;
+  /** The player stopped on a failure after it had started; set once, never cleared. */
+  playbackError?: Error;
 }
 
 /** The observable state of one player; every field may be unknown. */
@@ -20,6 +22,7 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
   readonly duration?: number;
   readonly volume?: number;
   readonly tracks?: PlayerTracks;
+  readonly playbackError?: Error;
 
   constructor(fields: DrmPlayerValueFields = {}) {
     this.isPlaying = fields.isPlaying;
@@ -27,6 +30,7 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
     this.duration = fields.duration;
     this.volume = fields.volume;
     this.tracks = fields.tracks;
+    this.playbackError = fields.playbackError;
   }
 
   /** A new value; a field that is not given (or given as undefined) keeps its current contents. */
@@ -37,6 +41,7 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
       duration: fields.duration ?? this.duration,
       volume: fields.volume ?? this.volume,
       tracks: fields.tracks ?? this.tracks,
+      playbackError: fields.playbackError ?? this.playbackError,
     });
   }
 }

@@ -10,7 +10,7 @@ import { captionChoice } from '../../bloc/caption_choice';
 import { PlayerControls } from '../player_controls';
 import { useControlsOverlay } from '../use_controls_overlay';
 
-jest.mock('../../../../platform/volume/system_volume_impl', () => ({
+jest.mock('../../../../platform/volume/system_volume', () => ({
   systemVolume: {
     getVolume: async () => 1,
     setVolume: async () => undefined,
