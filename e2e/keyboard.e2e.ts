@@ -185,6 +185,28 @@ describe('the app with the keyboard alone', () => {
     const slider = await tabTo(page, byTestId('player-progress'), { limit: 40 });
     assert.match(slider.label, /Position/);
 
+    // Captions: the button opens its list, whose entries come next in the tab order.
+    const captions = await tabTo(page, byTestId('player-captions'), { limit: 40 });
+    assert.equal(captions.label, 'CC captions: Off');
+    await page.keyboard.press('Enter');
+    const english = await tabTo(page, byText('English'), { limit: 10 });
+    assert.ok(english.ringed);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => Array.from(document.querySelector('video')?.textTracks ?? []).some((t) => t.mode === 'showing'),
+      null,
+      { timeout: TIMEOUT },
+    );
+    await page.getByTestId('player-captions-menu').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal((await focused(page))?.label, 'CC captions: English', 'the focus is back on the button');
+    // One rendition: the quality list offers the player's own choice alone.
+    await tabTo(page, byTestId('player-quality'), { limit: 40 });
+    await page.keyboard.press('Enter');
+    const auto = await tabTo(page, byText('Auto'), { limit: 10 });
+    assert.ok(auto.ringed);
+    assert.equal(await page.getByTestId('player-quality-menu').last().getByRole('radio').count(), 1);
+    await page.keyboard.press('Enter');
+
     await tabTo(page, (element) => element.label === 'Full screen', { limit: 40 });
     await page.keyboard.press('Enter');
     await shown(page, 'player-landscape-page');

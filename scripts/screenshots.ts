@@ -340,7 +340,21 @@ const playedPast = (page: Page, seconds: number) =>
     timeout: 20000,
   });
 
-/** A guest watching a video: the player area, the inline player with its controls, full screen. */
+/** Waits until the page's video shows a subtitle cue. */
+const captionShown = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      Array.from(document.querySelector('video')?.textTracks ?? []).some(
+        (track) => track.mode === 'showing' && (track.activeCues?.length ?? 0) > 0,
+      ),
+    undefined,
+    { timeout: 20000 },
+  );
+
+/**
+ * A guest watching a video: the player area, the inline player with its controls, the captions (left on)
+ * and quality menus, full screen.
+ */
 function playerJourneys(): Journey[] {
   return [
     [
@@ -361,9 +375,37 @@ function playerJourneys(): Journey[] {
         },
       },
       {
+        name: 'player_captions_menu',
+        busy: true,
+        act: async (page) => {
+          await tapPlayerBox(page);
+          await tap(page, 'player-captions');
+          await visible(page, 'player-captions-menu');
+        },
+      },
+      {
+        name: 'player_captions_on',
+        busy: true,
+        act: async (page) => {
+          await tap(page, 'player-captions-en');
+          await captionShown(page);
+          await tapPlayerBox(page);
+        },
+      },
+      {
+        name: 'player_quality_menu',
+        busy: true,
+        act: async (page) => {
+          await tap(page, 'player-quality');
+          await visible(page, 'player-quality-menu');
+        },
+      },
+      {
         name: 'player_volume',
         busy: true,
         act: async (page) => {
+          // The quality list closes; the captions stay on.
+          await tap(page, 'player-quality');
           await tap(page, 'player-volume');
           await page.waitForTimeout(300);
         },

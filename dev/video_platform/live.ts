@@ -1,62 +1,105 @@
 /**
  * The live stream of the video platform stand-in: the 60-second recording played in a loop as if it
  * were broadcast since `epoch`. The DASH manifest is dynamic, one period per pass of the loop over the
- * same segments; the HLS playlists slide over the last segments with a discontinuity at every pass.
- * Only segments that have been "broadcast" completely are listed.
+ * same segments, and lists only what lies inside its time-shift window; it names the server's clock
+ * directly, so that a player needs no time server of its own. The HLS playlists slide over the last
+ * segments with a discontinuity at every pass and date every segment. Only segments that have been
+ * "broadcast" completely are listed.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** One track of the recording: its segments' durations in its own time scale. */
-interface Track {
-  contentType: 'video' | 'audio';
+/** One representation of the recording: its segments' durations in its own time scale. */
+interface Representation {
   /** The recording's `<Representation>` element's opening tag and its inner lines before the template. */
-  representation: string;
+  head: string;
   timescale: number;
   init: string;
   media: string;
   /** Duration of every segment, in order (segment numbers start at 1). */
   durations: number[];
-  adaptationSet: string;
+}
+
+/** One adaptation set of the recording (video, audio or text) with its representations. */
+interface AdaptationSet {
+  /** The `<AdaptationSet>` opening tag and its inner lines before the first representation. */
+  head: string;
+  representations: Representation[];
+}
+
+/** One HLS media playlist of the recording. */
+interface MediaPlaylist {
+  /** Its `#EXT-X-MAP` address, for fragmented MP4 tracks. */
+  init?: string;
+  segments: { uri: string; seconds: number }[];
 }
 
 export interface LiveRecording {
-  tracks: Track[];
+  sets: AdaptationSet[];
+  /** The recording's HLS multivariant playlist, served unchanged for the broadcast. */
+  masterPlaylist: string;
+  /** The recording's HLS media playlists by file name. */
+  playlists: Map<string, MediaPlaylist>;
   /** Length of one pass, in seconds. */
   loopSeconds: number;
 }
 
-const WINDOW_SECONDS = 30;
+export const WINDOW_SECONDS = 30;
 const HLS_WINDOW_SEGMENTS = 6;
 
-/** Reads the recording's static manifest: its tracks and their segment timelines. */
+function readRepresentation(body: string): Representation {
+  const head = /<Representation[\s\S]*?(?=<SegmentTemplate)/.exec(body)![0].trimEnd();
+  const template = /<SegmentTemplate([^>]*)>([\s\S]*?)<\/SegmentTemplate>/.exec(body)!;
+  const attr = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(template[1])![1];
+  const durations: number[] = [];
+  for (const [, s] of template[2].matchAll(/<S ([^/]*)\/>/g)) {
+    const d = Number(/d="(\d+)"/.exec(s)![1]);
+    const r = Number(/r="(\d+)"/.exec(s)?.[1] ?? 0);
+    for (let i = 0; i <= r; i++) durations.push(d);
+  }
+  return {
+    head,
+    timescale: Number(attr('timescale')),
+    init: attr('initialization'),
+    media: attr('media'),
+    durations,
+  };
+}
+
+function readMediaPlaylist(text: string): MediaPlaylist {
+  const init = /^#EXT-X-MAP:URI="([^"]+)"/m.exec(text)?.[1];
+  const segments = [...text.matchAll(/^#EXTINF:([\d.]+),.*\n([^#\s][^\s]*)$/gm)].map(([, seconds, uri]) => ({
+    uri,
+    seconds: Number(seconds),
+  }));
+  return { init, segments };
+}
+
+/** Reads the recording's static manifest and its HLS playlists. */
 export function readLiveRecording(dir: string): LiveRecording {
   const mpd = fs.readFileSync(path.join(dir, 'manifest.mpd'), 'utf8');
-  const tracks: Track[] = [];
-  for (const [, adaptationSet, body] of mpd.matchAll(/(<AdaptationSet[^>]*>)([\s\S]*?)<\/AdaptationSet>/g)) {
-    const contentType = /contentType="(video|audio)"/.exec(adaptationSet)?.[1] as Track['contentType'];
-    const representation = /<Representation[\s\S]*?(?=<SegmentTemplate)/.exec(body)![0].trimEnd();
-    const template = /<SegmentTemplate([^>]*)>([\s\S]*?)<\/SegmentTemplate>/.exec(body)!;
-    const attr = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(template[1])![1];
-    const durations: number[] = [];
-    for (const [, s] of template[2].matchAll(/<S ([^/]*)\/>/g)) {
-      const d = Number(/d="(\d+)"/.exec(s)![1]);
-      const r = Number(/r="(\d+)"/.exec(s)?.[1] ?? 0);
-      for (let i = 0; i <= r; i++) durations.push(d);
-    }
-    tracks.push({
-      contentType,
-      adaptationSet,
-      representation,
-      timescale: Number(attr('timescale')),
-      init: attr('initialization'),
-      media: attr('media'),
-      durations,
+  const sets: AdaptationSet[] = [];
+  for (const [, open, body] of mpd.matchAll(/(<AdaptationSet[^>]*>)([\s\S]*?)<\/AdaptationSet>/g)) {
+    const inner = body.slice(0, body.indexOf('<Representation')).trimEnd();
+    sets.push({
+      head: inner === '' ? open : `${open}${inner}`,
+      representations: [...body.matchAll(/<Representation[\s\S]*?<\/Representation>/g)].map(([r]) =>
+        readRepresentation(r),
+      ),
     });
   }
-  const video = tracks.find((t) => t.contentType === 'video')!;
+  const video = sets.find((set) => set.head.includes('contentType="video"'))!.representations[0];
   const loopSeconds = video.durations.reduce((a, b) => a + b, 0) / video.timescale;
-  return { tracks, loopSeconds };
+  const masterPlaylist = fs
+    .readFileSync(path.join(dir, 'master.m3u8'), 'utf8')
+    .split('\n')
+    .filter((line) => line !== '')
+    .join('\n');
+  const playlists = new Map<string, MediaPlaylist>();
+  for (const file of fs.readdirSync(dir))
+    if (file.endsWith('.m3u8') && file !== 'master.m3u8')
+      playlists.set(file, readMediaPlaylist(fs.readFileSync(path.join(dir, file), 'utf8')));
+  return { sets, masterPlaylist: `${masterPlaylist}\n`, playlists, loopSeconds };
 }
 
 const isoSeconds = (seconds: number) => `PT${Number(seconds.toFixed(3))}S`;
@@ -66,27 +109,38 @@ export function liveManifest(recording: LiveRecording, epoch: Date, now: Date): 
   const elapsed = Math.max(0, (now.getTime() - epoch.getTime()) / 1000);
   const loop = recording.loopSeconds;
   const current = Math.floor(elapsed / loop);
-  const first = Math.max(0, Math.floor((elapsed - WINDOW_SECONDS - loop) / loop) + 1);
+  // A segment is listed from the moment it has been broadcast completely until it ends before the window.
+  const windowStart = elapsed - WINDOW_SECONDS;
+  const first = Math.max(0, Math.floor(windowStart / loop));
   let periods = '';
   for (let pass = first; pass <= current; pass++) {
     const start = pass * loop;
-    // Seconds of this pass broadcast so far.
-    const done = Math.min(loop, elapsed - start);
     let sets = '';
-    for (const track of recording.tracks) {
-      let t = 0;
-      let timeline = '';
-      for (const d of track.durations) {
-        if ((t + d) / track.timescale > done + 1e-9) break;
-        timeline += `<S t="${t}" d="${d}"/>`;
-        t += d;
+    for (const set of recording.sets) {
+      let representations = '';
+      for (const representation of set.representations) {
+        const { timescale } = representation;
+        let t = 0;
+        let timeline = '';
+        // The number of the first listed segment: $Number$ counts from it.
+        let startNumber = 0;
+        representation.durations.forEach((d, index) => {
+          const end = start + (t + d) / timescale;
+          if (end > elapsed + 1e-9) return;
+          if (end > windowStart + 1e-9) {
+            if (timeline === '') startNumber = index + 1;
+            timeline += `<S t="${t}" d="${d}"/>`;
+          }
+          t += d;
+        });
+        if (timeline === '') continue;
+        representations +=
+          `\n      ${representation.head}\n` +
+          `        <SegmentTemplate timescale="${timescale}" presentationTimeOffset="0" ` +
+          `initialization="${representation.init}" media="${representation.media}" startNumber="${startNumber}">` +
+          `<SegmentTimeline>${timeline}</SegmentTimeline></SegmentTemplate>\n      </Representation>`;
       }
-      if (timeline === '') continue;
-      sets +=
-        `\n    ${track.adaptationSet}\n      ${track.representation}\n` +
-        `        <SegmentTemplate timescale="${track.timescale}" presentationTimeOffset="0" ` +
-        `initialization="${track.init}" media="${track.media}" startNumber="1">` +
-        `<SegmentTimeline>${timeline}</SegmentTimeline></SegmentTemplate>\n      </Representation>\n    </AdaptationSet>`;
+      if (representations !== '') sets += `\n    ${set.head}${representations}\n    </AdaptationSet>`;
     }
     if (sets !== '')
       periods += `\n  <Period id="pass-${pass}" start="${isoSeconds(start)}">${sets}\n  </Period>`;
@@ -96,63 +150,55 @@ export function liveManifest(recording: LiveRecording, epoch: Date, now: Date): 
     `<MPD xmlns="urn:mpeg:dash:schema:mpd:2011" profiles="urn:mpeg:dash:profile:isoff-live:2011" type="dynamic" ` +
     `availabilityStartTime="${epoch.toISOString()}" publishTime="${now.toISOString()}" ` +
     `minimumUpdatePeriod="PT2S" minBufferTime="PT2S" timeShiftBufferDepth="${isoSeconds(WINDOW_SECONDS)}" ` +
-    `suggestedPresentationDelay="PT6S">${periods}\n</MPD>\n`
+    `suggestedPresentationDelay="PT6S">${periods}\n` +
+    `  <UTCTiming schemeIdUri="urn:mpeg:dash:utc:direct:2014" value="${now.toISOString()}"/>\n</MPD>\n`
   );
 }
 
-/** The HLS multivariant playlist of the live stream. */
+/** The HLS multivariant playlist of the live stream: the recording's own. */
 export function liveMasterPlaylist(recording: LiveRecording): string {
-  const bandwidth = (track: Track) => Number(/bandwidth="(\d+)"/.exec(track.representation)?.[1] ?? 100000);
-  const video = recording.tracks.find((t) => t.contentType === 'video')!;
-  const audio = recording.tracks.find((t) => t.contentType === 'audio')!;
-  const codecs = [video, audio].map((t) => /codecs="([^"]*)"/.exec(t.representation)![1]).join(',');
-  const width = /width="(\d+)"/.exec(video.adaptationSet)?.[1];
-  const height = /height="(\d+)"/.exec(video.adaptationSet)?.[1];
-  return [
-    '#EXTM3U',
-    '#EXT-X-INDEPENDENT-SEGMENTS',
-    '#EXT-X-MEDIA:TYPE=AUDIO,URI="audio.m3u8",GROUP-ID="audio",NAME="English",DEFAULT=YES,AUTOSELECT=YES,CHANNELS="1"',
-    `#EXT-X-STREAM-INF:BANDWIDTH=${bandwidth(video) + bandwidth(audio)},CODECS="${codecs}",RESOLUTION=${width}x${height},AUDIO="audio"`,
-    'video.m3u8',
-    '',
-  ].join('\n');
+  return recording.masterPlaylist;
 }
 
-/** The sliding HLS media playlist of one track ("video" or "audio") at `now`. */
+/** The sliding HLS media playlist `file` at `now`, or undefined when the recording has no such playlist. */
 export function liveMediaPlaylist(
   recording: LiveRecording,
-  contentType: 'video' | 'audio',
+  file: string,
   epoch: Date,
   now: Date,
-): string {
-  const track = recording.tracks.find((t) => t.contentType === contentType)!;
+): string | undefined {
+  const playlist = recording.playlists.get(file);
+  if (playlist === undefined) return undefined;
   const elapsed = Math.max(0, (now.getTime() - epoch.getTime()) / 1000);
-  const perPass = track.durations.length;
-  // Every segment broadcast completely so far, as (pass, number) in order; only the last few are kept.
-  const listed: { pass: number; number: number; seconds: number }[] = [];
+  const perPass = playlist.segments.length;
+  // Every segment broadcast completely so far, as (pass, index, start) in order; only the last few are kept.
+  const listed: { pass: number; index: number; start: number }[] = [];
   const current = Math.floor(elapsed / recording.loopSeconds);
   for (let pass = Math.max(0, current - 1); pass <= current; pass++) {
     let t = pass * recording.loopSeconds;
     for (let i = 0; i < perPass; i++) {
-      const seconds = track.durations[i] / track.timescale;
+      const { seconds } = playlist.segments[i];
       if (t + seconds > elapsed + 1e-9) break;
-      listed.push({ pass, number: i + 1, seconds });
+      listed.push({ pass, index: i, start: t });
       t += seconds;
     }
   }
   const window = listed.slice(-HLS_WINDOW_SEGMENTS);
-  const target = Math.ceil(Math.max(...track.durations) / track.timescale);
+  const target = Math.ceil(Math.max(...playlist.segments.map((s) => s.seconds)));
   const lines = ['#EXTM3U', '#EXT-X-VERSION:6', `#EXT-X-TARGETDURATION:${target}`];
+  const map = playlist.init === undefined ? [] : [`#EXT-X-MAP:URI="${playlist.init}"`];
   if (window.length > 0) {
     const head = window[0];
-    lines.push(`#EXT-X-MEDIA-SEQUENCE:${head.pass * perPass + head.number - 1}`);
+    lines.push(`#EXT-X-MEDIA-SEQUENCE:${head.pass * perPass + head.index}`);
     lines.push(`#EXT-X-DISCONTINUITY-SEQUENCE:${head.pass}`);
-    lines.push(`#EXT-X-MAP:URI="${track.init}"`);
+    lines.push(...map);
     window.forEach((segment, i) => {
-      if (i > 0 && segment.number === 1) lines.push('#EXT-X-DISCONTINUITY', `#EXT-X-MAP:URI="${track.init}"`);
+      if (i > 0 && segment.index === 0) lines.push('#EXT-X-DISCONTINUITY', ...map);
+      const { uri, seconds } = playlist.segments[segment.index];
       lines.push(
-        `#EXTINF:${segment.seconds.toFixed(3)},`,
-        track.media.replace('$Number$', String(segment.number)),
+        `#EXT-X-PROGRAM-DATE-TIME:${new Date(epoch.getTime() + Math.round(segment.start * 1000)).toISOString()}`,
+        `#EXTINF:${seconds.toFixed(3)},`,
+        uri,
       );
     });
   } else {

@@ -205,6 +205,44 @@ describe('streams', () => {
     expect([segment.status, segment.headers['content-type']]).toEqual([200, 'video/iso.segment']);
   });
 
+  test.each([
+    ['zv-0001', ['360p'], []],
+    ['zv-long-0010', ['360p', '540p', '720p'], ['English', 'Español']],
+    ['zv-live-0011', ['360p', '540p', '720p'], ['English', 'Español']],
+    ['zv-premium-0012', ['360p'], ['English', 'Español']],
+  ])('%s: acquire-content describes the stream it hands out', async (videoId, heights, subtitles) => {
+    const res = await get(video.acquireContentUrl + (await tokenFor(videoId)));
+    const [format] = res.json.MediaFiles[0].Formats;
+    const tracks = format.MediaTracks as {
+      Type: string;
+      DisplayName: string;
+      Bitrate: number;
+      Index: number;
+    }[];
+    const of = (type: string) => tracks.filter((t) => t.Type === type);
+    expect(of('Video').map((t) => t.DisplayName)).toEqual(heights);
+    expect(of('Text').map((t) => t.DisplayName)).toEqual(subtitles);
+    expect(of('Audio')).toHaveLength(1);
+    expect(tracks.map((t) => t.Index)).toEqual(tracks.map((_t, i) => i));
+    const top = Math.max(...of('Video').map((t) => t.Bitrate));
+    expect(format.VideoBitrate).toBe(`${Math.round(top / 1000)} kbps`);
+    // The bitrates are the manifest's own.
+    const dash = (await get(format.Url)).text;
+    for (const track of of('Video')) expect(dash).toContain(`bandwidth="${track.Bitrate}"`);
+  });
+
+  test('the recording’s HLS playlists name the English audio as the default, subtitles off', async () => {
+    const { hls } = await formatsOf('zv-long-0013');
+    const master = (await get(hls)).text;
+    expect(master).toMatch(/^#EXT-X-MEDIA:TYPE=AUDIO,.*LANGUAGE="en".*DEFAULT=YES/m);
+    const subtitles = master.match(/^#EXT-X-MEDIA:TYPE=SUBTITLES,.*$/gm)!;
+    expect(subtitles.map((line) => /LANGUAGE="(\w+)"/.exec(line)![1]).sort()).toEqual(['en', 'es']);
+    for (const line of subtitles) expect(line).toContain('DEFAULT=NO');
+    const cues = await get(await firstSegment(new URL('subtitles_en.m3u8', hls).toString()));
+    expect([cues.status, cues.headers['content-type']]).toEqual([200, 'text/vtt']);
+    expect(cues.text).toContain('Break shot from the head string');
+  });
+
   test('the protected manifest needs a valid play token and names the licence endpoint with it', async () => {
     const { dash } = await formatsOf('zv-premium-0005');
     const token = new URL(dash).searchParams.get('token')!;
@@ -339,17 +377,35 @@ describe('streams', () => {
     const mpd = (seconds: number) =>
       at(seconds, async () => (await get(`${live.url}stream/live/manifest.mpd`)).text);
     const playlist = (seconds: number) =>
-      at(seconds, async () => (await get(`${live.url}stream/live/video.m3u8`)).text);
+      at(seconds, async () => (await get(`${live.url}stream/live/video_360p.m3u8`)).text);
+
+    /** Each listed video segment of the first rendition as [period, start, end] in seconds since the epoch. */
+    const videoSegments = (manifest: string) =>
+      [...manifest.matchAll(/<Period id="([^"]+)" start="PT([\d.]+)S">([\s\S]*?)<\/Period>/g)].flatMap(
+        ([, id, start, body]) => {
+          const representation = /contentType="video"[\s\S]*?<\/Representation>/.exec(body)![0];
+          return [...representation.matchAll(/<S t="(\d+)" d="(\d+)"\/>/g)].map(([, t, d]) => [
+            id,
+            Number(start) + Number(t) / 12800,
+            Number(start) + (Number(t) + Number(d)) / 12800,
+          ]);
+        },
+      );
 
     test('the DASH manifest is dynamic and lists only segments already broadcast, one period per pass', async () => {
       const early = await mpd(5);
       expect(early).toContain('type="dynamic"');
       expect(early).toContain(`availabilityStartTime="${epoch.toISOString()}"`);
       expect(early.match(/<Period /g)).toHaveLength(1);
-      // Two whole 2-second video segments by 5 s.
+      // Two whole 2-second video segments by 5 s, in every rendition.
+      expect(videoSegments(early)).toEqual([
+        ['pass-0', 0, 2],
+        ['pass-0', 2, 4],
+      ]);
       const videoSet = /contentType="video"[\s\S]*?<\/AdaptationSet>/.exec(early)![0];
-      expect(videoSet.match(/<S /g)).toHaveLength(2);
-      // Into the second pass: the first one is still inside the time-shift window.
+      expect(videoSet.match(/height="\d+"/g)).toEqual(['height="360"', 'height="540"', 'height="720"']);
+      expect(early.match(/contentType="text" lang="(en|es)"/g)).toHaveLength(2);
+      // Into the second pass: the end of the first one is still inside the time-shift window.
       const later = await mpd(75);
       expect([...later.matchAll(/<Period id="([^"]+)" start="([^"]+)"/g)].map((m) => [m[1], m[2]])).toEqual([
         ['pass-0', 'PT0S'],
@@ -358,30 +414,76 @@ describe('streams', () => {
       expect((await mpd(215)).match(/<Period id="([^"]+)"/g)).toEqual(['<Period id="pass-3"']);
     });
 
+    test.each([5, 44, 75, 89.9, 215])(
+      'at %d s the DASH manifest keeps only the last 30 seconds and names the server’s clock',
+      async (seconds) => {
+        const manifest = await mpd(seconds);
+        const segments = videoSegments(manifest);
+        for (const [, start, end] of segments) {
+          expect(end).toBeGreaterThan(seconds - 30);
+          expect(end).toBeLessThanOrEqual(seconds);
+          expect(start).toBeGreaterThanOrEqual(Math.floor(seconds / 2) * 2 - 32);
+        }
+        // Every segment in the window is listed: the window is never cut short.
+        expect(segments.length).toBe(Math.min(15, Math.floor(seconds / 2)));
+        // $Number$ counts from the first listed segment, so each time names its own file.
+        for (const [, template] of manifest.matchAll(/<SegmentTemplate timescale="12800"([^>]*)>/g)) {
+          const startNumber = Number(/startNumber="(\d+)"/.exec(template)![1]);
+          const firstTime = Number(/<S t="(\d+)"/.exec(manifest.slice(manifest.indexOf(template)))![1]);
+          expect(startNumber).toBe(firstTime / 25600 + 1);
+        }
+        const now = new Date(epoch.getTime() + seconds * 1000).toISOString();
+        expect(manifest).toContain(`<UTCTiming schemeIdUri="urn:mpeg:dash:utc:direct:2014" value="${now}"/>`);
+      },
+    );
+
     test('the HLS playlist slides over the last segments with a discontinuity between passes', async () => {
       const a = await playlist(20);
       expect(a).not.toContain('#EXT-X-ENDLIST');
       expect(a).toContain('#EXT-X-MEDIA-SEQUENCE:4');
-      expect(a.match(/^video_\d+\.m4s$/gm)).toEqual([
-        'video_5.m4s',
-        'video_6.m4s',
-        'video_7.m4s',
-        'video_8.m4s',
-        'video_9.m4s',
-        'video_10.m4s',
+      expect(a.match(/^video_360p_\d+\.m4s$/gm)).toEqual([
+        'video_360p_5.m4s',
+        'video_360p_6.m4s',
+        'video_360p_7.m4s',
+        'video_360p_8.m4s',
+        'video_360p_9.m4s',
+        'video_360p_10.m4s',
       ]);
       const b = await playlist(64.5);
       expect(b).toContain('#EXT-X-MEDIA-SEQUENCE:26');
       expect(b).toContain('#EXT-X-DISCONTINUITY-SEQUENCE:0');
-      expect(b.match(/^video_\d+\.m4s$/gm)).toEqual([
-        'video_27.m4s',
-        'video_28.m4s',
-        'video_29.m4s',
-        'video_30.m4s',
-        'video_1.m4s',
-        'video_2.m4s',
+      expect(b.match(/^video_360p_\d+\.m4s$/gm)).toEqual([
+        'video_360p_27.m4s',
+        'video_360p_28.m4s',
+        'video_360p_29.m4s',
+        'video_360p_30.m4s',
+        'video_360p_1.m4s',
+        'video_360p_2.m4s',
       ]);
       expect(b.split('#EXT-X-DISCONTINUITY\n')).toHaveLength(2);
+      // Each segment is dated from the broadcast's start: the last pass began at 60 s.
+      const dates = [...b.matchAll(/^#EXT-X-PROGRAM-DATE-TIME:(.+)$/gm)].map(([, date]) => date);
+      expect(dates).toHaveLength(6);
+      expect(dates[0]).toBe(new Date(epoch.getTime() + 52_000).toISOString());
+      expect(dates[4]).toBe(new Date(epoch.getTime() + 60_000).toISOString());
+    });
+
+    test('the HLS broadcast offers every rendition and the subtitles, and slides each playlist', async () => {
+      const master = await at(20, async () => (await get(`${live.url}stream/live/master.m3u8`)).text);
+      expect(master.match(/^video_\d+p\.m3u8$/gm)).toEqual([
+        'video_360p.m3u8',
+        'video_540p.m3u8',
+        'video_720p.m3u8',
+      ]);
+      expect(master).toMatch(/TYPE=AUDIO,.*DEFAULT=YES/);
+      for (const file of ['video_720p.m3u8', 'audio.m3u8', 'subtitles_en.m3u8', 'subtitles_es.m3u8']) {
+        const text = await at(20, async () => (await get(`${live.url}stream/live/${file}`)).text);
+        expect([file, text.match(/^#EXTINF/gm)?.length]).toEqual([file, 6]);
+        expect(text).toContain('#EXT-X-PROGRAM-DATE-TIME:');
+      }
+      const cue = await get(`${live.url}stream/live/subtitles_es_3.vtt`);
+      expect([cue.status, cue.headers['content-type']]).toEqual([200, 'text/vtt']);
+      expect((await get(`${live.url}stream/live/missing.m3u8`)).status).toBe(404);
     });
   });
 });

@@ -4,7 +4,8 @@
  *
  *   GET  /player/v1/acquirecontent/tavrixplayer/web?token=<token>  media files, or 401
  *   GET  /stream/demo/<file>        the 20-second demo stream (DASH and HLS over the same segments)
- *   GET  /stream/long/<file>        a 60-second recording (DASH and HLS)
+ *   GET  /stream/long/<file>        a 60-second recording in three renditions with subtitles in two
+ *                                   languages (DASH and HLS)
  *   GET  /stream/live/<file>        that recording looped as a live broadcast (dynamic DASH, sliding HLS)
  *   GET  /stream/protected/manifest.mpd?token=<token>
  *                                   the recording encrypted with ClearKey; the manifest names the
@@ -25,6 +26,7 @@ import { corsOptions, type AllowedOrigins } from '../cors';
 import { verifyPlayToken, type PlayClaims } from '../tokens';
 import { registerLicence, type ContentKey } from './licence';
 import { liveManifest, liveMasterPlaylist, liveMediaPlaylist, readLiveRecording } from './live';
+import { describeStream, type StreamDescription } from './media_tracks';
 
 export const ACQUIRE_CONTENT_PATH = 'player/v1/acquirecontent/tavrixplayer/web';
 
@@ -84,6 +86,7 @@ const contentTypes: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m4s': 'video/iso.segment',
   '.mp4': 'video/mp4',
+  '.vtt': 'text/vtt',
 };
 
 const safeFile = (file: string) => /^[A-Za-z0-9_.-]+$/.test(file) && !file.startsWith('.');
@@ -98,37 +101,6 @@ function result(success: boolean, code: number, codename: string, display: strin
     LogId: Math.random().toString(16).slice(2, 14),
     HttpStatus: String(success ? 200 : code),
   };
-}
-
-function mediaTracks() {
-  return [
-    {
-      Bitrate: 450000,
-      Codec: 'avc1.4d401e',
-      DisplayName: '360p',
-      Index: 0,
-      IsVisible: true,
-      Language: '',
-      LanguageDisplayName: '',
-      ManifestId: '0',
-      MimeType: 'video/mp4',
-      Name: 'video',
-      Type: 'Video',
-    },
-    {
-      Bitrate: 64000,
-      Codec: 'mp4a.40.2',
-      DisplayName: 'Stereo',
-      Index: 1,
-      IsVisible: true,
-      Language: 'en',
-      LanguageDisplayName: 'English',
-      ManifestId: '1',
-      MimeType: 'audio/mp4',
-      Name: 'audio',
-      Type: 'Audio',
-    },
-  ];
 }
 
 /** Stream addresses of each kind, relative to the platform's address; the play token fills `{token}`. */
@@ -156,14 +128,30 @@ const streamFiles: Record<StreamKind, { dash: string; hls: string; seconds: numb
     },
   };
 
+/** The manifest each kind's description is read from (the live stream is the recording looped). */
+const describedManifest: Record<StreamKind, string> = {
+  demo: 'manifest.mpd',
+  long: 'long/manifest.mpd',
+  live: 'long/manifest.mpd',
+  protected: 'protected/manifest.mpd',
+};
+
+/** Each kind's description, read from the manifests in `streamDir`. */
+export function describeStreams(streamDir: string): Record<StreamKind, StreamDescription> {
+  const read = (kind: StreamKind) =>
+    describeStream(fs.readFileSync(path.join(streamDir, describedManifest[kind]), 'utf8'));
+  return { demo: read('demo'), long: read('long'), live: read('live'), protected: read('protected') };
+}
+
 export function acquireContentBody(
   platformUrl: string,
   claims: PlayClaims,
   token: string,
-  options: { broken?: boolean } = {},
+  options: { broken?: boolean; descriptions?: Record<StreamKind, StreamDescription> } = {},
 ) {
   const kind = streamKindOf(claims.videoId);
   const files = streamFiles[kind];
+  const description = (options.descriptions ?? describeStreams(defaultStreamDir))[kind];
   const url = (file: string) =>
     options.broken
       ? `${platformUrl}stream/missing/${path.basename(file.split('?')[0])}`
@@ -173,9 +161,9 @@ export function acquireContentBody(
     Url: url(file),
     Type: type,
     Origin: files.origin,
-    AudioBitrate: '64 kbps',
-    VideoBitrate: '450 kbps',
-    MediaTracks: mediaTracks(),
+    AudioBitrate: description.audioBitrate,
+    VideoBitrate: description.videoBitrate,
+    MediaTracks: description.tracks,
   });
   return {
     MediaFiles: [
@@ -218,6 +206,7 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
   const longDir = path.join(streamDir, 'long');
   const protectedDir = path.join(streamDir, 'protected');
   const recording = readLiveRecording(longDir);
+  const descriptions = describeStreams(streamDir);
   const protectedManifest = fs.readFileSync(path.join(protectedDir, 'manifest.mpd'), 'utf8');
   const contentKey = JSON.parse(fs.readFileSync(path.join(protectedDir, 'keys.json'), 'utf8')) as ContentKey;
 
@@ -243,7 +232,10 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
     }
     accepted.push(claims);
     reply.header('Cache-Control', 'no-store');
-    return acquireContentBody(publicUrl!, claims, token as string, { broken: faults.brokenStreams });
+    return acquireContentBody(publicUrl!, claims, token as string, {
+      broken: faults.brokenStreams,
+      descriptions,
+    });
   });
 
   const sendFile = async (reply: FastifyReply, dir: string, file: string) => {
@@ -272,11 +264,10 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
       reply.header('Content-Type', type).header('Cache-Control', 'no-store').send(body);
     if (file === 'manifest.mpd') return live(contentTypes['.mpd'], liveManifest(recording, liveEpoch, now()));
     if (file === 'master.m3u8') return live(contentTypes['.m3u8'], liveMasterPlaylist(recording));
-    if (file === 'video.m3u8' || file === 'audio.m3u8')
-      return live(
-        contentTypes['.m3u8'],
-        liveMediaPlaylist(recording, file === 'video.m3u8' ? 'video' : 'audio', liveEpoch, now()),
-      );
+    if (file.endsWith('.m3u8')) {
+      const playlist = liveMediaPlaylist(recording, file, liveEpoch, now());
+      return playlist === undefined ? notFound(reply) : live(contentTypes['.m3u8'], playlist);
+    }
     // The broadcast loops over the recording's segments.
     if (file.endsWith('.m3u8') || file.endsWith('.mpd')) return notFound(reply);
     return sendFile(reply, longDir, file);

@@ -6,6 +6,7 @@ import {
 import { drmPlayerChannel, UnexpectedChannelResultError } from './drm_player_channel';
 import { DrmPlayerInterface } from './drm_player_interface';
 import { isPlaybackFailure } from './playback_failure';
+import { readPlayerTracks, type PlayerTracks } from './player_tracks';
 
 /** How often the position is asked for while playing, in milliseconds. */
 export const POSITION_POLL_MS = 500;
@@ -117,6 +118,27 @@ export class DrmPlayerController extends DrmPlayerInterface {
 
   currentTime(): Promise<number | undefined> {
     return this._milliseconds('currentTime');
+  }
+
+  async loadTracks(): Promise<PlayerTracks | undefined> {
+    if (this._disposed) return undefined;
+    const answer = await this._invoke('tracks');
+    const tracks = readPlayerTracks(answer);
+    if (tracks === undefined) throw new UnexpectedChannelResultError('tracks', 'the stream’s tracks', answer);
+    if (!this._disposed) this.value = this.value.copyWith({ tracks });
+    return tracks;
+  }
+
+  async selectCaptions(language: string | null): Promise<void> {
+    if (this._disposed) return;
+    await this._invoke('selectCaptions', { language });
+    await this.loadTracks();
+  }
+
+  async selectQuality(height: number | null): Promise<void> {
+    if (this._disposed) return;
+    await this._invoke('selectQuality', { height });
+    await this.loadTracks();
   }
 
   /** False where the platform side has no picture-in-picture at all (it does not know the method). */

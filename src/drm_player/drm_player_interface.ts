@@ -1,4 +1,5 @@
 import { DrmPlayerValue } from './drm_player_value';
+import type { PlayerTracks } from './player_tracks';
 
 export type DrmPlayerListener = () => void;
 
@@ -47,6 +48,12 @@ export abstract class DrmPlayerInterface {
   abstract duration(): Promise<number | undefined>;
   /** Milliseconds, or undefined when unknown. */
   abstract currentTime(): Promise<number | undefined>;
+  /** Asks for the stream's subtitles and renditions and keeps them in the value. */
+  abstract loadTracks(): Promise<PlayerTracks | undefined>;
+  /** Shows the subtitles in `language`, or none for null. */
+  abstract selectCaptions(language: string | null): Promise<void>;
+  /** Holds the picture at the rendition of `height`, or lets the player adapt for null. */
+  abstract selectQuality(height: number | null): Promise<void>;
   abstract dispose(): Promise<void>;
   /** Whether the view showing the picture can move it into the system's picture-in-picture window. */
   abstract pictureInPictureAvailable(): Promise<boolean>;

@@ -1,3 +1,5 @@
+import type { PlayerTracks } from './player_tracks';
+
 export interface DrmPlayerValueFields {
   /** The app asked the player to play and has not since asked it to pause or stop. */
   isPlaying?: boolean;
@@ -7,6 +9,8 @@ export interface DrmPlayerValueFields {
   duration?: number;
   /** Last volume set or reported, 0.0 to 1.0. */
   volume?: number;
+  /** The stream's subtitles and renditions, once asked for (see `DrmPlayerInterface.loadTracks`). */
+  tracks?: PlayerTracks;
   /** The player stopped on a failure after it had started; set once, never cleared. */
   playbackError?: Error;
 }
@@ -17,6 +21,7 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
   readonly currentTime?: number;
   readonly duration?: number;
   readonly volume?: number;
+  readonly tracks?: PlayerTracks;
   readonly playbackError?: Error;
 
   constructor(fields: DrmPlayerValueFields = {}) {
@@ -24,6 +29,7 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
     this.currentTime = fields.currentTime;
     this.duration = fields.duration;
     this.volume = fields.volume;
+    this.tracks = fields.tracks;
     this.playbackError = fields.playbackError;
   }
 
@@ -34,6 +40,7 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
       currentTime: fields.currentTime ?? this.currentTime,
       duration: fields.duration ?? this.duration,
       volume: fields.volume ?? this.volume,
+      tracks: fields.tracks ?? this.tracks,
       playbackError: fields.playbackError ?? this.playbackError,
     });
   }

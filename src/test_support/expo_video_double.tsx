@@ -22,6 +22,8 @@ export class FakeVideoPlayer {
   isLive = false;
   playing = false;
   released = false;
+  availableSubtitleTracks: { language: string; label: string; name?: string }[] = [];
+  subtitleTrack: { language: string; label: string; name?: string } | null = null;
   /** How often a view showing this player was asked into picture-in-picture. */
   pictureInPictureStarts = 0;
   private readonly _listeners = new Map<string, Set<Listener>>();

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { DRM_PLAYER_CHANNEL, DRM_PLAYER_VIEW_TYPE } from '../drm_player/drm_player_channel';
+import type { PlayerTracks } from '../drm_player/player_tracks';
 import {
   registerPlatformView,
   setMethodCallHandler,
@@ -23,6 +24,8 @@ export interface ScriptedDrmPlayer {
   durationMs: number | null;
   positionMs: number | null;
   volume: number;
+  /** The answer of "tracks"; "selectCaptions" and "selectQuality" change it. */
+  tracks: PlayerTracks;
   /** When set, "initialize" waits for it (reject it to fail the initialisation). */
   initializeGate?: Deferred<void>;
   gateInitialize(): Deferred<void>;
@@ -50,6 +53,7 @@ export function scriptedDrmPlayer(
     durationMs: options.durationMs === undefined ? 120_000 : options.durationMs,
     positionMs: options.positionMs ?? 0,
     volume: 1,
+    tracks: { captions: [], caption: null, qualities: [], quality: null },
     gateInitialize: () => (player.initializeGate = deferred<void>()),
     gatePlay: () => (player.playGate = deferred<void>()),
     restore: () => {
@@ -82,6 +86,14 @@ export function scriptedDrmPlayer(
         return null;
       case 'stop':
         player.positionMs = 0;
+        return null;
+      case 'tracks':
+        return player.tracks;
+      case 'selectCaptions':
+        player.tracks = { ...player.tracks, caption: (args.language as string | null) ?? null };
+        return null;
+      case 'selectQuality':
+        player.tracks = { ...player.tracks, quality: (args.height as number | null) ?? null };
         return null;
       case 'pictureInPictureAvailable':
         return player.pictureInPicture === true;

@@ -9,6 +9,7 @@ import { PlatformException } from '../../platform/method_channel/method_channel'
 import { isDashManifest, isHlsPlaylist } from './dash_licence';
 import { drmFor } from './drm_source';
 import { playbackFailure } from '../playback_failure';
+import type { PlayerTracks } from '../player_tracks';
 import type { HostedPlayer, PlayerBackend } from './player_host';
 
 /** How long a stream may take to become playable before "initialize" fails. */
@@ -80,6 +81,30 @@ export class ExpoVideoPlayer implements HostedPlayer {
     if (this._atEnd && duration !== null) return duration;
     const seconds = this.player.currentTime;
     return Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds * 1000)) : null;
+  }
+
+  /** expo-video picks the rendition itself and cannot be held at one: no quality is offered. */
+  tracks(): PlayerTracks {
+    const languages = new Set<string>();
+    const captions = this.player.availableSubtitleTracks
+      .filter((track) => !languages.has(track.language) && languages.add(track.language))
+      .map((track) => ({ language: track.language, label: track.name || track.label || track.language }));
+    return { captions, caption: this.player.subtitleTrack?.language ?? null, qualities: [], quality: null };
+  }
+
+  selectCaptions(language: string | null): void {
+    const track =
+      language === null
+        ? undefined
+        : this.player.availableSubtitleTracks.find((candidate) => candidate.language === language);
+    if (language !== null && track === undefined)
+      throw new PlatformException('bad_argument', `The stream has no subtitles in "${language}"`);
+    this.player.subtitleTrack = track ?? null;
+  }
+
+  selectQuality(height: number | null): void {
+    if (height !== null)
+      throw new PlatformException('unsupported', 'This player chooses the picture quality itself');
   }
 
   release(): void {

@@ -78,6 +78,36 @@ describe('phone player side (expo-video)', () => {
     expect(player.listenerCount()).toBe(0);
   });
 
+  it('offers the stream’s subtitle languages once each, shows one and none, and no rendition to hold', async () => {
+    const { controller, player } = await readyController();
+    const english = { language: 'en', label: 'English', name: 'English' };
+    const spanish = { language: 'es', label: 'Spanish', name: 'Español' };
+    // iOS lists a language once per rendition group.
+    player.availableSubtitleTracks = [english, spanish, { ...english }];
+    expect(await controller.loadTracks()).toEqual({
+      captions: [
+        { language: 'en', label: 'English' },
+        { language: 'es', label: 'Español' },
+      ],
+      caption: null,
+      qualities: [],
+      quality: null,
+    });
+
+    await controller.selectCaptions('es');
+    expect(player.subtitleTrack).toBe(spanish);
+    expect(controller.value.tracks?.caption).toBe('es');
+    await controller.selectCaptions(null);
+    expect(player.subtitleTrack).toBeNull();
+    expect(controller.value.tracks?.caption).toBeNull();
+
+    await expect(controller.selectCaptions('fr')).rejects.toThrow('no subtitles in "fr"');
+    await expect(controller.selectQuality(720)).rejects.toThrow('chooses the picture quality itself');
+    await controller.selectQuality(null);
+    expect(controller.value.tracks?.quality).toBeNull();
+    await controller.dispose();
+  });
+
   it('an error after playing has started stops the poll with the failure, and "play" fails with it', async () => {
     jest.useFakeTimers();
     try {

@@ -10,6 +10,7 @@ import {
   type MethodArguments,
   type MethodCallHandler,
 } from '../../platform/method_channel/method_channel';
+import type { PlayerTracks } from '../player_tracks';
 
 /** One platform player, as the host drives it. Positions and durations in milliseconds. */
 export interface HostedPlayer {
@@ -24,6 +25,11 @@ export interface HostedPlayer {
   duration(): number | null;
   /** Whole milliseconds, or null while unknown. */
   currentTime(): number | null;
+  tracks(): PlayerTracks;
+  /** Shows the subtitles in `language`, or none for null. */
+  selectCaptions(language: string | null): void;
+  /** Holds the picture at the rendition of `height`, or lets the player adapt for null. */
+  selectQuality(height: number | null): void;
   release(): void;
   /**
    * Set once the player has stopped on a failure after its first picture, which it could not recover
@@ -114,6 +120,14 @@ export class PlayerHost<P extends HostedPlayer> {
         return this._player(identifier, method).duration();
       case 'currentTime':
         return this._playing(identifier, method).currentTime();
+      case 'tracks':
+        return this._player(identifier, method).tracks();
+      case 'selectCaptions':
+        this._player(identifier, method).selectCaptions(readOptional(args, 'language', 'string', method));
+        return null;
+      case 'selectQuality':
+        this._player(identifier, method).selectQuality(readOptional(args, 'height', 'number', method));
+        return null;
       case 'pictureInPictureAvailable':
         return (
           this._player(identifier, method) !== undefined &&
@@ -208,6 +222,21 @@ function readInteger(args: MethodArguments, key: string, method: string): number
   const value = args[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) throw badArgument(method, key, 'an integer');
   return value;
+}
+
+function readOptional(args: MethodArguments, key: string, type: 'string', method: string): string | null;
+function readOptional(args: MethodArguments, key: string, type: 'number', method: string): number | null;
+function readOptional(
+  args: MethodArguments,
+  key: string,
+  type: 'string' | 'number',
+  method: string,
+): string | number | null {
+  const value = args[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== type)
+    throw badArgument(method, key, type === 'string' ? 'text or null' : 'a number or null');
+  return value as string | number;
 }
 
 function readVolume(args: MethodArguments, method: string): number {

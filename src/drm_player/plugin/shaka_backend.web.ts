@@ -6,6 +6,7 @@ import type shakaNamespace from 'shaka-player/dist/shaka-player.dash-es2021.js';
 
 import { PlatformException } from '../../platform/method_channel/method_channel';
 import { playbackFailure } from '../playback_failure';
+import type { PlayerTracks } from '../player_tracks';
 import type { HostedPlayer, PlayerBackend } from './player_host';
 
 type Shaka = typeof shakaNamespace;
@@ -58,6 +59,8 @@ const CRITICAL = 2;
 export class ShakaPlayer implements HostedPlayer {
   private readonly _started: Promise<void>;
   private _settleStart: () => void = () => undefined;
+  /** The height the picture is held at; null while the player adapts. */
+  private _pinnedHeight: number | null = null;
   private _failure: Error | undefined;
   private readonly _stopWatching: () => void;
 
@@ -140,6 +143,56 @@ export class ShakaPlayer implements HostedPlayer {
     return Number.isFinite(seconds) ? Math.floor(seconds * 1000) : null;
   }
 
+  tracks(): PlayerTracks {
+    const languages = new Set<string>();
+    const captions = this._player
+      .getTextTracks()
+      .filter((track) => !languages.has(track.language) && languages.add(track.language))
+      .map((track) => ({ language: track.language, label: track.label || track.language }));
+    const caption = this._player.getTextTracks().find((track) => track.active)?.language ?? null;
+    const heights = new Set(
+      this._player.getVariantTracks().flatMap((track) => (track.height === null ? [] : [track.height])),
+    );
+    // A stream of one rendition has nothing to choose from.
+    const qualities = heights.size > 1 ? [...heights].sort((a, b) => b - a) : [];
+    return { captions, caption, qualities, quality: this._pinnedHeight };
+  }
+
+  selectCaptions(language: string | null): void {
+    if (language === null) {
+      this._player.selectTextTrack(null);
+      return;
+    }
+    const track = this._player.getTextTracks().find((candidate) => candidate.language === language);
+    if (track === undefined)
+      throw new PlatformException('bad_argument', `The stream has no subtitles in "${language}"`);
+    this._player.selectTextTrack(track);
+  }
+
+  selectQuality(height: number | null): void {
+    if (height === null) {
+      this._pinnedHeight = null;
+      this._player.configure({ abr: { enabled: true } });
+      return;
+    }
+    const variants = this._player.getVariantTracks();
+    const playing = variants.find((track) => track.active);
+    // The rendition of that height with the audio that plays now, the leanest if there are several.
+    const track = variants
+      .filter((candidate) => candidate.height === height)
+      .sort(
+        (a, b) =>
+          Number(b.audioId === playing?.audioId) - Number(a.audioId === playing?.audioId) ||
+          a.bandwidth - b.bandwidth,
+      )[0];
+    if (track === undefined)
+      throw new PlatformException('bad_argument', `The stream has no rendition of ${height} lines`);
+    this._pinnedHeight = height;
+    // Without adaptation the player stays on the chosen rendition until told otherwise.
+    this._player.configure({ abr: { enabled: false } });
+    this._player.selectVariantTrack(track, true);
+  }
+
   /** Shows the picture in `container`, or parks it out of sight. */
   moveTo(container: HTMLElement | undefined): void {
     const target = container ?? parkingArea();
@@ -165,7 +218,22 @@ export class ShakaPlayer implements HostedPlayer {
   }
 }
 
+/**
+ * Subtitle cues at a size one reads on a phone: the browser's own scale follows the picture's height,
+ * which leaves them tiny in the inline player.
+ */
+function addCueStyle(): void {
+  const id = 'drm-player-cue-style';
+  if (document.getElementById(id) !== null) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent =
+    'video[data-testid="drm-player-video"]::cue { font-size: 15px; line-height: 1.3; background-color: rgba(0, 0, 0, 0.75); }';
+  document.head.appendChild(style);
+}
+
 function makeVideoElement(): HTMLVideoElement {
+  addCueStyle();
   const video = document.createElement('video');
   video.playsInline = true;
   video.preload = 'auto';

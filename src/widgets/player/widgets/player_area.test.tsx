@@ -313,6 +313,8 @@ describe('PlayerArea', () => {
     expect(fullScreenButton()).toHaveProp('accessibilityLabel', 'Play');
     act(() => mockLifecycle.emit('resumed'));
     expect(fullScreenButton()).toHaveProp('accessibilityLabel', 'Pause');
+    // The controls that came up ask the player for its tracks again.
+    await settle();
   });
 
   it('the full-screen close button returns to the inline player, which closes a second later', async () => {

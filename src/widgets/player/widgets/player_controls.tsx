@@ -21,6 +21,7 @@ import { PictureInPictureButton } from './picture_in_picture_button';
 import { jump, togglePlay } from './player_actions';
 import { PlayerSlider } from './player_slider';
 import { reportFailure } from './report_failure';
+import { trackMenuButtons, TrackMenus } from './track_menus/track_menus';
 import { overlayTouches, useControlsFade } from './use_controls_fade';
 import type { ControlsOverlayModel } from './use_controls_overlay';
 
@@ -80,7 +81,7 @@ function FullControls(props: PlayerControlsProps) {
   const playing = value?.isPlaying ?? false;
   // The progress bar ends where the bottom-right buttons begin, however many of them there are.
   const [bottomRightWidth, setBottomRightWidth] = useState(
-    () => (fullScreen && canCast() ? 3 : 2) * buttonSize,
+    () => ((fullScreen && canCast() ? 3 : 2) + trackMenuButtons(value?.tracks)) * buttonSize,
   );
 
   const skip = (forward: boolean) => {
@@ -129,6 +130,7 @@ function FullControls(props: PlayerControlsProps) {
         {fullScreen && (
           <CastButton color={AppColors.white} onDeviceChosen={(device) => props.onDeviceChosen?.(device)} />
         )}
+        <TrackMenus controller={controller} value={value} overlay={overlay} />
         <VolumeGroup {...props} />
         {fullScreen ? (
           <RoundControlButton

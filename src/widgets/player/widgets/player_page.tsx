@@ -26,6 +26,7 @@ import { Constants } from '../../../consts/constants';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { AssetUtil } from '../../../util/asset_util';
 import { CustomCircularProgressIndicator } from '../../custom_circular_progress_indicator';
+import { captionChoice } from '../bloc/caption_choice';
 import { PlayerBloc } from '../bloc/player_bloc';
 import {
   CastSeekToTime,
@@ -190,6 +191,11 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       const started = created.play();
       // The controls come with the first picture, or after a while without one, so they can close it.
       started.then(drawControls, () => undefined);
+      // A failed start is the failing "play" path's; only a failure of the tracks is reported here.
+      started.then(
+        () => captionChoice.restore(created).catch(reportFailure),
+        () => undefined,
+      );
       clearTimeout(controlsTimer.current);
       controlsTimer.current = setTimeout(drawControls, Constants.videoPlayer.controlsWithoutPictureMs);
       started.catch((error: unknown) => {
