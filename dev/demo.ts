@@ -190,8 +190,8 @@ async function main(): Promise<void> {
   To sign up: open the account icon at the top right, choose "LOG IN", then "SIGN UP" below the
   login form; enter any e-mail address (nothing is sent), a password of at least 8 characters and a
   country. Then log in with them.
-  Password reset mails are not sent: the content server keeps them, and lists them with their codes
-  at ${outboxUrl} (on this machine only).
+  Mails are not sent: the content server keeps them (the sign-up's confirmation link, password
+  reset codes) and lists them at ${outboxUrl} (on this machine only).
   Crash reports the app sends are listed at ${sink.url}events
   To cast: play a video, press the Cast button and choose "Living Room TV"; what the device plays
   is shown at ${castDevice.controlUrl}

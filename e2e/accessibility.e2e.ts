@@ -1,7 +1,9 @@
 /**
  * Every page of the web build checked by axe-core at phone size, walked the way the screenshots walk
  * them (scripts/screenshots.ts). A violation of impact "serious" or "critical" fails the test; the
- * counts per page and impact are printed, so the "moderate" ones stay in sight.
+ * counts per page and impact are printed, so the "moderate" ones stay in sight. On the same pages, no
+ * accessible name holds a private-use character (an icon face's glyph, which a screen reader reads as
+ * noise or skips).
  */
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
@@ -51,6 +53,28 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   }) as Promise<AxeViolation[]>;
 }
 
+/** The private-use areas of Unicode, where icon faces put their glyphs. */
+const privateUse = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+interface AxNode {
+  ignored: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+}
+
+/** The accessible names, as Chromium computes them for assistive technology, that hold a glyph. */
+async function namesWithGlyphs(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    return nodes
+      .filter((node) => !node.ignored && privateUse.test(String(node.name?.value ?? '')))
+      .map((node) => `${node.role?.value ?? '?'} ${JSON.stringify(node.name?.value)}`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 const count = (violations: AxeViolation[], impact: string) =>
   violations.filter((v) => v.impact === impact).reduce((sum, v) => sum + v.nodes.length, 0);
 
@@ -87,54 +111,61 @@ describe('accessibility of every page', () => {
     await standIns?.close();
   });
 
-  it('has no serious or critical axe-core violation on any page', { timeout: 15 * 60 * 1000 }, async () => {
-    const page = app.page;
-    const report: { name: string; violations: AxeViolation[] }[] = [];
-    let axeMs = 0;
-    console.log(`# page: ${impacts.join(' / ')}`);
-    for (const entry of journeys) {
-      const journey: StagedJourney = Array.isArray(entry) ? { shots: entry } : entry;
-      await journey.setup?.(content, page);
-      try {
-        await app.open();
-        if (journey.start !== 'splash') {
-          await page.getByTestId('home-success').last().waitFor({ state: 'visible', timeout: 20000 });
+  it(
+    'has no serious or critical axe-core violation and no icon glyph in an accessible name on any page',
+    { timeout: 15 * 60 * 1000 },
+    async () => {
+      const page = app.page;
+      const report: { name: string; violations: AxeViolation[] }[] = [];
+      const glyphNames: string[] = [];
+      let axeMs = 0;
+      console.log(`# page: ${impacts.join(' / ')}`);
+      for (const entry of journeys) {
+        const journey: StagedJourney = Array.isArray(entry) ? { shots: entry } : entry;
+        await journey.setup?.(content, page);
+        try {
+          await app.open();
+          if (journey.start !== 'splash') {
+            await page.getByTestId('home-success').last().waitFor({ state: 'visible', timeout: 20000 });
+          }
+          for (const shot of journey.shots) {
+            await shot.act(page);
+            if (!shot.busy) await settle(page);
+            const started = Date.now();
+            const violations = await runAxe(page);
+            axeMs += Date.now() - started;
+            report.push({ name: shot.name, violations });
+            for (const name of await namesWithGlyphs(page)) glyphNames.push(`${shot.name}: ${name}`);
+            console.log(`# ${shot.name}: ${impacts.map((impact) => count(violations, impact)).join(' / ')}`);
+          }
+        } finally {
+          await journey.teardown?.(content, page);
         }
-        for (const shot of journey.shots) {
-          await shot.act(page);
-          if (!shot.busy) await settle(page);
-          const started = Date.now();
-          const violations = await runAxe(page);
-          axeMs += Date.now() - started;
-          report.push({ name: shot.name, violations });
-          console.log(`# ${shot.name}: ${impacts.map((impact) => count(violations, impact)).join(' / ')}`);
-        }
-      } finally {
-        await journey.teardown?.(content, page);
       }
-    }
 
-    const moderate = report.flatMap(({ name, violations }) =>
-      violations.filter((v) => v.impact === 'moderate').map((v) => `${name}: ${v.id} (${v.nodes.length})`),
-    );
-    console.log(`# ${report.length} pages checked in ${(axeMs / 1000).toFixed(1)} s of axe-core`);
-    console.log(
-      `# moderate violations: ${report.reduce((sum, r) => sum + count(r.violations, 'moderate'), 0)}`,
-    );
-    for (const line of moderate) console.log(`#   ${line}`);
+      const moderate = report.flatMap(({ name, violations }) =>
+        violations.filter((v) => v.impact === 'moderate').map((v) => `${name}: ${v.id} (${v.nodes.length})`),
+      );
+      console.log(`# ${report.length} pages checked in ${(axeMs / 1000).toFixed(1)} s of axe-core`);
+      console.log(
+        `# moderate violations: ${report.reduce((sum, r) => sum + count(r.violations, 'moderate'), 0)}`,
+      );
+      for (const line of moderate) console.log(`#   ${line}`);
 
-    const failing = report.flatMap(({ name, violations }) =>
-      violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map(
-          (v) =>
-            `${name}: ${v.impact} ${v.id} (${v.help}) at ${v.nodes
-              .slice(0, 3)
-              .map((n) => `${n.target.join(' ')} ${n.html}`)
-              .join(' | ')}`,
-        ),
-    );
-    if (app.pageErrors.length > 0) console.log(`# page errors:\n${app.pageErrors.slice(0, 10).join('\n')}`);
-    assert.deepEqual(failing, []);
-  });
+      const failing = report.flatMap(({ name, violations }) =>
+        violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map(
+            (v) =>
+              `${name}: ${v.impact} ${v.id} (${v.help}) at ${v.nodes
+                .slice(0, 3)
+                .map((n) => `${n.target.join(' ')} ${n.html}`)
+                .join(' | ')}`,
+          ),
+      );
+      if (app.pageErrors.length > 0) console.log(`# page errors:\n${app.pageErrors.slice(0, 10).join('\n')}`);
+      assert.deepEqual(failing, []);
+      assert.deepEqual(glyphNames, [], 'accessible names holding an icon glyph');
+    },
+  );
 });

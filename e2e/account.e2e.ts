@@ -50,6 +50,50 @@ async function eventually<T>(probe: () => T | undefined | Promise<T | undefined>
   }
 }
 
+type Box = { left: number; top: number; right: number; bottom: number };
+const cut = (a: Box, b: Box): Box => ({
+  left: Math.max(a.left, b.left),
+  top: Math.max(a.top, b.top),
+  right: Math.min(a.right, b.right),
+  bottom: Math.min(a.bottom, b.bottom),
+});
+const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
+
+/**
+ * Where the welcome page's decoration shows over one of its controls: each ball's visible part (cut by
+ * the room it lies in and by the window) against every control's box. Also the balls' visible area, so
+ * a page that hides them all is told apart from one that lays them out apart.
+ */
+async function welcomeDecorationOverControls(page: Page): Promise<{ overlaps: string[]; ballArea: number }> {
+  // Only the boxes are read in the page; the sums are done here.
+  const seen = await page.evaluate(() => {
+    const screens = Array.from(document.querySelectorAll('[data-testid="welcome-screen"]'));
+    const welcome = screens[screens.length - 1];
+    return {
+      window: { left: 0, top: 0, right: innerWidth, bottom: innerHeight },
+      room: welcome.querySelector('[data-testid="welcome-balls"]')!.getBoundingClientRect().toJSON() as Box,
+      balls: Array.from(welcome.querySelectorAll('[data-testid="welcome-ball"]')).map(
+        (ball) => ball.getBoundingClientRect().toJSON() as Box,
+      ),
+      controls: Array.from(welcome.querySelectorAll('button, a, input, [role="button"], [role="link"]')).map(
+        (control) => ({
+          name: control.textContent ?? '',
+          box: control.getBoundingClientRect().toJSON() as Box,
+        }),
+      ),
+    };
+  });
+  const balls = seen.balls.map((ball) => cut(cut(ball, seen.room), seen.window));
+  const overlaps: string[] = [];
+  for (const control of seen.controls) {
+    balls.forEach((ball, i) => {
+      const shared = area(cut(ball, control.box));
+      if (shared > 0) overlaps.push(`ball ${i} over "${control.name}" by ${shared.toFixed(0)} px²`);
+    });
+  }
+  return { overlaps, ballArea: balls.reduce((sum, ball) => sum + area(ball), 0) };
+}
+
 describe('the account in the browser', () => {
   // One journey: once a step fails, the later ones cannot start from where they expect to.
   let broken = false;
@@ -79,12 +123,14 @@ describe('the account in the browser', () => {
     await expectVisible(visible(page, 'account-screen'));
   }
 
-  async function logIn(withPassword = password): Promise<void> {
+  /** Logs in with "LOG IN", or with Enter in the password field as a keyboard user does. */
+  async function logIn(withPassword = password, submit: 'button' | 'enter' = 'button'): Promise<void> {
     await openAccount();
     await visible(page, 'account-login-button').click();
     await visible(page, 'login-email-input').fill(email);
     await visible(page, 'login-password-input').fill(withPassword);
-    await visible(page, 'login-button').click();
+    if (submit === 'enter') await visible(page, 'login-password-input').press('Enter');
+    else await visible(page, 'login-button').click();
   }
 
   /** The profile as the content server holds it. */
@@ -134,7 +180,14 @@ describe('the account in the browser', () => {
     await visible(page, 'signup-password-input').fill(password);
     await visible(page, 'signup-confirm-password-input').fill(password);
     await visible(page, 'country-field').click();
-    await visible(page, 'country-search-input').fill('pola');
+    // The search box has the focus: typing goes straight into it.
+    await expectVisible(visible(page, 'countries-screen'));
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'country-search-input',
+      undefined,
+      { timeout: 5000 },
+    );
+    await page.keyboard.type('pola');
     await visible(page, 'countries-screen').getByText('Poland', { exact: true }).click();
     // The read-only field shows the country above its raised label.
     const countryField = await visible(page, 'signup-form').getByTestId('country-field').innerText();
@@ -144,6 +197,30 @@ describe('the account in the browser', () => {
     await expectVisible(visible(page, 'welcome-screen'));
     await expectBanner(page, 'success', 'You have registered successfully.');
     assert.ok(standIns.content!.users().some((user) => user.email === email));
+
+    // The balls on the felt lie beside the buttons, never over them, on a phone and on a desktop.
+    for (const size of [
+      { width: 1280, height: 800 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      const { overlaps, ballArea } = await welcomeDecorationOverControls(page);
+      assert.deepEqual(overlaps, [], `at ${size.width} × ${size.height}`);
+      assert.ok(ballArea > 1000, `the balls show at ${size.width} × ${size.height}`);
+    }
+
+    // The promised mail is in the outbox, and its link confirms the account.
+    const outbox = await app.context.newPage();
+    try {
+      await outbox.goto(`${standIns.content!.url}dev/outbox`);
+      const mail = outbox.locator('article.confirmation', { hasText: email });
+      await mail.getByRole('link', { name: 'Confirm the address' }).click();
+      await expectVisible(outbox.getByRole('heading', { name: 'E-mail address confirmed' }));
+    } finally {
+      await outbox.close();
+    }
+    assert.equal((await serverProfile()).confirmed, true);
 
     // A browser without a mail handler: the dialog says so and "ok" closes it.
     await visible(page, 'check-email-button').click();
@@ -172,8 +249,8 @@ describe('the account in the browser', () => {
     await visible(page, 'back-button').click();
   });
 
-  it('logs in: banner, the tab shell on home, the gear icon', async () => {
-    await logIn();
+  it('logs in with Enter in the password field: banner, the tab shell on home, the gear icon', async () => {
+    await logIn(password, 'enter');
     await expectBanner(page, 'success', 'You have successfully logged in.');
     await expectVisible(visible(page, 'bottom-bar'));
     await expectVisible(visible(page, 'app-bar-logo'));

@@ -89,6 +89,8 @@ export async function startStandIns(
         dataDir: want.dataDir ?? temp?.dir,
         playTokenKey,
         videoPlatformUrl: started.video?.url,
+        // The mails the journeys check (loopback only, like the demo's).
+        outboxPage: true,
       });
       track('content', started.content);
     }

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Draws the app's own pictures in assets/images with ImageMagick: logos, the image placeholder and the
-# welcome background. Everything is made of shapes, gradients and text in the bundled Poppins face
+# welcome background with its ball. Everything is made of shapes, gradients and text in the bundled Poppins face
 # (SIL Open Font License), so the output is reproducible and free to ship.
 # Usage: scripts/make_artwork.sh   (run from anywhere; needs `convert`)
 set -euo pipefail
@@ -72,19 +72,19 @@ convert -size 800x450 gradient:'#232023-#161616' \
   -fill '#3A373B' -stroke none -draw 'circle 400,215 400,188' \
   -quality 82 -strip -interlace JPEG "$out/placeholder.jpg"
 
-# img_welcome.jpg: portrait background, a deep blue felt under a light cone with a few balls.
+# img_welcome.jpg: portrait background, a deep blue felt under a light cone. It is stretched to any
+# window, so it holds nothing that must keep its shape or its place.
 w=1170
 h=2532
 convert -size "${w}x${h}" gradient:'#0B1E5B-#05070F' \
   \( -size "${w}x${h}" radial-gradient:'rgba(70,110,255,0.55)-rgba(0,0,0,0)' -distort SRT "0,0 1.4 0 0,$((-h / 4))" \) \
   -compose Screen -composite -compose Over \
-  "$tmp/felt.png"
-ball 360 "$tmp/ball_big.png"
-convert "$tmp/felt.png" \
-  \( "$tmp/ball_big.png" -resize 360x360 \) -geometry +$((w * 58 / 100))+$((h * 72 / 100)) -composite \
-  \( "$tmp/ball.png" -resize 200x200 \) -geometry +$((w * 14 / 100))+$((h * 80 / 100)) -composite \
   \( -size "${w}x${h}" radial-gradient:'rgba(0,0,0,0)-rgba(0,0,0,0.75)' \) -compose Multiply -composite \
   -quality 80 -strip -interlace JPEG "$out/img_welcome.jpg"
+
+# img_welcome_ball.png: the balls the welcome screen lays on the felt, in the room its controls leave.
+ball 360 "$tmp/ball_big.png"
+convert "$tmp/ball_big.png" -depth 8 "PNG32:$out/img_welcome_ball.png"
 
 # icon.png: the square app icon (1024 × 1024, opaque) and favicon.png for the web build.
 convert -size 1024x1024 radial-gradient:'#1B2A7A-#0E0E0E' \
@@ -93,8 +93,8 @@ convert -size 1024x1024 radial-gradient:'#1B2A7A-#0E0E0E' \
 convert "$out/icon.png" -resize 48x48 -depth 8 "PNG24:$out/favicon.png"
 
 # Drop time stamps and other metadata so a re-run gives byte-identical files.
-for f in icon.png favicon.png img_logo.png logo.png; do
+for f in icon.png favicon.png img_logo.png logo.png img_welcome_ball.png; do
   mogrify -strip -define png:exclude-chunk=date,time "$out/$f"
 done
 
-ls -l "$out"/icon.png "$out"/favicon.png "$out"/img_logo.png "$out"/logo.png "$out"/placeholder.jpg "$out"/img_welcome.jpg
+ls -l "$out"/icon.png "$out"/favicon.png "$out"/img_logo.png "$out"/logo.png "$out"/placeholder.jpg "$out"/img_welcome.jpg "$out"/img_welcome_ball.png

@@ -50,6 +50,32 @@ describe('registration', () => {
     expect(server.users().map((u) => u.email)).toContain('new.player@example.com');
   });
 
+  test('mails a confirmation link that confirms the account once', async () => {
+    const email = 'confirming@example.com';
+    const token = await session(email);
+    const mail = server.outbox().at(-1)!;
+    expect(mail).toMatchObject({ kind: 'confirmation', to: email });
+    expect(mail.link).toBe(`${server.url}auth/email-confirmation?confirmation=${mail.code}`);
+    expect(mail.text).toContain(mail.link);
+    expect((await get(url('users/me'), { token })).json.confirmed).toBe(false);
+
+    const opened = await get(mail.link!);
+    expect(opened.status).toBe(200);
+    expect(opened.headers['content-type']).toMatch(/^text\/html/);
+    expect(opened.text).toContain('E-mail address confirmed');
+    expect((await get(url('users/me'), { token })).json.confirmed).toBe(true);
+
+    for (const again of [
+      mail.link!,
+      url('auth/email-confirmation?confirmation=guess'),
+      url('auth/email-confirmation'),
+    ]) {
+      const refused = await get(again);
+      expect(refused.status).toBe(400);
+      expect(refused.text).toContain('not valid');
+    }
+  });
+
   test.each([
     [
       'an address already taken, in other letter case',

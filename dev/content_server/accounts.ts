@@ -1,6 +1,7 @@
 /**
- * Accounts of the content server: registration, login, the own profile, password reset and
- * deletion. Passwords are kept as scrypt hashes; reset codes only as their SHA-256.
+ * Accounts of the content server: registration with its confirmation mail, login, the own profile,
+ * password reset and deletion. Passwords are kept as scrypt hashes; reset and confirmation codes only
+ * as their SHA-256. Mails are not sent: they are kept in the outbox.
  */
 import crypto from 'node:crypto';
 import type { ContentDatabase, Row } from './database';
@@ -16,14 +17,21 @@ const RESET_CODE_MINUTES = 60;
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 export const isEmail = (text: string) => text.length <= 254 && EMAIL.test(text);
 
-export interface ResetMail {
+export interface OutboxMail {
+  /** A password reset's code, or the confirmation link of a new account. */
+  kind: 'reset' | 'confirmation';
   to: string;
   subject: string;
   text: string;
-  /** The one-time code the mail carries (also inside `text`). */
+  /** The one-time code the mail carries (inside `text`; for a confirmation, inside its link). */
   code: string;
+  /** The address that confirms the account, in a confirmation mail. */
+  link?: string;
   sentAt: string;
 }
+
+/** The address a confirmation code is opened at. */
+export type ConfirmationLink = (code: string) => string;
 
 export interface PublicUser {
   id: number;
@@ -70,13 +78,13 @@ function checkPassword(password: string): void {
   }
 }
 
-export function userJson(row: Row, favourite: Row | undefined): Record<string, unknown> {
+export function userJson(row: Row, favourite: Row | undefined, confirmed: boolean): Record<string, unknown> {
   return {
     id: row.id,
     username: row.username,
     email: row.email,
     provider: 'local',
-    confirmed: true,
+    confirmed,
     blocked: false,
     role: {
       id: 1,
@@ -98,7 +106,7 @@ export function userJson(row: Row, favourite: Row | undefined): Record<string, u
 }
 
 export class Accounts {
-  readonly outbox: ResetMail[] = [];
+  readonly outbox: OutboxMail[] = [];
 
   constructor(
     private readonly store: ContentDatabase,
@@ -119,15 +127,21 @@ export class Accounts {
       Row | undefined;
   }
 
+  /** Confirmed: the address's link was opened, or the account never had one to open. */
+  isConfirmed(row: Row): boolean {
+    return !this.db.prepare('SELECT 1 FROM confirmation_codes WHERE user_id = ?').get(row.id);
+  }
+
   toJson(row: Row) {
-    return userJson(row, this.favouriteOf(row));
+    return userJson(row, this.favouriteOf(row), this.isConfirmed(row));
   }
 
   list(): PublicUser[] {
     return this.db.prepare('SELECT id, email, username FROM users ORDER BY id').all() as PublicUser[];
   }
 
-  async register(raw: unknown): Promise<Row> {
+  /** Creates the account and mails its confirmation link (made by `link` from a fresh code). */
+  async register(raw: unknown, link: ConfirmationLink): Promise<Row> {
     const body = objectBody(raw);
     const emailMessage = ['Auth.form.error.email.format', 'Please provide a valid e-mail address.'] as const;
     const email = requiredText(body, 'email', ...emailMessage).trim();
@@ -161,18 +175,44 @@ export class Accounts {
       throw taken();
     const passwordHash = await hashPassword(password);
     const stamp = this.now().toISOString();
+    const code = crypto.randomBytes(24).toString('base64url');
+    let row: Row;
     try {
-      const info = this.db
-        .prepare(
-          'INSERT INTO users (email, username, password_hash, uuid, country, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(email, username, passwordHash, crypto.randomUUID(), country || null, stamp, stamp);
-      return this.userById(Number(info.lastInsertRowid))!;
+      row = this.db.transaction(() => {
+        const info = this.db
+          .prepare(
+            'INSERT INTO users (email, username, password_hash, uuid, country, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          )
+          .run(email, username, passwordHash, crypto.randomUUID(), country || null, stamp, stamp);
+        this.db
+          .prepare('INSERT INTO confirmation_codes (code_hash, user_id) VALUES (?, ?)')
+          .run(sha256(code), info.lastInsertRowid);
+        return this.userById(Number(info.lastInsertRowid))!;
+      })();
     } catch (error) {
       // Two registrations of the same address racing each other.
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw taken();
       throw error;
     }
+    const address = link(code);
+    this.outbox.push({
+      kind: 'confirmation',
+      to: email,
+      subject: 'Confirm your Zelvaro account',
+      text: `Welcome to Zelvaro!\n\nPlease confirm your e-mail address by opening this link:\n${address}\n\nIf you did not create an account, ignore this message.`,
+      code,
+      link: address,
+      sentAt: stamp,
+    });
+    return row;
+  }
+
+  /** Confirms the account of a mailed confirmation code, once; answers the account, or none. */
+  confirmEmail(code: string): Row | undefined {
+    const entry = this.db
+      .prepare('DELETE FROM confirmation_codes WHERE code_hash = ? RETURNING user_id')
+      .get(sha256(code)) as Row | undefined;
+    return entry ? this.userById(Number(entry.user_id)) : undefined;
   }
 
   async login(raw: unknown): Promise<Row> {
@@ -217,6 +257,7 @@ export class Accounts {
       .prepare('INSERT INTO reset_codes (code_hash, user_id, expires_at) VALUES (?, ?, ?)')
       .run(sha256(code), row.id, expires.toISOString());
     this.outbox.push({
+      kind: 'reset',
       to: String(row.email),
       subject: 'Reset your Zelvaro password',
       text: `Someone asked to reset the password of your Zelvaro account.\n\nYour reset code: ${code}\n\nThe code is valid for ${RESET_CODE_MINUTES} minutes. If you did not ask for it, ignore this message.`,

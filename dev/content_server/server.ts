@@ -5,7 +5,8 @@
  * Content (GET): tournaments, events, assets, toplists, pool-players (arrays; "/<id>" for one record),
  * bootstrap, settings, events-configuration; play/<id> hands out a player address with a play token.
  * Accounts: POST auth/local, auth/local/register, auth/forgot-password, auth/reset-password;
- * GET and DELETE users/me; POST transactions/updateUserData. Messages: POST newsletter-emails.
+ * GET auth/email-confirmation (the mailed link); GET and DELETE users/me; POST
+ * transactions/updateUserData. Messages: POST newsletter-emails.
  * Also the pictures under uploads/ and the organisation's web pages (live scoring, rules, licence).
  */
 import fs from 'node:fs';
@@ -17,16 +18,16 @@ import rateLimit from '@fastify/rate-limit';
 import { corsOptions, type AllowedOrigins } from '../cors';
 import { loadOrCreateKeys } from '../keys';
 import { signPlayToken, signSessionToken, verifySessionToken } from '../tokens';
-import { Accounts, isEmail, objectBody, type PublicUser, type ResetMail } from './accounts';
+import { Accounts, isEmail, objectBody, type OutboxMail, type PublicUser } from './accounts';
 import { collections, ContentDatabase, type CollectionSpec, type Row } from './database';
 import { buildDemoContent, MEDIA_PREFIX, SITE_PREFIX } from './demo/content';
 import { ApiError, badRequest, errorBody, notFound, unauthorized } from './errors';
-import { OUTBOX_PAGE_PATH, isLoopbackAddress, renderOutboxPage } from './outbox_page';
+import { OUTBOX_PAGE_PATH, isLoopbackAddress, renderConfirmationPage, renderOutboxPage } from './outbox_page';
 import { PAGE_SECURITY_POLICY, readPage } from './pages';
 import { createJsonDelivery } from './json_delivery';
 import { parseListQuery } from './queries';
 
-export type { ResetMail } from './accounts';
+export type { OutboxMail } from './accounts';
 
 export const BODY_LIMIT = 64 * 1024;
 const PLAY_PATH = 'player/v1/acquirecontent/tavrixplayer/web';
@@ -61,7 +62,7 @@ export interface ContentServerOptions {
   sessionTtlSeconds?: number;
   playTokenTtlSeconds?: number;
   chromecastAppId?: string;
-  /** Serve the development outbox page (the reset mails) to loopback clients; off unless asked. */
+  /** Serve the development outbox page (the mails) to loopback clients; off unless asked. */
   outboxPage?: boolean;
 }
 
@@ -71,8 +72,8 @@ export interface ContentServer {
   dataDir: string;
   /** The key play tokens are signed with; the video platform needs the same. */
   playTokenKey: string;
-  /** Reset mails "sent" so far. */
-  outbox(): ResetMail[];
+  /** Mails "sent" so far (password resets, account confirmations), oldest first. */
+  outbox(): OutboxMail[];
   newsletter(): StoredMessage[];
   users(): PublicUser[];
   /** Replaces the entries of the start-up configuration. */
@@ -305,8 +306,22 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
         return sendJson(reply, { jwt: await sessionToken(row), user: accounts.toJson(row) });
       });
       api.post('/auth/local/register', limited, async (request, reply) => {
-        const row = await accounts.register(request.body);
+        const row = await accounts.register(
+          request.body,
+          (code) => `${publicUrl}auth/email-confirmation?confirmation=${encodeURIComponent(code)}`,
+        );
         return sendJson(reply, { user: accounts.toJson(row) });
+      });
+      api.get('/auth/email-confirmation', limited, async (request, reply) => {
+        const { confirmation } = request.query as { confirmation?: unknown };
+        const row = typeof confirmation === 'string' ? accounts.confirmEmail(confirmation) : undefined;
+        return reply
+          .code(row ? 200 : 400)
+          .type('text/html; charset=utf-8')
+          .header('Cache-Control', 'no-store')
+          .header('Content-Security-Policy', PAGE_SECURITY_POLICY)
+          .header('X-Content-Type-Options', 'nosniff')
+          .send(renderConfirmationPage(row !== undefined));
       });
       api.post('/auth/forgot-password', limited, async (request) => {
         accounts.forgotPassword(request.body);

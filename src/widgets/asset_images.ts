@@ -9,6 +9,7 @@ export const AssetImages = {
   'assets/images/logo.png': require('../../assets/images/logo.png'),
   'assets/images/placeholder.jpg': require('../../assets/images/placeholder.jpg'),
   'assets/images/img_welcome.jpg': require('../../assets/images/img_welcome.jpg'),
+  'assets/images/img_welcome_ball.png': require('../../assets/images/img_welcome_ball.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type AssetImagePath = keyof typeof AssetImages;

@@ -187,9 +187,14 @@ describe('SocialMedia', () => {
       expected.map(([network]) => `social-${network}`),
     );
     for (const [network, codePoint, url] of expected) {
+      // The glyph is drawn but not read out: the link is named by its network.
       const glyph = within(screen.getByTestId(`social-${network}`)).getByText(
         String.fromCodePoint(codePoint),
+        { includeHiddenElements: true },
       );
+      expect(
+        within(screen.getByTestId(`social-${network}`)).queryByText(String.fromCodePoint(codePoint)),
+      ).toBeNull();
       expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
         fontFamily: 'AwesomeSocialIcons',
         fontSize: 24,

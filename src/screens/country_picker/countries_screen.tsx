@@ -58,6 +58,8 @@ export function CountriesScreen({
           controller={search}
           onChanged={(text) => bloc.add(new SearchCountries(text))}
           onBack={() => navigation.goBack()}
+          // The picker is there to search: the field is ready to type in at once.
+          autoFocus
         />
         <FlatList
           testID="country-list"

@@ -14,10 +14,20 @@ export interface SearchAppBarProps {
   controller: TextEditingController;
   onChanged: (text: string) => void;
   onBack: () => void;
+  /** The search field takes the focus when the page opens. */
+  autoFocus?: boolean;
 }
 
 /** The top bar of a picker page: the back arrow and a search field with a clear button as its title. */
-export function SearchAppBar({ testID, label, hint, controller, onChanged, onBack }: SearchAppBarProps) {
+export function SearchAppBar({
+  testID,
+  label,
+  hint,
+  controller,
+  onChanged,
+  onBack,
+  autoFocus,
+}: SearchAppBarProps) {
   return (
     <AppBar
       backgroundColor={AppColors.surface}
@@ -33,6 +43,7 @@ export function SearchAppBar({ testID, label, hint, controller, onChanged, onBac
             controller={controller}
             background={AppColors.surface}
             onChanged={onChanged}
+            autoFocus={autoFocus}
           />
         </View>
       }

@@ -83,6 +83,25 @@ describe('LoginScreen', () => {
     expect(app.auth.entries.get('USER_TOKEN')).toBe(token);
   });
 
+  it('logs in from the keyboard\'s "go" key in the password field, only once both fields hold text', async () => {
+    const token = jwtExpiringIn(3600);
+    env.server.on('auth/local', { kind: 'json', body: { jwt: token, user: { id: 1, name: 'Ann' } } });
+    const app = open();
+    expect(password().props.returnKeyType).toBe('go');
+
+    fireEvent.changeText(password(), 'pass');
+    fireEvent(password(), 'submitEditing');
+    await act(async () => {});
+    expect(sentLogins()).toHaveLength(0);
+    expect(screen.queryByText('Please, enter a valid email address')).toBeNull();
+
+    fireEvent.changeText(email(), 'ann@example.com');
+    await act(async () => fireEvent(password(), 'submitEditing'));
+    await screen.findByText('You have successfully logged in.');
+    expect(JSON.parse(sentLogins()[0].body)).toEqual({ identifier: 'ann@example.com', password: 'pass' });
+    expect(app.stack()).toEqual(['Tabs']);
+  });
+
   it('shows the server message and the filled form after a rejection, twice for two rejections', async () => {
     env.server.on('auth/local', {
       kind: 'json',

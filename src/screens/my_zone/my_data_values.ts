@@ -61,14 +61,34 @@ export interface EditedValues {
   name: string;
   surname: string;
   country: string;
-  gender: string;
-  occupation: string;
+  /** The key of an offered option, or none when the user has not chosen one. */
+  gender?: string;
+  occupation?: string;
   /** A day of the device's calendar, or none. */
   dateOfBirth: Date | null;
-  favouritePlayerId: number;
+  /** None leaves the stored favourite as it is. */
+  favouritePlayerId?: number;
 }
 
-/** The update body of the editing form: texts as they stand, the day as "yyyy-MM-dd" or "". */
+/** `key` when it is the key of one of `options`: what a drop-down over them shows as chosen. */
+export function offeredKey(options: readonly { key?: string }[], key: string): string | undefined {
+  return options.some((option) => option.key === key) ? key : undefined;
+}
+
+/**
+ * The favourite player to send: the one picked in this edit or found in the list (`elementId`), else
+ * 0 (none) for a user who has none stored. A stored favourite missing from the list (not loaded, or
+ * gone from it) is not sent, so the server keeps it.
+ */
+export function favouriteToSend(user: User, elementId: number): number | undefined {
+  if (elementId !== 0) return elementId;
+  return user.favouritPlayer?.id === undefined ? 0 : undefined;
+}
+
+/**
+ * The update body of the editing form: texts as they stand, the day as "yyyy-MM-dd" or "", and the
+ * choices the user has not made left out.
+ */
 export function userDataFrom(values: EditedValues): UserData {
   return {
     country: values.country,

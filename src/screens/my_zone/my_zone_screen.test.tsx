@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { startContentServer, type ContentServer } from '../../../dev/content_server/server';
+import { get, post } from '../../../dev/test_support/http';
+import { overrideSettings } from '../../consts/settings';
+
 import { BlocRegistry } from '../../platform/bloc/bloc_provider';
 import { createHttpClient } from '../../platform/http/axios_http_client';
 import { PoolPlayersRepositoryImplementation } from '../../repositories/pool_players/pool_players_repository_implementation';
 import { SettingsRepositoryImplementation } from '../../repositories/settings/settings_repository_implementation';
 import { appUnderTest } from '../../test_support/account_harness';
+import { AuthenticationRepositoryImplementation } from '../../repositories/authentication/authentication_repository_implementation';
 import { authRepositoryFor } from '../../test_support/auth_fixture';
+import { captureCrashReports } from '../../test_support/crash_reports';
 import { startFaultServer, type FaultBehaviour } from '../../test_support/fault_server';
 import { jwtExpiringIn } from '../../test_support/jwt';
+import { memorySession } from '../../test_support/memory_session';
 import { serverUnderTest } from '../../test_support/server_under_test';
 import { AccountBloc } from '../account/bloc/account_bloc';
 import { LoginBloc } from '../login/bloc/login_bloc';
@@ -149,25 +156,55 @@ describe('MyZoneScreen', () => {
     });
   });
 
-  it('saves the first offered keys, an empty date and player 0 for a user who set none', async () => {
-    await open({ id: 1, email: 'ann@example.com', favouritPlayer: 99 });
-    const body = await editAndSave();
+  it.each([
+    [
+      'nothing for a user who set nothing: no gender, no occupation, player 0',
+      { id: 1, email: 'ann@example.com' },
+      settingsJson,
+      { country: '', dateOfBirth: '', favouritPlayer: 0, name: '', surname: '' },
+    ],
+    [
+      'no player for a stored favourite missing from the list, no gender no longer offered',
+      { id: 1, email: 'ann@example.com', gender: 'other', occupation: 'coach', favouritPlayer: 99 },
+      settingsJson,
+      { country: '', dateOfBirth: '', name: '', occupation: 'coach', surname: '' },
+    ],
+    [
+      'no gender when the settings have no gender list',
+      fullUser,
+      { occupation: settingsJson.occupation },
+      {
+        country: 'Poland',
+        dateOfBirth: '1990-03-05',
+        favouritPlayer: 7,
+        name: 'Ann',
+        occupation: 'coach',
+        surname: 'Lee',
+      },
+    ],
+  ])('saves %s', async (_name, user, settings, expected) => {
+    await open(user, { settings });
+    await waitFor(() => expect(requestsTo('/settings')).toBe(1));
+    expect(await editAndSave()).toEqual(expected);
+  });
+
+  it('shows the hints for choices not made, and saves only the one the user makes', async () => {
+    await open({ id: 1, email: 'ann@example.com', name: 'Ann' });
+    const body = await editAndSave(() => {
+      expect(screen.getByRole('button', { name: 'Gender' })).toHaveTextContent(/Select your gender/);
+      expect(screen.getByRole('button', { name: 'Occupation' })).toHaveTextContent(/Select your occupation/);
+      fireEvent.press(screen.getByTestId('my-data-occupation'));
+      fireEvent.press(screen.getByRole('radio', { name: 'Coach' }));
+      expect(screen.getByRole('button', { name: 'Occupation, Coach' })).toBeOnTheScreen();
+    });
     expect(body).toEqual({
       country: '',
       dateOfBirth: '',
       favouritPlayer: 0,
-      gender: 'male',
-      name: '',
-      occupation: 'player',
+      name: 'Ann',
+      occupation: 'coach',
       surname: '',
     });
-  });
-
-  it('leaves gender empty and offers nothing when the settings have no gender list', async () => {
-    await open({ id: 1, email: 'ann@example.com' }, { settings: { occupation: settingsJson.occupation } });
-    const body = await editAndSave();
-    expect(body.gender).toBe('');
-    expect(body.occupation).toBe('player');
   });
 
   it('shows the saved data after the save completes', async () => {
@@ -201,5 +238,63 @@ describe('MyZoneScreen', () => {
     expect(saved()).toEqual([]);
     // Back on the read-only view the user is fetched again, and with the login change the lists.
     await loadsSettled(2);
+  });
+});
+
+describe('MyZoneScreen against the content stand-in', () => {
+  let content: ContentServer;
+  beforeAll(async () => {
+    content = await startContentServer();
+    overrideSettings({ contentBaseUrl: content.url });
+  });
+  afterAll(() => content.close());
+
+  it('a user with only an e-mail edits the surname: the server holds that and nothing else new', async () => {
+    const crashes = captureCrashReports();
+    const email = 'bare@example.com';
+    const password = 'green-baize-1987';
+    await post(`${content.url}auth/local/register`, { username: email, email, password });
+    const { jwt } = (await post(`${content.url}auth/local`, { identifier: email, password })).json as {
+      jwt: string;
+    };
+    const profile = async () =>
+      (await get(`${content.url}users/me`, { token: jwt })).json as Record<string, unknown>;
+    const before = await profile();
+
+    const { session } = memorySession(jwt);
+    const client = createHttpClient({ baseUrl: content.url, sessionStorage: () => session });
+    const registry = new BlocRegistry()
+      .register(LoginBloc, () => new LoginBloc(new AuthenticationRepositoryImplementation(client), session))
+      .register(AccountBloc, () => new AccountBloc(new AuthenticationRepositoryImplementation(client)))
+      .register(SettingsBloc, () => new SettingsBloc(new SettingsRepositoryImplementation(client)))
+      .register(PoolPlayersBloc, () => new PoolPlayersBloc(new PoolPlayersRepositoryImplementation(client)));
+    // The lists are asked for again on every login change, a save's reload among them: count their
+    // answers, so the test ends only after the last one is drawn.
+    const answers = { players: 0, settings: 0 };
+    registry.get(PoolPlayersBloc).subscribe((state) => {
+      if (state.status === PoolPlayersStatus.success) answers.players++;
+    });
+    registry.get(SettingsBloc).subscribe((state) => {
+      if (state.status === SettingsStatus.success) answers.settings++;
+    });
+    const listsAnswered = (times: number) =>
+      waitFor(() => expect(answers).toEqual({ players: times, settings: times }));
+    await registry.get(LoginBloc).add(new TryAutoReLogin());
+    render(appUnderTest(registry, { MyZone: MyZoneScreen }, [{ name: 'MyZone' }]).element);
+    await listsAnswered(1);
+
+    fireEvent.press(screen.getByText('EDIT DATA'));
+    fireEvent.changeText(await screen.findByTestId('my-data-surname-input'), 'Lee');
+    await act(async () => fireEvent.press(screen.getByText('SAVE')));
+    await screen.findByLabelText(/^Surname: Lee/);
+    await listsAnswered(3);
+
+    const after = await profile();
+    expect(after.surname).toBe('Lee');
+    const untouched = ['name', 'country', 'gender', 'occupation', 'dateOfBirth', 'favouritPlayer'];
+    for (const key of untouched) expect([key, after[key]]).toEqual([key, before[key]]);
+    expect(before.gender).toBeNull();
+    expect(crashes.reports).toEqual([]);
+    crashes.restore();
   });
 });

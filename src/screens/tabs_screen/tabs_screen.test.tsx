@@ -65,9 +65,11 @@ describe('TabsScreen', () => {
 
   it('turns the account action from person to gear when a user logs in, without reopening', () => {
     const { blocs, app } = renderTabs('home');
-    expect(screen.getByTestId('icon-person')).toBeTruthy();
+    // The icons are drawn, hidden from screen readers (the action has its own name).
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('icon-person', hidden)).toBeTruthy();
     act(() => blocs.of<LoginState>(LoginBloc).publish(new LoginState(LoginStatus.isLoggedIn)));
-    expect(screen.getByTestId('icon-gear')).toBeTruthy();
+    expect(screen.getByTestId('icon-gear', hidden)).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-action'));
     expect(app.stack()).toEqual(['Tabs', 'Account']);
   });

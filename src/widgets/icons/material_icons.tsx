@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { decorative } from '../accessibility/a11y';
 import glyphs from './material_glyphs.json';
 
 /** The Material icons the app draws; the app's icon face holds exactly these (scripts/make_fonts.py). */
@@ -17,12 +18,22 @@ export interface MaterialIconsProps extends TextProps {
 
 /**
  * A Material icon: its glyph drawn as text in the app's icon face, at `size` points in `color`. Takes the
- * props of a text (test id, accessibility, style). Like other icon sets, it keeps its size when the system
- * text size grows (the layouts around icons are sized for them).
+ * props of a text (test id, style). Like other icon sets, it keeps its size when the system text size
+ * grows (the layouts around icons are sized for them).
+ *
+ * The glyph is a private-use character that means nothing read out, and a control or tile takes its name
+ * from the texts inside it: the icon is hidden from screen readers, and what it stands for is the
+ * label of the control around it.
  */
 export function MaterialIcons({ name, size = 12, color = 'black', style, ...rest }: MaterialIconsProps) {
   return (
-    <Text selectable={false} allowFontScaling={false} {...rest} style={[{ fontSize: size, color }, style, styles.face]}>
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...decorative}
+      {...rest}
+      style={[{ fontSize: size, color }, style, styles.face]}
+    >
       {String.fromCodePoint(glyphs[name])}
     </Text>
   );

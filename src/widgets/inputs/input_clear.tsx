@@ -13,11 +13,21 @@ export interface InputClearProps {
   onChanged?: (text: string) => void;
   /** Fill behind the field (the search bars sit on `surface`); none by default. */
   background?: string;
+  /** Takes the focus when it appears (a page that is there to search). */
+  autoFocus?: boolean;
   testID?: string;
 }
 
 /** The search field of list screens: no outline, a label that never floats and a clear icon. */
-export function InputClear({ label, hint, controller, onChanged, background, testID }: InputClearProps) {
+export function InputClear({
+  label,
+  hint,
+  controller,
+  onChanged,
+  background,
+  autoFocus = false,
+  testID,
+}: InputClearProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const hasText = text !== '';
@@ -52,6 +62,7 @@ export function InputClear({ label, hint, controller, onChanged, background, tes
         accessibilityLabel={label}
         keyboardType="default"
         returnKeyType="search"
+        autoFocus={autoFocus}
         autoCorrect={false}
         placeholder={focused && !label ? hint : undefined}
         placeholderTextColor={fieldPlaceholderColor}

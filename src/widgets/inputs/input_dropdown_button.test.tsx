@@ -12,14 +12,26 @@ const genders = [
 
 describe('InputDropdownButton selection', () => {
   it.each([
-    ['an empty controller takes the first option', '', 'Male', 'male'],
-    ['a matching key is selected', 'female', 'Female', 'female'],
-    ['an unknown key falls back to the first option', 'other', 'Male', 'male'],
-  ])('%s', (_name, initial, shown, stored) => {
+    ['a matching key is selected', 'female', 'Female', 'Gender, Female'],
+    ['an empty controller shows the hint and stays empty', '', 'Select your gender', 'Gender'],
+    ['an unknown key shows the hint and is kept', 'other', 'Select your gender', 'Gender'],
+  ])('%s', (_name, initial, shown, name) => {
     const controller = new TextEditingController(initial);
-    render(<InputDropdownButton testID="g" label="Gender" controller={controller} items={genders} />);
+    render(
+      <InputDropdownButton
+        testID="g"
+        label="Gender"
+        hint="Select your gender"
+        controller={controller}
+        items={genders}
+      />,
+    );
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(controller.text).toBe(stored);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(controller.text).toBe(initial);
+    fireEvent.press(screen.getByTestId('g'));
+    for (const option of ['Male', 'Female'])
+      expect(screen.getByRole('radio', { name: option, checked: option === shown })).toBeOnTheScreen();
   });
 
   it('no options selects nothing and leaves the controller alone', () => {
@@ -33,7 +45,7 @@ describe('InputDropdownButton selection', () => {
   });
 
   it('choosing an option shows it and writes its key', () => {
-    const controller = new TextEditingController();
+    const controller = new TextEditingController('male');
     render(<InputDropdownButton testID="g" label="Gender" controller={controller} items={genders} />);
     fireEvent.press(screen.getByTestId('g'));
     expect(screen.getByRole('button', { name: 'Gender, Male', expanded: true })).toBeOnTheScreen();

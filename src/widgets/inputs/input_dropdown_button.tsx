@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MaterialIcons } from '../icons/material_icons';
@@ -22,13 +22,11 @@ export interface InputDropdownButtonProps {
 const menuMaxHeight = 250;
 
 /**
- * The option a new drop-down starts on: the first whose key is the controller's text, else the first
- * option; -1 when there are no options.
+ * The option a new drop-down starts on: the first whose key is the controller's text; -1 (nothing
+ * chosen yet) when no option has that key, an empty controller included.
  */
 export function initialDropdownSelection(items: readonly InputDropdownButtonModel[], text: string): number {
-  if (items.length === 0) return -1;
-  const match = items.findIndex((item) => item.key === text);
-  return match >= 0 ? match : 0;
+  return items.findIndex((item) => item.key === text);
 }
 
 interface Anchor {
@@ -38,8 +36,9 @@ interface Anchor {
 }
 
 /**
- * A drop-down field whose controller always holds the key of the option it shows. On creation it
- * selects the option matching the controller, or the first one (writing its key into the controller).
+ * A drop-down field over options. On creation it shows the option whose key the controller holds; with
+ * none, it shows its hint and leaves the controller as it is, so a form never reads a choice the user
+ * did not make. Choosing an option writes its key into the controller.
  */
 export function InputDropdownButton({
   label,
@@ -54,10 +53,6 @@ export function InputDropdownButton({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const fieldRef = useRef<View>(null);
   const window = useWindowDimensions();
-
-  useEffect(() => {
-    if (selected >= 0 && controller.text !== items[selected].key) controller.setText(items[selected].key);
-  }, [controller, items, selected]);
 
   const openMenu = () => {
     if (items.length === 0) return;
@@ -88,7 +83,8 @@ export function InputDropdownButton({
         <OutlinedField
           label={label}
           focused={open}
-          floating={current !== undefined}
+          // The hint stands where the value will, so the label floats above it as over a value.
+          floating={current !== undefined || Boolean(hint)}
           trailing={<MaterialIcons name="arrow-drop-down" size={24} color={AppColors.textBody} />}
         >
           <Input text={current?.value ?? hint ?? ''} type={InputType.Text} maxLines={1} />

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type ReturnKeyTypeOptions } from 'react-native';
 
 import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
@@ -15,6 +15,10 @@ export interface InputPasswordProps {
   onChanged?: (text: string) => void;
   /** "current-password" for a login, "new-password" for a new account. */
   autoComplete?: 'current-password' | 'new-password';
+  /** The keyboard's action key ("go" where the form ends here). */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The keyboard's action key, or Enter on the web. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -29,6 +33,8 @@ export function InputPassword({
   controller,
   onChanged,
   autoComplete = 'current-password',
+  returnKeyType,
+  onSubmitEditing,
   testID,
 }: InputPasswordProps) {
   const [hidden, setHidden] = useState(true);
@@ -47,6 +53,8 @@ export function InputPassword({
         spellCheck: false,
         autoComplete,
         textContentType: autoComplete === 'new-password' ? 'newPassword' : 'password',
+        returnKeyType,
+        onSubmitEditing: onSubmitEditing && (() => onSubmitEditing()),
       }}
       trailingIcon={
         <Pressable

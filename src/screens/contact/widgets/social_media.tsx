@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '../../../consts/settings';
 import { AppColors } from '../../../styles/colors/app_colors';
+import { decorative } from '../../../widgets/accessibility/a11y';
 import { Heading, HeadingType } from '../../../widgets/typography';
 import { openExternalUrl } from '../../more/open_external_url';
 
@@ -48,7 +49,10 @@ export function SocialMedia() {
             hitSlop={12}
             onPress={() => void openExternalUrl(entry.url)}
           >
-            <Text style={glyphStyle}>{String.fromCodePoint(entry.codePoint)}</Text>
+            {/* The glyph is a private-use character: the link's name is the network's. */}
+            <Text style={glyphStyle} {...decorative}>
+              {String.fromCodePoint(entry.codePoint)}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -47,6 +47,8 @@ export function LoginForm() {
     }
   });
 
+  // "LOG IN", Enter in the password field and the keyboard's "go" key: the last two only while the
+  // button could be pressed.
   const submit = useCallback(() => {
     if (!form.validate()) return;
     Keyboard.dismiss();
@@ -65,6 +67,10 @@ export function LoginForm() {
           hint="Enter Password"
           validator={validatePassword}
           controller={password}
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (enabled) submit();
+          }}
         />
         <View style={styles.gap15} />
         <Pressable

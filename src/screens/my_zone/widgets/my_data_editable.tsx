@@ -23,7 +23,14 @@ import { LoginBloc } from '../../login/bloc/login_bloc';
 import { FetchMyData } from '../../login/bloc/login_event';
 import { PoolPlayersBloc } from '../../pool_players/bloc/pool_players_bloc';
 import { SettingsBloc } from '../bloc/settings_bloc';
-import { favouritePlayerOf, localDayOf, playerDisplayName, userDataFrom } from '../my_data_values';
+import {
+  favouritePlayerOf,
+  favouriteToSend,
+  localDayOf,
+  offeredKey,
+  playerDisplayName,
+  userDataFrom,
+} from '../my_data_values';
 import { PoolPlayerWidget } from './pool_player_widget';
 
 /** The form's own controllers, made once when the form is created. */
@@ -38,8 +45,11 @@ class MyDataControllers {
   readonly favourite = new ExtendedTextEditingController();
 }
 
+/** The options of a drop-down; one without a key would store nothing, so it is not offered. */
 function optionsOf(elements: readonly SettingsElement[] | undefined): InputDropdownButtonModel[] {
-  return (elements ?? []).map((element) => ({ key: element.key ?? '', value: element.value ?? '' }));
+  return (elements ?? [])
+    .filter((element) => element.key !== undefined)
+    .map((element) => ({ key: element.key!, value: element.value ?? '' }));
 }
 
 /** Changes whenever the option list does, so a drop-down given new options is made anew. */
@@ -71,7 +81,10 @@ export interface MyDataEditableProps {
   onDone?: () => void;
 }
 
-/** The editing form of the personal data; "SAVE" sends it as it stands, without validation. */
+/**
+ * The editing form of the personal data; "SAVE" sends it as it stands, without validation, leaving out
+ * the choices (gender, occupation, favourite player) the form does not show as made.
+ */
 export function MyDataEditable({ onDone }: MyDataEditableProps) {
   const loginBloc = useBloc(LoginBloc);
   const accountBloc = useBloc(AccountBloc);
@@ -94,10 +107,10 @@ export function MyDataEditable({ onDone }: MyDataEditableProps) {
       name: c.name.text,
       surname: c.surname.text,
       country: c.country.text,
-      gender: c.gender.text,
-      occupation: c.occupation.text,
+      gender: offeredKey(genders, c.gender.text),
+      occupation: offeredKey(occupations, c.occupation.text),
       dateOfBirth: c.date.dateTime,
-      favouritePlayerId: c.favourite.elementId,
+      favouritePlayerId: favouriteToSend(user, c.favourite.elementId),
     });
     accountBloc.add(new UpdateUserData(data));
     loginBloc.add(new FetchMyData());
