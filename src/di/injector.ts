@@ -32,6 +32,8 @@ import { CommonStorage } from '../storage/common_storage';
 import { SecureStorage } from '../storage/secure_storage';
 import { SessionStorage } from '../storage/session_storage';
 import { Storage } from '../storage/storage';
+import { WatchPositionsRepository } from '../repositories/watch_positions/watch_positions_repository';
+import { WatchPositionsRepositoryImplementation } from '../repositories/watch_positions/watch_positions_repository_implementation';
 
 /**
  * The service container: the one place where storage objects, the shared HTTP client and every
@@ -86,6 +88,8 @@ export class ServiceContainer {
     r.registerFactory(ContactRepository, () => new ContactRepositoryImplementation(client));
     r.registerFactory(SettingsRepository, () => new SettingsRepositoryImplementation(client));
     r.registerFactory(BootstrapRepository, () => new BootstrapRepositoryImplementation(client));
+    // One instance: it runs its changes of the stored lists one after another.
+    r.registerSingleton(WatchPositionsRepository, new WatchPositionsRepositoryImplementation(r.resolve(Storage)));
   }
 }
 

@@ -42,6 +42,7 @@ import { PlayerControls } from './player_controls';
 import { reportFailure } from './report_failure';
 import { fullScreenPlayers } from './full_screen_player';
 import { useControlsOverlay } from './use_controls_overlay';
+import { useKeptPosition } from './use_kept_position';
 
 /** Disposes a controller once; a controller already disposed is left alone. */
 function disposeOnce(controller: DrmPlayerController): Promise<void> {
@@ -55,7 +56,7 @@ const noController = () => () => undefined;
  * from the stream address of the play request, starts playback, follows the app's lifecycle, and
  * disposes the controller when playback ends or the page goes away.
  */
-export function PlayerPage({ asset }: { asset: Asset }) {
+export function PlayerPage({ asset, startAt = 0 }: { asset: Asset; startAt?: number }) {
   const bloc = usePageBloc(PlayerBloc);
   const state = useBlocState(bloc);
   const navigation = useNavigation<AppNavigation>();
@@ -75,6 +76,12 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   // Device volume changes go to the player once it has answered "initialize".
   const overlay = useControlsOverlay(() => (initialisedRef.current ? controllerRef.current : undefined));
   const showControls = overlay.showControls;
+  // Where a recording has got to is kept on the device while it plays and whenever playback stops.
+  const initialisedPlayer = useCallback(
+    () => (initialisedRef.current ? controllerRef.current : undefined),
+    [],
+  );
+  const keepPosition = useKeptPosition(asset, live, initialisedPlayer);
 
   // Once the player has answered "initialize", every change of the controller's value redraws the page;
   // before that the page shows its spinner, which the value does not change.
@@ -123,6 +130,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       if (current) closeFullScreenOf(current);
       try {
         if (current) {
+          keepPosition();
           await current.stop();
           await disposeOnce(current);
           forget(current);
@@ -133,7 +141,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
         void bloc.add(new ResetToInitial());
       }
     },
-    [bloc, closeFullScreenOf, forget],
+    [bloc, closeFullScreenOf, forget, keepPosition],
   );
 
   const initialiseController = useCallback(
@@ -185,6 +193,9 @@ export function PlayerPage({ asset }: { asset: Asset }) {
         mirrorReceiver(created, bloc.state);
         return;
       }
+      // A resumed recording starts where it was left (the position is known only once initialised).
+      if (startAt > 0) await created.seekToTime(startAt).catch(reportFailure);
+      if (!mounted.current || controllerRef.current !== created || created.isDisposed) return;
       const started = created.play();
       // The controls come with the first picture, or after a while without one, so they can close it.
       started.then(drawControls, () => undefined);
@@ -194,7 +205,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
         if (mounted.current && controllerRef.current === created) void bloc.add(new PlaybackFailed(error));
       });
     },
-    [bloc, closePlayer, forget, live, showControls],
+    [bloc, closePlayer, forget, live, showControls, startAt],
   );
 
   // Start, once: lifecycle notifications and the controller for the stream address (before the first
@@ -211,6 +222,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       const current = controllerRef.current;
       if (!initialisedRef.current || !current) return;
       if (notification === 'inactive') {
+        keepPosition();
         playingWhenInactive.current = current.value.isPlaying ?? false;
         if (pausesPlaybackWhenInactive && playingWhenInactive.current) current.pause().catch(reportFailure);
       } else if (notification === 'resumed') {
@@ -223,6 +235,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       mounted.current = false;
       stopLifecycle();
       clearTimeout(controlsTimer.current);
+      keepPosition();
       const current = controllerRef.current;
       controllerRef.current = undefined;
       if (current) disposeOnce(current).catch(reportFailure);
@@ -267,10 +280,12 @@ export function PlayerPage({ asset }: { asset: Asset }) {
           reportFailure(error);
         }
       }
+      // A player that has not reached its picture yet has not moved to the resumed position either.
+      if (position === undefined && startAt > 0) position = startAt;
       void bloc.add(new StartChromeCastSession(device, position, asset));
       if (navigation.canGoBack()) navigation.pop();
     },
-    [asset, bloc, navigation],
+    [asset, bloc, navigation, startAt],
   );
 
   if (state.status === PlayerStatus.success && initialised && controller) {
