@@ -89,7 +89,10 @@ export class ServiceContainer {
     r.registerFactory(SettingsRepository, () => new SettingsRepositoryImplementation(client));
     r.registerFactory(BootstrapRepository, () => new BootstrapRepositoryImplementation(client));
     // One instance: it runs its changes of the stored lists one after another.
-    r.registerSingleton(WatchPositionsRepository, new WatchPositionsRepositoryImplementation(r.resolve(Storage)));
+    r.registerSingleton(
+      WatchPositionsRepository,
+      new WatchPositionsRepositoryImplementation(r.resolve(Storage)),
+    );
   }
 }
 

@@ -42,7 +42,11 @@ export class ContinueWatchingBloc extends Bloc<ContinueWatchingEvent, ContinueWa
   }
 
   /** An answer for an owner no longer shown (the user logged out meanwhile) changes nothing. */
-  private _publish(owner: string, entries: ContinueWatchingState['entries'], emit: Emitter<ContinueWatchingState>) {
+  private _publish(
+    owner: string,
+    entries: ContinueWatchingState['entries'],
+    emit: Emitter<ContinueWatchingState>,
+  ) {
     if (owner === this.state.owner) emit(new ContinueWatchingState(owner, entries));
   }
 

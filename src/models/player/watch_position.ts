@@ -61,7 +61,8 @@ export function readWatchPosition(value: unknown): WatchPosition | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const v = value as Record<string, unknown>;
   const finite = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
-  if (!finite(v.assetId) || !finite(v.positionMs) || !finite(v.durationMs) || !finite(v.keptAt)) return undefined;
+  if (!finite(v.assetId) || !finite(v.positionMs) || !finite(v.durationMs) || !finite(v.keptAt))
+    return undefined;
   if (typeof v.title !== 'string') return undefined;
   return {
     assetId: v.assetId,

@@ -105,7 +105,14 @@ const styles = StyleSheet.create({
   strip: { marginTop: 45, marginHorizontal: 10, flexGrow: 0 },
   tile: { width: tileWidth },
   photo: { width: tileWidth, height: tilePhotoHeight, backgroundColor: AppColors.pageBackground },
-  track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: AppColors.greyDim },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 4,
+    backgroundColor: AppColors.greyDim,
+  },
   bar: { height: 4, backgroundColor: AppColors.primaryBlue },
   footer: { width: tileWidth, height: 70, backgroundColor: AppColors.pageBackground, paddingTop: 6, gap: 4 },
   remove: {

@@ -84,7 +84,13 @@ export function PlayerArea({
     case PlayerStatus.error:
     case PlayerStatus.reiniting:
       view = (
-        <PlayerAreaInitial asset={asset} playOnOpen={false} host={host} onError={showError} onStart={setStartAt} />
+        <PlayerAreaInitial
+          asset={asset}
+          playOnOpen={false}
+          host={host}
+          onError={showError}
+          onStart={setStartAt}
+        />
       );
       break;
     case PlayerStatus.loading:
@@ -193,7 +199,11 @@ export function PlayerAreaInitial({
       {playButtonShown && (
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
           {resumeAt !== undefined && playButton.active ? (
-            <ResumePrompt positionMs={resumeAt} onResume={() => onPlay(resumeAt)} onStartOver={() => onPlay(0)} />
+            <ResumePrompt
+              positionMs={resumeAt}
+              onResume={() => onPlay(resumeAt)}
+              onStartOver={() => onPlay(0)}
+            />
           ) : (
             <PlayButton testID="player-play" title={asset.title} description={playButton} />
           )}
