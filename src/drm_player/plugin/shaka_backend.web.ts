@@ -250,12 +250,14 @@ async function takePlayer(shaka: Shaka): Promise<Attached> {
 
 export const shakaBackend: PlayerBackend<ShakaPlayer> = {
   /** Resolves once the stream has loaded; playback may still fail later (see `ShakaPlayer.play`). */
-  async create(videoUrl: string): Promise<ShakaPlayer> {
+  async create(videoUrl: string, startAt?: number): Promise<ShakaPlayer> {
     const { video, player } = await takePlayer(await loadShaka());
     parkingArea().appendChild(video);
     const hosted = new ShakaPlayer(video, player);
     try {
-      await player.load(videoUrl);
+      // The start goes to the load: shaka-player moves to its own start once the media has loaded,
+      // undoing a seek made before.
+      await player.load(videoUrl, startAt === undefined ? undefined : startAt / 1000);
     } catch (error) {
       hosted.release();
       throw shakaFailure(error);

@@ -167,7 +167,8 @@ export function PlayerPage({ asset, startAt = 0 }: { asset: Asset; startAt?: num
       controllerRef.current = created;
       setController(created);
       try {
-        await created.initialize();
+        // A resumed recording loads at the position it was left at.
+        await created.initialize(live ? undefined : startAt);
       } catch (error) {
         if (mounted.current && controllerRef.current === created) void bloc.add(new PlaybackFailed(error));
         return;
@@ -193,9 +194,6 @@ export function PlayerPage({ asset, startAt = 0 }: { asset: Asset; startAt?: num
         mirrorReceiver(created, bloc.state);
         return;
       }
-      // A resumed recording starts where it was left (the position is known only once initialised).
-      if (startAt > 0) await created.seekToTime(startAt).catch(reportFailure);
-      if (!mounted.current || controllerRef.current !== created || created.isDisposed) return;
       const started = created.play();
       // The controls come with the first picture, or after a while without one, so they can close it.
       started.then(drawControls, () => undefined);
