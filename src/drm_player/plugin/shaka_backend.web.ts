@@ -53,6 +53,11 @@ type ShakaInstance = InstanceType<Shaka['Player']>;
 
 export class ShakaPlayer implements HostedPlayer {
   private readonly _started: Promise<void>;
+  /**
+   * The start given to the load (milliseconds) until the element is there: shaka-player moves the
+   * element only once its media has loaded, and until then its position reads 0.
+   */
+  private _pendingStart: number | undefined;
   private _settleStart: () => void = () => undefined;
 
   /** Watches `video` from now on for its first decoded frame; call it before the stream is loaded. */
@@ -93,10 +98,17 @@ export class ShakaPlayer implements HostedPlayer {
 
   stop(): void {
     this.video.pause();
+    this._pendingStart = undefined;
     this.video.currentTime = 0;
   }
 
+  /** The load starts at `milliseconds`; the position reads it until the element has moved there. */
+  startAt(milliseconds: number): void {
+    this._pendingStart = milliseconds;
+  }
+
   seekTo(milliseconds: number): void {
+    this._pendingStart = undefined;
     this.video.currentTime = milliseconds / 1000;
   }
 
@@ -118,7 +130,12 @@ export class ShakaPlayer implements HostedPlayer {
     // At the end the element may stop a few milliseconds short of the duration it reports.
     if (this.video.ended && duration !== null) return duration;
     const seconds = this.video.currentTime;
-    return Number.isFinite(seconds) ? Math.floor(seconds * 1000) : null;
+    if (!Number.isFinite(seconds)) return null;
+    const position = Math.floor(seconds * 1000);
+    if (this._pendingStart === undefined) return position;
+    if (position < this._pendingStart - 1000) return this._pendingStart;
+    this._pendingStart = undefined;
+    return position;
   }
 
   /** Shows the picture in `container`, or parks it out of sight. */
@@ -254,6 +271,7 @@ export const shakaBackend: PlayerBackend<ShakaPlayer> = {
     const { video, player } = await takePlayer(await loadShaka());
     parkingArea().appendChild(video);
     const hosted = new ShakaPlayer(video, player);
+    if (startAt !== undefined) hosted.startAt(startAt);
     try {
       // The start goes to the load: shaka-player moves to its own start once the media has loaded,
       // undoing a seek made before.
