@@ -84,7 +84,10 @@ describe('continue watching in the browser', () => {
     // A new browser context with what the old one stored: the app starts afresh.
     const stored = await app.context.storageState();
     await app.context.close();
-    app.context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, storageState: stored });
+    app.context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      storageState: stored,
+    });
     page = app.page = await app.context.newPage();
     page.on('pageerror', (error) => app.pageErrors.push(error.message));
     await page.goto(assetAddress(videos[0].id), { waitUntil: 'load' });
@@ -114,7 +117,9 @@ describe('continue watching in the browser', () => {
     assert.ok(titles.length > 1, 'the server rows follow');
     await page.screenshot({ path: 'e2e/artifacts/screenshots/continue-watching-row.png' });
 
-    await page.locator(`[data-testid="continue-watching-${videos[0].id}"] [data-testid="continue-watching-remove"]`).click();
+    await page
+      .locator(`[data-testid="continue-watching-${videos[0].id}"] [data-testid="continue-watching-remove"]`)
+      .click();
     await page.waitForFunction(
       (id) => !document.querySelector(`[data-testid="continue-watching-${id}"]`),
       videos[0].id,
@@ -126,7 +131,9 @@ describe('continue watching in the browser', () => {
     assert.deepEqual(await rowIds(), [videos[1].id]);
 
     // A tile opens its video's page with the choice to resume.
-    await page.locator(`[data-testid="continue-watching-${videos[1].id}"] [data-testid="continue-watching-open"]`).click();
+    await page
+      .locator(`[data-testid="continue-watching-${videos[1].id}"] [data-testid="continue-watching-open"]`)
+      .click();
     await visible(page, 'player-resume-prompt');
     await page.screenshot({ path: 'e2e/artifacts/screenshots/resume-prompt.png' });
     assert.equal((await videoState(page)) ?? undefined, undefined);

@@ -116,7 +116,11 @@ export class PlayerHost<P extends HostedPlayer> {
     }
   }
 
-  private async _initialize(identifier: string, videoUrl: string, startAt: number | undefined): Promise<void> {
+  private async _initialize(
+    identifier: string,
+    videoUrl: string,
+    startAt: number | undefined,
+  ): Promise<void> {
     if (this._players.has(identifier)) await this._dispose(identifier);
     const entry: Entry<P> = {};
     this._players.set(identifier, entry);

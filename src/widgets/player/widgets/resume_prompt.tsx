@@ -25,12 +25,23 @@ export function ResumePrompt({
 }) {
   return (
     <View testID="player-resume-prompt" style={styles.prompt}>
-      <PrimaryButton testID="player-resume" label={resumeTexts.resume(positionMs)} onPressed={onResume} />
-      <SecondaryButton testID="player-start-over" label={resumeTexts.startOver} onPressed={onStartOver} />
+      <PrimaryButton
+        testID="player-resume"
+        label={resumeTexts.resume(positionMs)}
+        onPressed={onResume}
+        fullWidth
+      />
+      <SecondaryButton
+        testID="player-start-over"
+        label={resumeTexts.startOver}
+        onPressed={onStartOver}
+        fullWidth
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  prompt: { alignItems: 'center', gap: 12 },
+  // Both buttons as wide as the wider one.
+  prompt: { alignItems: 'stretch', gap: 12 },
 });
