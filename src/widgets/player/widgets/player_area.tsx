@@ -64,6 +64,10 @@ export function PlayerArea({
   const showError = () => setErrorShown(true);
   // Where the chosen play starts (milliseconds): a resumed position, or the start.
   const [startAt, setStartAt] = useState(0);
+  // Only a change is set: a press of the play button draws nothing more than before.
+  const chooseStart = (at: number) => {
+    if (at !== startAt) setStartAt(at);
+  };
   useBlocListener(bloc, (state) => {
     if (state.status === PlayerStatus.error) showError();
   });
@@ -77,7 +81,7 @@ export function PlayerArea({
           playOnOpen={playOnOpen}
           host={host}
           onError={showError}
-          onStart={setStartAt}
+          onStart={chooseStart}
         />
       );
       break;
@@ -89,7 +93,7 @@ export function PlayerArea({
           playOnOpen={false}
           host={host}
           onError={showError}
-          onStart={setStartAt}
+          onStart={chooseStart}
         />
       );
       break;
