@@ -10,15 +10,20 @@ export type AllowedOrigins = readonly (string | RegExp)[];
 
 export const loopbackOrigins: AllowedOrigins = [/^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/];
 
-export function corsOptions(allowed: AllowedOrigins = loopbackOrigins): FastifyCorsOptions {
+export function isAllowedOrigin(origin: string | undefined, allowed: AllowedOrigins): boolean {
+  if (origin === undefined) return false;
+  return allowed.some((rule) => (typeof rule === 'string' ? rule === origin : rule.test(origin)));
+}
+
+/** CORS for the allowed origins; `allowedHeaders` are the request headers the app's pages send. */
+export function corsOptions(
+  allowed: AllowedOrigins = loopbackOrigins,
+  allowedHeaders: readonly string[] = ['Content-Type', 'Authorization'],
+): FastifyCorsOptions {
   return {
-    origin: (origin, callback) => {
-      if (origin === undefined) return callback(null, false);
-      const ok = allowed.some((rule) => (typeof rule === 'string' ? rule === origin : rule.test(origin)));
-      callback(null, ok);
-    },
+    origin: (origin, callback) => callback(null, isAllowedOrigin(origin, allowed)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: [...allowedHeaders],
     maxAge: 600,
   };
 }

@@ -116,10 +116,19 @@ async function main(): Promise<void> {
   try {
     const appUrl = `http://${PUBLIC_HOST}:${demoPorts.web}/`;
     const allowedOrigins = [...loopbackOrigins, appUrl.slice(0, -1)];
+    // The app's own pages, under each name this machine serves them by: the only pages the relay lets in.
+    const appOrigins = [
+      ...new Set([
+        appUrl.slice(0, -1),
+        `http://127.0.0.1:${demoPorts.web}`,
+        `http://localhost:${demoPorts.web}`,
+      ]),
+    ];
     const sink: CrashSink = await startCrashSink({
       port: demoPorts.crashSink,
       host: HOST,
       publicHost: PUBLIC_HOST,
+      allowedOrigins,
     });
     stops.push(() => sink.close());
     const contentUrl = `http://${PUBLIC_HOST}:${demoPorts.content}/`;
@@ -154,7 +163,11 @@ async function main(): Promise<void> {
       authenticationRoot: castRoot,
     });
     stops.push(() => castDevice.close());
-    const relay: CastRelay = await startCastRelay({ port: demoPorts.castRelay, host: HOST, allowedOrigins });
+    const relay: CastRelay = await startCastRelay({
+      port: demoPorts.castRelay,
+      host: HOST,
+      allowedOrigins: appOrigins,
+    });
     stops.push(() => relay.close());
     const relayUrl = `ws://${PUBLIC_HOST}:${demoPorts.castRelay}/`;
     log(`content server  ${contentUrl}  (data in ${path.relative(root, dataDir)}/)`);

@@ -34,6 +34,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppUnderT
   buildWebExport({ log: (line) => console.log(`# ${line}`) });
   const peers = options.peers ?? {};
   const web = await serveWebBuild(undefined, { rewrites: await peerRewrites(peers), hold: options.hold });
+  for (const peer of Object.values(peers)) peer?.allowOrigin?.(new URL(web.url).origin);
 
   const browser = await launchBrowser();
   // A phone-sized portrait window.

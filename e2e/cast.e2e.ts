@@ -1,9 +1,10 @@
 /**
  * Casting journeys in Chromium against the web build, the stand-ins, the Cast relay and the simulated
  * device, found over real multicast DNS: a guest plays a video, hands it to "Living Room TV", controls
- * it there and comes back; the device dropping the connection ends casting; the same hand-over from
- * the full-screen page; a second device, whose certificate chain ends at a root of its own making, is
- * refused before it gets anything, says why, and is listed as not verified.
+ * it there (its own volume too) and disconnects, which stops the receiver; the device dropping the
+ * connection ends casting and leaves the receiver playing; two devices of one name are told apart; the
+ * same hand-over from the full-screen page; a second device, whose certificate chain ends at a root of
+ * its own making, is refused before it gets anything, says why, and is listed as not verified.
  */
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
@@ -37,6 +38,8 @@ describe('casting from the browser', () => {
   let app: AppUnderTest;
   let page: Page;
   let videoId: number;
+  /** The service names the relay lists: this test's devices, never another program's. */
+  const listed = new Set<string>();
 
   before(async () => {
     standIns = await startStandIns({ content: true, video: true, crashSink: true });
@@ -52,6 +55,7 @@ describe('casting from the browser', () => {
       serviceName: `e2e-${randomBytes(4).toString('hex')}`,
       contentBaseUrl: standIns.content!.url,
       authenticationRoot,
+      control: true,
     });
     impostor = await startCastDevice({
       appId: AppSettings.chromecastReceiverId,
@@ -61,19 +65,21 @@ describe('casting from the browser', () => {
       authenticationRoot,
       authentication: 'foreign-root',
     });
+    listed.add(device.serviceName);
+    listed.add(impostor.serviceName);
     // Real multicast DNS, looking only at this test's devices; a browse that missed answers (the
-    // machine's port 5353 is shared) is repeated.
-    const ours = () => new Set([device.serviceName, impostor.serviceName]);
+    // machine's port 5353 is shared) is repeated. The app's origin is added once its web server listens.
     relay = await startCastRelay({
+      allowedOrigins: [],
       discover: async () => {
         for (let attempt = 0; ; attempt++) {
-          const found = (await browseMdns({ durationMs: 2000 })).filter((d) => ours().has(d.name));
-          if (found.length === 2 || attempt === 2) return found;
+          const found = (await browseMdns({ durationMs: 2000 })).filter((d) => listed.has(d.name));
+          if (found.length === listed.size || attempt === 2) return found;
         }
       },
     });
     app = await startApp({
-      peers: { ...standIns.peers, castRelay: { url: relay.url, close: () => relay.close() } },
+      peers: { ...standIns.peers, castRelay: relay },
       open: false,
       viewport: { width: 390, height: 844 },
     });
@@ -200,7 +206,86 @@ describe('casting from the browser', () => {
     await press('casting-box', 'casting-controls', 'casting-disconnect');
     await visible(page, 'player-play');
     await until(() => device.connections() === 0, 'the connection to close');
+    assert.equal(device.playback(), undefined, "the user's disconnect stops the receiver");
     assert.deepEqual(app.pageErrors, []);
+  });
+
+  it("sets the TV's volume and mute from the casting view, and follows the TV's remote", async () => {
+    await playVideo();
+    await press('player-box', 'player-controls', 'cast-button');
+    await expectCasting(await chooseDevice());
+    const sliderText = () => shown(page, 'casting-volume-slider').getAttribute('aria-valuetext');
+
+    await press('casting-box', 'casting-controls', 'casting-volume');
+    await visible(page, 'casting-volume-slider');
+    assert.equal(await sliderText(), '100 %');
+    // A click at 40 % of the slider's travel (the thumb is 12 px).
+    const slider = (await shown(page, 'casting-volume-slider').boundingBox())!;
+    await page.mouse.click(slider.x + slider.width / 2, slider.y + 6 + (slider.height - 12) * 0.6);
+    await until(() => Math.abs(device.volume().level - 0.4) < 0.02, 'the TV at 40 %');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="casting-volume-slider"]')?.getAttribute('aria-valuetext') ===
+        '40 %',
+      undefined,
+      { timeout },
+    );
+    await shown(page, 'casting-volume').click();
+    await until(() => device.volume().muted, 'the TV to mute');
+    await page.getByLabel('Unmute TV').waitFor({ timeout });
+
+    // The TV's own remote: the page follows.
+    device.setVolume({ level: 0.25, muted: false });
+    await page.getByLabel('Mute TV').waitFor({ timeout });
+    assert.equal(await sliderText(), '25 %');
+    const tvPage = await (await fetch(device.controlUrl!)).text();
+    assert.match(tvPage, /Volume: 25 %</, "the device's page shows its volume");
+    assert.equal(
+      await page.evaluate(() => document.querySelector('video')?.volume),
+      1,
+      'the phone volume is untouched',
+    );
+
+    await press('casting-box', 'casting-controls', 'casting-disconnect');
+    await visible(page, 'player-play');
+    device.setVolume({ level: 1, muted: false });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('lists two devices of one name with the ends of their addresses, and casts to the one chosen', async () => {
+    const twin = await startCastDevice({
+      appId: AppSettings.chromecastReceiverId,
+      friendlyName: 'Living Room TV',
+      serviceName: `e2e-twin-${randomBytes(4).toString('hex')}`,
+      authenticationRoot: e2eCastRoot(),
+    });
+    listed.add(twin.serviceName);
+    try {
+      await playVideo();
+      await press('player-box', 'player-controls', 'cast-button');
+      await visible(page, 'bottom-sheet');
+      await visible(page, 'device-row');
+      const labels = await page
+        .getByTestId('device-row')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+      assert.deepEqual(
+        labels.filter((label) => label?.startsWith('Living Room TV')).sort(),
+        [`Living Room TV, 127.0.0.1:${device.port}`, `Living Room TV, 127.0.0.1:${twin.port}`].sort(),
+      );
+      await page.getByLabel(`Living Room TV, 127.0.0.1:${twin.port}`).click();
+      await visible(page, 'casting-view');
+      await until(
+        () => twin.appMessages().some((message) => message.command === 'tavrixArgs'),
+        'the twin to cast',
+      );
+      assert.equal(device.connections(), 0, 'the other device is left alone');
+      await press('casting-box', 'casting-controls', 'casting-disconnect');
+      await visible(page, 'player-play');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      listed.delete(twin.serviceName);
+      await twin.close();
+    }
   });
 
   it('ends casting when the device drops the connection', async () => {
@@ -210,6 +295,7 @@ describe('casting from the browser', () => {
     device.drop();
     await visible(page, 'player-play');
     assert.equal(await page.getByTestId('casting-view').count(), 0);
+    assert.equal(device.playback()?.playing, true, 'a dropped connection leaves the receiver playing');
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -10,6 +10,8 @@ import { closedPort } from './web_server';
 export interface PeerHandle {
   /** The peer's base address, e.g. "http://127.0.0.1:34567/". */
   url: string;
+  /** A peer that lets in only the app's pages (the Cast relay) is told the origin they are served from. */
+  allowOrigin?(origin: string): void;
   close(): Promise<void>;
 }
 

@@ -1,6 +1,6 @@
 /**
- * Screenshots of casting at 390 × 844: the device sheet, the casting view connected and paused, and
- * the live casting view, from the web build against the stand-ins, the Cast relay and a simulated
+ * Screenshots of casting at 390 × 844: the device sheet (two devices of one name), the casting view
+ * connected, with the TV's volume slider, and paused, and the live casting view, from the web build against the stand-ins, the Cast relay and a simulated
  * device. Run with `npx tsx scripts/cast_screenshots.ts`; pictures go to e2e/artifacts/screenshots/.
  */
 import fs from 'node:fs';
@@ -45,9 +45,16 @@ async function main(): Promise<void> {
     host: device.host,
     port: device.port,
   };
-  const relay = await startCastRelay({ discover: async () => [listed] });
+  // A second device of the same name, as in a house with two of them.
+  const twin = await startCastDevice({
+    appId: AppSettings.chromecastReceiverId,
+    announce: false,
+    authenticationRoot: e2eCastRoot(),
+  });
+  const twinListed: CastDevice = { ...listed, name: twin.serviceName, port: twin.port };
+  const relay = await startCastRelay({ allowedOrigins: [], discover: async () => [listed, twinListed] });
   const app = await startApp({
-    peers: { ...standIns.peers, castRelay: { url: relay.url, close: () => relay.close() } },
+    peers: { ...standIns.peers, castRelay: relay },
     open: false,
     viewport: { width: 390, height: 844 },
   });
@@ -76,7 +83,7 @@ async function main(): Promise<void> {
   };
   const chooseAndWait = async () => {
     const from = device.statuses.length;
-    await shown(page, 'device-row').click();
+    await page.getByTestId('device-row').first().click();
     await visible(page, 'casting-view');
     await device.waitForStatus('broadcast requested', timeout, from);
     await page.waitForTimeout(500);
@@ -98,6 +105,11 @@ async function main(): Promise<void> {
     await shot('cast_device_sheet');
     await chooseAndWait();
     await shot('cast_connected');
+    await shown(page, 'casting-volume').click();
+    await visible(page, 'casting-volume-slider');
+    await shot('cast_tv_volume');
+    await page.waitForTimeout(3500);
+    await showOverlay('casting-box', 'casting-controls');
     await shown(page, 'casting-play-pause').click();
     await page.waitForFunction(
       () =>
@@ -155,6 +167,7 @@ async function main(): Promise<void> {
     await app.close();
     await standIns.close();
     await device.close();
+    await twin.close();
   }
 }
 

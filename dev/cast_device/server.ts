@@ -2,21 +2,27 @@
  * A simulated Cast device for tests and the demo, on loopback:
  *
  * - a TLS server (certificate made at start) speaking Cast v2 frames;
- * - an announcement by multicast DNS as "_googlecast._tcp" with the text attributes "id", "md", "fn";
- * - the platform receiver: CONNECT/CLOSE bookkeeping, PING/PONG, GET_STATUS, LAUNCH of the configured
- *   receiver application (its status to the sender and broadcast), LAUNCH_ERROR "NOT_FOUND" for any
- *   other id, STOP;
+ * - an announcement by multicast DNS as "_googlecast._tcp" with the text attributes "id", "md", "fn":
+ *   it answers the service (PTR) question with SRV, TXT and A as additionals, answers direct SRV, TXT
+ *   and A questions as phones' resolvers send them, and says goodbye (TTL 0) when it stops;
+ * - the platform receiver: statuses go only over open virtual connections (after CONNECT, until
+ *   CLOSE); PING/PONG, GET_STATUS, GET_APP_AVAILABILITY, LAUNCH of the configured receiver
+ *   application (its status to the sender and broadcast), LAUNCH_ERROR "NOT_FOUND" for any other id,
+ *   STOP of the running session, SET_VOLUME (level and mute, kept by the device), INVALID_REQUEST for
+ *   anything else;
  * - the simulated receiver application (`receiver_app.ts`) on its own transport id;
  * - device authentication: the challenge is answered with a chain from its root (`device_auth.ts`),
  *   or, as a test option, in one of the ways a sender must refuse;
  * - control operations, in process and as HTTP endpoints, for tests: what it received, dropping the
- *   connection, ignoring heartbeats, closing the application without STOP, sending a status or "ended".
+ *   connection, ignoring heartbeats, closing the application without STOP, sending a status or "ended",
+ *   changing the volume as the TV's own remote does.
  */
 import crypto, { randomBytes, randomUUID } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import tls from 'node:tls';
 
+import type { Answer } from 'dns-packet';
 import makeMdns from 'multicast-dns';
 
 import { makeSelfSignedCertificate } from './certificate';
@@ -38,6 +44,14 @@ const NS = {
   receiver: 'urn:x-cast:com.google.cast.receiver',
 };
 const PLATFORM = 'receiver-0';
+/** The receiver application's icon, self-contained so that nothing fetches it from elsewhere. */
+const APP_ICON =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><circle cx="4" cy="4" r="4"/></svg>',
+  );
+/** How far one press of a volume key moves the level, as the device reports it. */
+const VOLUME_STEP = 0.05;
 
 export interface CastDeviceOptions {
   /** The friendly name ("fn"), e.g. "Living Room TV". */
@@ -63,10 +77,23 @@ export interface CastDeviceOptions {
   seekMs?: number;
   /** Interval of the device's own PINGs (default 5 s). */
   pingMs?: number;
+  /**
+   * Answer the service question with SRV, TXT and A as additionals (default true). False answers it
+   * with the PTR record alone, as a device whose answer was cut short: a browser must ask for the rest.
+   */
+  additionalRecords?: boolean;
+  /** The volume control type it reports: "attenuation" (default), "master" or "fixed" (not settable). */
+  volumeControlType?: 'attenuation' | 'master' | 'fixed';
   /** The root its device certificate chains to; one made for this process unless given. */
   authenticationRoot?: Issued;
   /** How it answers device authentication (default "genuine"). */
   authentication?: DeviceAuthBehaviour;
+}
+
+/** The device's volume, as its receiver status reports it. */
+export interface DeviceVolume {
+  level: number;
+  muted: boolean;
 }
 
 let processRoot: Issued | undefined;
@@ -113,6 +140,10 @@ export interface CastDeviceHandle {
   sendEnded(): void;
   /** Open sender sockets. */
   connections(): number;
+  /** The device's volume now. */
+  volume(): DeviceVolume;
+  /** Changes the volume on the device itself (its remote): every connected sender is told. */
+  setVolume(volume: Partial<DeviceVolume>): void;
   close(): Promise<void>;
 }
 
@@ -151,6 +182,8 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
   let running: Running | undefined;
   let ignoreHeartbeats = false;
   let transportCount = 0;
+  const volume: DeviceVolume = { level: 1, muted: false };
+  const volumeControlType = options.volumeControlType ?? 'attenuation';
 
   const send = (peer: Peer, message: DeviceMessage) => {
     if (!peer.socket.destroyed) peer.socket.write(writeFrame(message));
@@ -171,22 +204,43 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
         ? [
             {
               appId: options.appId,
+              appType: 'WEB',
               displayName: 'Tavrix Player',
+              iconUrl: APP_ICON,
               isIdleScreen: false,
+              launchedFromCloud: false,
               sessionId: running.sessionId,
               statusText: 'Tavrix Player',
               transportId: running.transportId,
+              universalAppId: options.appId,
               namespaces: options.namespacesAsStrings
                 ? [TAVRIX_NAMESPACE, 'urn:x-cast:com.google.cast.media']
                 : [{ name: TAVRIX_NAMESPACE }, { name: 'urn:x-cast:com.google.cast.media' }],
             },
           ]
         : [],
-      volume: { level: 1, muted: false },
+      isActiveInput: true,
+      isStandBy: false,
+      volume: {
+        controlType: volumeControlType,
+        level: volume.level,
+        muted: volume.muted,
+        stepInterval: VOLUME_STEP,
+      },
     },
   });
+  /** Senders with an open virtual connection to the platform receiver: who hears its statuses. */
+  const platformListeners = (peer: Peer) =>
+    [...peer.virtual]
+      .map((key) => key.split('→'))
+      .filter(([, destination]) => destination === PLATFORM)
+      .map(([source]) => source);
   const broadcastReceiverStatus = () => {
-    for (const peer of peers) sendJson(peer, PLATFORM, '*', NS.receiver, receiverStatus());
+    for (const peer of peers) {
+      for (const source of platformListeners(peer)) {
+        sendJson(peer, PLATFORM, source, NS.receiver, receiverStatus());
+      }
+    }
   };
 
   const lookUpTile = options.contentBaseUrl
@@ -251,6 +305,12 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
     running = { app, transportId, sessionId: randomUUID() };
   };
 
+  const changeVolume = (change: Partial<DeviceVolume>) => {
+    if (change.level !== undefined && Number.isFinite(change.level))
+      volume.level = Math.min(1, Math.max(0, change.level));
+    if (change.muted !== undefined) volume.muted = change.muted;
+  };
+
   const notify = () => {
     for (const waiter of [...waiters]) {
       const match = received.find(waiter.test);
@@ -295,28 +355,68 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
           sendJson(peer, message.destinationId, message.sourceId, NS.heartbeat, { type: 'PONG' });
         }
         return;
-      case NS.receiver:
-        if (message.destinationId !== PLATFORM) return;
-        if (payload.type === 'GET_STATUS') {
-          sendJson(peer, PLATFORM, message.sourceId, NS.receiver, receiverStatus(payload.requestId));
-        } else if (payload.type === 'LAUNCH') {
-          if (payload.appId !== options.appId) {
-            sendJson(peer, PLATFORM, message.sourceId, NS.receiver, {
-              type: 'LAUNCH_ERROR',
-              reason: 'NOT_FOUND',
-              requestId: payload.requestId,
-            });
+      case NS.receiver: {
+        // Requests over a virtual connection that is not open go unanswered, as on real devices.
+        if (message.destinationId !== PLATFORM || !peer.virtual.has(key)) return;
+        const answer = (reply: Json) =>
+          sendJson(peer, PLATFORM, message.sourceId, NS.receiver, {
+            ...reply,
+            requestId: typeof payload.requestId === 'number' ? payload.requestId : 0,
+          });
+        const invalid = (reason: string) => answer({ type: 'INVALID_REQUEST', reason });
+        switch (payload.type) {
+          case 'GET_STATUS':
+            answer(receiverStatus(payload.requestId));
+            return;
+          case 'GET_APP_AVAILABILITY': {
+            if (!Array.isArray(payload.appId)) return invalid('INVALID_PARAMS');
+            const availability: Record<string, string> = {};
+            for (const appId of payload.appId) {
+              if (typeof appId === 'string')
+                availability[appId] = appId === options.appId ? 'APP_AVAILABLE' : 'APP_UNAVAILABLE';
+            }
+            answer({ responseType: 'GET_APP_AVAILABILITY', availability });
             return;
           }
-          launch();
-          sendJson(peer, PLATFORM, message.sourceId, NS.receiver, receiverStatus(payload.requestId));
-          broadcastReceiverStatus();
-        } else if (payload.type === 'STOP') {
-          stopApp();
-          sendJson(peer, PLATFORM, message.sourceId, NS.receiver, receiverStatus(payload.requestId));
-          broadcastReceiverStatus();
+          case 'LAUNCH':
+            if (payload.appId !== options.appId) {
+              answer({ type: 'LAUNCH_ERROR', reason: 'NOT_FOUND' });
+              return;
+            }
+            launch();
+            answer(receiverStatus(payload.requestId));
+            broadcastReceiverStatus();
+            return;
+          case 'STOP':
+            // A STOP names the session it ends; one without a session id ends whatever runs.
+            if (payload.sessionId !== undefined && payload.sessionId !== running?.sessionId) {
+              return invalid('INVALID_SESSION_ID');
+            }
+            stopApp();
+            answer(receiverStatus(payload.requestId));
+            broadcastReceiverStatus();
+            return;
+          case 'SET_VOLUME': {
+            const requested = payload.volume as { level?: unknown; muted?: unknown } | undefined;
+            const level = requested?.level;
+            const muted = requested?.muted;
+            const levelOk = typeof level === 'number' && Number.isFinite(level);
+            if ((!levelOk && typeof muted !== 'boolean') || volumeControlType === 'fixed') {
+              return invalid('INVALID_PARAMS');
+            }
+            changeVolume({
+              ...(levelOk ? { level: level as number } : {}),
+              ...(typeof muted === 'boolean' ? { muted } : {}),
+            });
+            answer(receiverStatus(payload.requestId));
+            broadcastReceiverStatus();
+            return;
+          }
+          default:
+            invalid('INVALID_COMMAND');
         }
         return;
+      }
       case TAVRIX_NAMESPACE:
         if (running && message.destinationId === running.transportId && peer.virtual.has(key)) {
           void running.app.handle(payload);
@@ -357,29 +457,53 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
   // Multicast-DNS announcement.
   const fullName = `${serviceName}._googlecast._tcp.local`;
   const target = `${id}.local`;
+  let goodbye: (() => Promise<void>) | undefined;
   const txt = [`id=${id}`, 've=05', 'rs=', 'ca=4101', 'st=0', 'ic=/setup/icon.png'];
   if (options.model !== undefined) txt.push(`md=${options.model}`);
   if (options.friendlyName !== undefined) txt.push(`fn=${options.friendlyName}`);
   let mdns: ReturnType<typeof makeMdns> | undefined;
   if (options.announce !== false) {
     mdns = makeMdns({ interface: '127.0.0.1', bind: '0.0.0.0', loopback: true });
-    const records = () => ({
-      answers: [{ name: '_googlecast._tcp.local', type: 'PTR' as const, ttl: 120, data: fullName }],
-      additionals: [
-        { name: fullName, type: 'SRV' as const, ttl: 120, data: { port, target, priority: 0, weight: 0 } },
-        { name: fullName, type: 'TXT' as const, ttl: 120, data: txt },
-        { name: target, type: 'A' as const, ttl: 120, data: host === '0.0.0.0' ? '127.0.0.1' : host },
-      ],
+    const serviceType = '_googlecast._tcp.local';
+    const records = (ttl: number) => ({
+      ptr: { name: serviceType, type: 'PTR' as const, ttl, data: fullName },
+      srv: { name: fullName, type: 'SRV' as const, ttl, data: { port, target, priority: 0, weight: 0 } },
+      txt: { name: fullName, type: 'TXT' as const, ttl, data: txt },
+      a: { name: target, type: 'A' as const, ttl, data: host === '0.0.0.0' ? '127.0.0.1' : host },
     });
+    const withAdditionals = options.additionalRecords !== false;
+    const serviceAnswer = (): { answers: Answer[]; additionals: Answer[] } => {
+      const { ptr, srv, txt: text, a } = records(120);
+      return { answers: [ptr], additionals: withAdditionals ? [srv, text, a] : [] };
+    };
+    // Names are compared without regard to case, as DNS does.
+    const is = (name: string, expected: string) => name.toLowerCase() === expected.toLowerCase();
     mdns.on('query', (query) => {
-      if (query.questions.some((question) => question.name === '_googlecast._tcp.local')) {
-        mdns?.respond(records());
+      const { srv, txt: text, a } = records(120);
+      const answers: Answer[] = [];
+      const additionals: Answer[] = [];
+      let service = false;
+      for (const { name, type } of query.questions) {
+        const any = (type as string) === 'ANY';
+        if (is(name, serviceType) && (type === 'PTR' || any)) service = true;
+        else if (is(name, fullName)) {
+          if (type === 'SRV' || any) answers.push(srv);
+          if (type === 'TXT' || any) answers.push(text);
+          if ((type === 'SRV' || any) && withAdditionals) additionals.push(a);
+        } else if (is(name, target) && (type === 'A' || any)) answers.push(a);
       }
+      if (service) mdns?.respond(serviceAnswer());
+      if (answers.length > 0) mdns?.respond({ answers, additionals });
     });
     mdns.on('error', () => undefined);
-    mdns.on('ready', () => mdns?.respond(records()));
+    mdns.on('ready', () => mdns?.respond(serviceAnswer()));
+    // Stopping says goodbye: the same records with TTL 0, so browsers forget the device at once.
+    goodbye = () =>
+      new Promise<void>((resolve) => {
+        const { ptr, srv, txt: text, a } = records(0);
+        mdns!.respond({ answers: [ptr, srv, text, a] }, () => resolve());
+      });
   }
-
   let control: http.Server | undefined;
   const handleObject: CastDeviceHandle = {
     host,
@@ -451,8 +575,14 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
     },
     sendEnded: () => running?.app.end(),
     connections: () => peers.size,
+    volume: () => ({ ...volume }),
+    setVolume: (change) => {
+      changeVolume(change);
+      broadcastReceiverStatus();
+    },
     close: async () => {
       stopApp();
+      await goodbye?.().catch(() => undefined);
       mdns?.destroy();
       for (const peer of peers) peer.socket.destroy();
       await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -471,7 +601,10 @@ export async function startCastDevice(options: CastDeviceOptions): Promise<CastD
   return handleObject;
 }
 
-/** The control endpoints: GET state, received; POST drop, ignore-heartbeats, close-app, status, ended. */
+/**
+ * The control endpoints: GET state, received; POST drop, ignore-heartbeats, close-app, status, ended,
+ * volume (`{"level"?: 0..1, "muted"?: boolean}`, as the TV's remote).
+ */
 function controlRequest(device: CastDeviceHandle, req: http.IncomingMessage, res: http.ServerResponse): void {
   const answer = (status: number, body: unknown) => {
     res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
@@ -479,7 +612,11 @@ function controlRequest(device: CastDeviceHandle, req: http.IncomingMessage, res
   const path = new URL(req.url ?? '/', 'http://x').pathname;
   if (req.method === 'GET') {
     if (path === '/state')
-      return answer(200, { playback: device.playback() ?? null, connections: device.connections() });
+      return answer(200, {
+        playback: device.playback() ?? null,
+        connections: device.connections(),
+        volume: device.volume(),
+      });
     if (path === '/received') return answer(200, device.received);
     if (path === '/') {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(statusPage(device));
@@ -507,6 +644,21 @@ function controlRequest(device: CastDeviceHandle, req: http.IncomingMessage, res
       case '/ended':
         device.sendEnded();
         return answer(200, { ok: true });
+      case '/volume': {
+        let change: { level?: unknown; muted?: unknown };
+        try {
+          change = JSON.parse(body || '{}') as typeof change;
+        } catch {
+          return answer(400, { error: 'body is not JSON' });
+        }
+        const level = typeof change?.level === 'number' ? change.level : undefined;
+        const muted = typeof change?.muted === 'boolean' ? change.muted : undefined;
+        if (level === undefined && muted === undefined) {
+          return answer(400, { error: 'give "level" (0 to 1) or "muted"' });
+        }
+        device.setVolume({ level, muted });
+        return answer(200, device.volume());
+      }
       case '/status': {
         let args: unknown;
         try {
@@ -530,9 +682,11 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A small page of what the device is playing (refreshes itself). */
+/** A small page of what the device is playing and its volume (refreshes itself). */
 function statusPage(device: CastDeviceHandle): string {
   const playback = device.playback();
+  const volume = device.volume();
+  const volumeText = `${Math.round(volume.level * 100)} %${volume.muted ? ', muted' : ''}`;
   const rows = playback
     ? Object.entries(playback)
         .filter(([key]) => key !== 'userToken')
@@ -545,5 +699,5 @@ function statusPage(device: CastDeviceHandle): string {
     device.friendlyName ?? device.serviceName,
   )}</title><body style="background:#111;color:#eee;font-family:sans-serif"><h1>${escapeHtml(
     device.friendlyName ?? device.serviceName,
-  )}</h1><table>${rows}</table></body>`;
+  )}</h1><p id="volume">Volume: ${escapeHtml(volumeText)}</p><table>${rows}</table></body>`;
 }

@@ -5,8 +5,11 @@
  * client (on the `ws` package's WebSocket, which speaks the same browser interface) and the protocol
  * core, against the simulated device.
  */
-import { overrideSettings } from '../../src/consts/settings';
+import net, { type AddressInfo } from 'node:net';
+
 import { WebSocket as NodeWebSocket } from 'ws';
+
+import { overrideSettings } from '../../src/consts/settings';
 
 import { CastConnectionState } from '../../src/platform/cast/cast_connection_state';
 import { openCastConnection } from '../../src/platform/cast/cast_connection';
@@ -16,7 +19,8 @@ import { startCastDevice, type CastDeviceHandle } from '../cast_device/server';
 import { startCastRelay, type CastRelay } from './server';
 
 const APP_ID = '5C3F1A2B';
-let origin = 'http://127.0.0.1:8123';
+const APP_ORIGIN = 'http://127.0.0.1:8123';
+let origin = APP_ORIGIN;
 
 /** A page's WebSocket: browsers always send their page's origin. */
 class PageWebSocket extends NodeWebSocket {
@@ -31,14 +35,17 @@ let listed: CastDevice;
 const realWebSocket = globalThis.WebSocket;
 
 beforeEach(async () => {
-  origin = 'http://127.0.0.1:8123';
+  origin = APP_ORIGIN;
   (globalThis as { WebSocket: unknown }).WebSocket = PageWebSocket;
   device = await startCastDevice({ appId: APP_ID, announce: false, friendlyName: 'Living Room TV' });
   overrideSettings({ castDevelopmentRootCertificate: device.rootCertificate.toString('base64') });
   listed = { name: device.serviceName, displayName: 'Living Room TV', host: device.host, port: device.port };
-  relay = await startCastRelay({ discover: async () => [listed] });
+  relay = await startCastRelay({ allowedOrigins: [APP_ORIGIN], discover: async () => [listed] });
 });
+const closeAfter: (() => Promise<void>)[] = [];
+
 afterEach(async () => {
+  for (const close of closeAfter.splice(0)) await close();
   await relay.close();
   await device.close();
   (globalThis as { WebSocket: unknown }).WebSocket = realWebSocket;
@@ -64,28 +71,53 @@ it('lists the devices it found and carries a whole cast session to a chosen one'
 });
 
 it.each([
-  ['a device it has not discovered', async () => ({ ...listed, name: 'elsewhere' }), /Unknown device/],
+  ['a device it has not discovered', async () => ({ ...listed, name: 'elsewhere' })],
   [
-    'a discovered device that went away',
+    'a discovered device that went away (a closed port)',
     async () => {
       await relayDiscovery(relay.url);
       await device.close();
       return listed;
     },
-    /Living Room TV cannot be reached/,
   ],
-])('refuses to connect to %s', async (_, choose, message) => {
+  [
+    'a discovered device whose port answers nothing it understands',
+    async () => {
+      const silent = net.createServer((socket) => {
+        // Read what comes, so the socket sees the relay's end and closes.
+        socket.resume();
+        socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+      });
+      await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+      closeAfter.push(() => new Promise((resolve) => silent.close(() => resolve())));
+      listed = { ...listed, port: (silent.address() as AddressInfo).port };
+      await relayDiscovery(relay.url);
+      return listed;
+    },
+  ],
+])('refuses to connect to %s, with the one reason it gives for every refusal', async (_, choose) => {
   const chosen = await choose();
-  await expect(relayTransport(relay.url, chosen)).rejects.toThrow(message);
+  await expect(relayTransport(relay.url, chosen)).rejects.toThrow(/^The Cast device cannot be reached$/);
 });
 
-it('answers only pages from the allowed origins', async () => {
-  origin = 'http://attacker.example';
-  await expect(relayDiscovery(relay.url)).rejects.toThrow();
+it.each([
+  ['another site', 'http://attacker.example'],
+  ['another page on this machine', 'http://127.0.0.1:9999'],
+  ['a page of no origin', 'null'],
+])("answers only the app's pages, not %s", async (_, other) => {
+  origin = other;
+  await expect(relayDiscovery(relay.url)).rejects.toThrow('The Cast relay cannot be reached');
+  origin = APP_ORIGIN;
+  relay.allowOrigin(other);
+  origin = other;
+  await expect(relayDiscovery(relay.url)).resolves.toEqual([listed]);
 });
 
 it('reports a failed discovery as an error text', async () => {
   await relay.close();
-  relay = await startCastRelay({ discover: async () => Promise.reject(new Error('multicast unavailable')) });
+  relay = await startCastRelay({
+    allowedOrigins: [APP_ORIGIN],
+    discover: async () => Promise.reject(new Error('multicast unavailable')),
+  });
   await expect(relayDiscovery(relay.url)).rejects.toThrow('multicast unavailable');
 });

@@ -11,7 +11,8 @@
  * is the certificate the device presented, which the device's answer to the challenge must sign.
  *
  * It connects only to devices its own discovery has found (never to an address a page names), and
- * accepts WebSockets only from the allowed origins (pages served from this machine by default).
+ * accepts WebSockets only from the app's origins it was given. A connection it cannot make ends with one
+ * reason whatever went wrong, so a page cannot tell an unknown device from a closed or a silent port.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,15 +23,19 @@ import { WebSocket, WebSocketServer } from 'ws';
 import type { CastDevice } from '../../src/platform/cast/cast_device';
 import { browseMdns } from '../../src/platform/cast/node/mdns_discovery';
 import { connectTls, peerCertificateOf } from '../../src/platform/cast/node/tls_transport';
-import { loopbackOrigins, type AllowedOrigins } from '../cors';
+import { isAllowedOrigin, type AllowedOrigins } from '../cors';
 
 export interface CastRelayOptions {
   port?: number;
   host?: string;
   /** How devices are found; multicast DNS on loopback for 5 s by default. */
   discover?: () => Promise<CastDevice[]>;
-  allowedOrigins?: AllowedOrigins;
+  /** The origins of the app's pages; every other page is refused. */
+  allowedOrigins: AllowedOrigins;
 }
+
+/** The close code and reason of every connection the relay cannot make. */
+export const CONNECT_REFUSED = { code: 4502, reason: 'The Cast device cannot be reached' } as const;
 
 export interface CastRelay {
   /** "ws://127.0.0.1:PORT/", the web build's `castRelayUrl`. */
@@ -38,13 +43,15 @@ export interface CastRelay {
   port: number;
   /** Open device connections. */
   connections(): number;
+  /** Lets pages of one more origin in (a test's web server, whose port is known only once it listens). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
-export async function startCastRelay(options: CastRelayOptions = {}): Promise<CastRelay> {
+export async function startCastRelay(options: CastRelayOptions): Promise<CastRelay> {
   const host = options.host ?? '127.0.0.1';
   const discover = options.discover ?? (() => browseMdns());
-  const allowed = options.allowedOrigins ?? loopbackOrigins;
+  const allowed: (string | RegExp)[] = [...options.allowedOrigins];
   const known = new Map<string, CastDevice>();
   const tlsSockets = new Set<tls.TLSSocket>();
 
@@ -54,9 +61,7 @@ export async function startCastRelay(options: CastRelayOptions = {}): Promise<Ca
   const wss = new WebSocketServer({
     server,
     maxPayload: 128 * 1024,
-    verifyClient: ({ origin }: { origin?: string }) =>
-      origin !== undefined &&
-      allowed.some((rule) => (typeof rule === 'string' ? rule === origin : rule.test(origin))),
+    verifyClient: ({ origin }: { origin?: string }) => isAllowedOrigin(origin, allowed),
   });
 
   wss.on('connection', (socket, request) => {
@@ -76,17 +81,20 @@ export async function startCastRelay(options: CastRelayOptions = {}): Promise<Ca
       );
       return;
     }
-    if (url.pathname !== '/connect') {
-      socket.close(4404, 'unknown path');
-      return;
-    }
-    const device = known.get(url.searchParams.get('device') ?? '');
+    const refuse = () => {
+      if (socket.readyState === WebSocket.OPEN) socket.close(CONNECT_REFUSED.code, CONNECT_REFUSED.reason);
+    };
+    const device = url.pathname === '/connect' ? known.get(url.searchParams.get('device') ?? '') : undefined;
     if (!device) {
-      socket.close(4404, 'Unknown device: discover it first');
+      refuse();
       return;
     }
     let tlsSocket: tls.TLSSocket | undefined;
-    socket.on('close', () => tlsSocket?.destroy());
+    // What the page sent last (a STOP, a CLOSE) still goes out before the device's socket ends.
+    socket.on('close', () => {
+      tlsSocket?.end();
+      setTimeout(() => tlsSocket?.destroy(), 1000).unref();
+    });
     connectTls(device.host, device.port).then(
       (connected) => {
         tlsSocket = connected;
@@ -114,10 +122,7 @@ export async function startCastRelay(options: CastRelayOptions = {}): Promise<Ca
           if (isBinary) connected.write(data as Buffer);
         });
       },
-      (error: Error) => {
-        if (socket.readyState === WebSocket.OPEN)
-          socket.close(4502, `${device.displayName} cannot be reached: ${error.message}`.slice(0, 120));
-      },
+      () => refuse(),
     );
   });
 
@@ -130,6 +135,7 @@ export async function startCastRelay(options: CastRelayOptions = {}): Promise<Ca
     url: `ws://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`,
     port,
     connections: () => tlsSockets.size,
+    allowOrigin: (origin) => void allowed.push(origin),
     close: async () => {
       for (const client of wss.clients) client.terminate();
       for (const socket of tlsSockets) socket.destroy();

@@ -82,16 +82,42 @@ describe('crash sink', () => {
     expect(sink.items()).toHaveLength(0);
   });
 
-  test('answers a preflight from any origin', async () => {
-    const res = await request('OPTIONS', endpoint(), {
+  test('announces its DSN on its own address', () => {
+    expect(sink.dsn).toBe(`http://testkey@127.0.0.1:${sink.port}/1`);
+  });
+
+  test.each([
+    ['a page served from loopback', 'http://127.0.0.1:8080', true],
+    ['a page served as localhost', 'http://localhost:41234', true],
+    ['another site', 'http://example.test:3000', false],
+    ['a loopback name on another scheme', 'https://127.0.0.1.example.test', false],
+    ['a page of no origin', 'null', false],
+  ])('lets %s send and read reports only if it is the app', async (_name, origin, allowed) => {
+    const preflight = await request('OPTIONS', endpoint(), {
       headers: {
-        origin: 'http://example.test:3000',
+        origin,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type',
+        'access-control-request-headers': 'content-type,x-sentry-auth',
       },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('http://example.test:3000');
-    expect(sink.dsn).toBe(`http://testkey@127.0.0.1:${sink.port}/1`);
+    const listed = await get(`${sink.url}events`, { headers: { origin } });
+    const expected = allowed ? origin : undefined;
+    expect(preflight.headers['access-control-allow-origin']).toBe(expected);
+    expect(listed.headers['access-control-allow-origin']).toBe(expected);
+  });
+
+  test('lets in the origins it is given instead', async () => {
+    const demo = await startCrashSink({ key: 'testkey', allowedOrigins: ['http://192.168.1.20:8080'] });
+    try {
+      for (const [origin, expected] of [
+        ['http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+        ['http://127.0.0.1:8080', undefined],
+      ] as const) {
+        const listed = await get(`${demo.url}events`, { headers: { origin } });
+        expect(listed.headers['access-control-allow-origin']).toBe(expected);
+      }
+    } finally {
+      await demo.close();
+    }
   });
 });

@@ -9,6 +9,7 @@
 import zlib from 'node:zlib';
 import Fastify, { type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import { corsOptions, type AllowedOrigins } from '../cors';
 import { decodeEnvelope, EnvelopeFormatError, type EnvelopeItem } from './envelope';
 
 export interface DecodedEvent {
@@ -31,6 +32,8 @@ export interface CrashSinkOptions {
   publicHost?: string;
   /** Largest envelope accepted, in bytes. */
   bodyLimit?: number;
+  /** Pages that may send and read reports: the app's (any page served from loopback by default). */
+  allowedOrigins?: AllowedOrigins;
 }
 
 export interface CrashSink {
@@ -76,11 +79,10 @@ export async function startCrashSink(options: CrashSinkOptions = {}): Promise<Cr
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     forceCloseConnections: true,
   });
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-Sentry-Auth', 'sentry-trace', 'baggage'],
-  });
+  await app.register(
+    cors,
+    corsOptions(options.allowedOrigins, ['Content-Type', 'X-Sentry-Auth', 'sentry-trace', 'baggage']),
+  );
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 

@@ -6,8 +6,9 @@
  *   CONNECT to the application's transport id when attaching, CLOSE to both when closed.
  * - Heartbeat: PING is answered with PONG; a PING goes out every 5 s and 15 s without a PONG counts
  *   as a dropped connection.
- * - Receiver namespace: LAUNCH, RECEIVER_STATUS (the application's transport id and namespaces, which
- *   some devices send as plain strings), LAUNCH_ERROR.
+ * - Receiver namespace: LAUNCH, RECEIVER_STATUS (the application's transport id, session id and
+ *   namespaces, which some devices send as plain strings), LAUNCH_ERROR, and STOP of the attached
+ *   application's session.
  * - Messages sent with `send` carry an integer "requestId" counted per connection from 0, and go to
  *   the attached application, or to the platform receiver before attachment.
  */
@@ -187,6 +188,16 @@ export class CastConnection {
     });
     this.send(CastNamespaces.receiver, { type: 'LAUNCH', appId });
     return attached;
+  }
+
+  /**
+   * Asks the device to stop the attached application's session, so the receiver leaves what it plays.
+   * Without an attached application there is nothing to stop.
+   */
+  stopApplication(): void {
+    if (!this._app || !this.isOpen) return;
+    const { sessionId } = this._app;
+    this.send(CastNamespaces.receiver, { type: 'STOP', ...(sessionId !== undefined ? { sessionId } : {}) });
   }
 
   /** Closes the virtual connections and the transport. `closed` is delivered to current listeners. */

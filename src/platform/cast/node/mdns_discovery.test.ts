@@ -39,3 +39,34 @@ it('lists each device once under "md - fn", the one present, or its service name
   expect(merged.host).toBe('127.0.0.1');
   expect([both.port, devices[4].port]).toContain(merged.port);
 });
+
+it('asks a device whose answer carries the PTR record alone for its SRV, TXT and A records', async () => {
+  const device = await startCastDevice({
+    appId: '5C3F1A2B',
+    serviceName: `terse-${tag}`,
+    model: 'Chromecast',
+    friendlyName: 'Bedroom',
+    additionalRecords: false,
+  });
+  devices.push(device);
+
+  const found = (await browseMdns({ durationMs: 1500 })).filter((d) => d.name === `terse-${tag}`);
+
+  expect(found).toEqual([
+    { name: `terse-${tag}`, displayName: 'Chromecast - Bedroom', host: '127.0.0.1', port: device.port },
+  ]);
+});
+
+it('forgets a device that says goodbye while the browse runs', async () => {
+  const leaving = await startCastDevice({ appId: '5C3F1A2B', serviceName: `leaving-${tag}` });
+  const staying = await startCastDevice({ appId: '5C3F1A2B', serviceName: `staying-${tag}` });
+  devices.push(staying);
+
+  const browse = browseMdns({ durationMs: 2000 });
+  await new Promise((resolve) => setTimeout(resolve, 700));
+  await leaving.close();
+  const names = (await browse).map((device) => device.name).filter((name) => name.endsWith(tag));
+
+  expect(names).toContain(`staying-${tag}`);
+  expect(names).not.toContain(`leaving-${tag}`);
+});

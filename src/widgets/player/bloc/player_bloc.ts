@@ -1,11 +1,12 @@
 import { Constants } from '../../../consts/constants';
 import type { Asset } from '../../../models/asset';
 import type { CastPlayerStatus } from '../../../models/chromecast/cast_player_status';
+import { CastVolume } from '../../../models/chromecast/cast_volume';
 import { MessagePayload, TAVRIX_NAMESPACE } from '../../../models/chromecast/message_payload';
 import { StatusAllResponse } from '../../../models/chromecast/status_all_response';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { CastAuthenticationError } from '../../../platform/cast/auth/device_auth';
-import type { CastConnection, JsonObject } from '../../../platform/cast/cast_connection';
+import { CastNamespaces, type CastConnection, type JsonObject } from '../../../platform/cast/cast_connection';
 import { CastConnectionState } from '../../../platform/cast/cast_connection_state';
 import type { CastDevice } from '../../../platform/cast/cast_device';
 import type { Subscription } from '../../../platform/cast/stream';
@@ -15,6 +16,7 @@ import type { SessionStorage } from '../../../storage/session_storage';
 import {
   CastSeekToTime,
   CastStateChanged,
+  CastVolumeChanged,
   DataFromChromeCastReceiver,
   GetPlayerContent,
   PlaybackFailed,
@@ -92,11 +94,12 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
       }
       emit(this.state.copyWith({ chromeCastVideoDuration: event.target }));
     });
-    this.on(VideoEndedChromecast, async (_event, emit) => {
+    this.on(VideoEndedChromecast, async (event, emit) => {
       if (this.state.status !== PlayerStatus.chromecasted) return;
-      await this.disposeCastSession();
+      await this.disposeCastSession({ stopReceiver: event.byUser });
       emit(this.state.copyWith({ status: PlayerStatus.reiniting }));
     });
+    this.on(CastVolumeChanged, (event, emit) => emit(this.state.copyWith({ castVolume: event.volume })));
     this.on(UpdateChromecastPlaybackDuration, (event, emit) =>
       emit(this.state.copyWith({ chromeCastVideoDuration: event.position })),
     );
@@ -116,6 +119,20 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     this._sendWhileCasting(MessagePayload.pause());
   }
 
+  /**
+   * Sets the Cast device's own volume (0 to 1) while casting, unless the device's volume is fixed. What
+   * the control shows follows the device's report, not the request.
+   */
+  setChromecastVolume(level: number): void {
+    if (!Number.isFinite(level)) return;
+    this._sendVolume({ level: Math.min(1, Math.max(0, level)) });
+  }
+
+  /** Mutes or unmutes the Cast device while casting, unless its volume is fixed. */
+  setChromecastMuted(muted: boolean): void {
+    this._sendVolume({ muted });
+  }
+
   cancelChromecastPlaybackTimer(): void {
     if (this._playbackTimer !== undefined) clearInterval(this._playbackTimer);
     this._playbackTimer = undefined;
@@ -123,9 +140,10 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
 
   /**
    * Stops the timer, ends both subscriptions, then closes the session and forgets it. The
-   * subscriptions go first, so the `closed` that closing causes is not seen.
+   * subscriptions go first, so the `closed` that closing causes is not seen. `stopReceiver` first asks
+   * the device to stop the receiver application's session (the user's disconnect).
    */
-  async disposeCastSession(): Promise<void> {
+  async disposeCastSession(options: { stopReceiver?: boolean } = {}): Promise<void> {
     this.cancelChromecastPlaybackTimer();
     this._stateSubscription?.cancel();
     this._messageSubscription?.cancel();
@@ -133,6 +151,13 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     this._messageSubscription = undefined;
     const session = this._session;
     this._session = undefined;
+    if (options.stopReceiver) {
+      try {
+        session?.stopApplication();
+      } catch (error) {
+        await reportError(error);
+      }
+    }
     await session?.close();
   }
 
@@ -175,7 +200,8 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
   ): Promise<void> {
     if (this.state.status !== PlayerStatus.success) return;
     this._castAsset = event.asset;
-    emit(this.state.copyWith({ status: PlayerStatus.loading, castRefusal: '' }));
+    // The volume shown is the new device's, once it reports it.
+    emit(this.state.copyWith({ status: PlayerStatus.loading, castRefusal: '', castVolume: null }));
     let session: CastConnection | undefined;
     try {
       await this.disposeCastSession();
@@ -207,6 +233,8 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
   }
 
   private _onReceiverMessage(message: JsonObject): void {
+    const volume = CastVolume.fromReceiverStatus(message);
+    if (volume) void this.add(new CastVolumeChanged(volume));
     let status: CastPlayerStatus | undefined;
     try {
       status = StatusAllResponse.fromJson(message).args;
@@ -293,6 +321,16 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     }
     if (status?.isPaused === true || reason === 'ended' || reason === 'started seeking') {
       this.cancelChromecastPlaybackTimer();
+    }
+  }
+
+  private _sendVolume(volume: { level?: number; muted?: boolean }): void {
+    if (this.state.status !== PlayerStatus.chromecasted || !this._session?.isOpen) return;
+    if (this.state.castVolume?.fixed) return;
+    try {
+      this._session.send(CastNamespaces.receiver, { type: 'SET_VOLUME', volume });
+    } catch (error) {
+      void reportError(error);
     }
   }
 

@@ -21,9 +21,11 @@ import {
   GetPlayerContent,
   StartChromeCastSession,
   StopChromeCastSession,
+  VideoEndedChromecast,
 } from './player_event';
 import { PlayerStatus, type PlayerState } from './player_state';
 import { CastPlayerStatus } from '../../../models/chromecast/cast_player_status';
+import { CastVolume } from '../../../models/chromecast/cast_volume';
 
 const APP_ID = '5C3F1A2B';
 const CAST_URL = 'http://127.0.0.1:9/player/v1/acquirecontent/tavrixplayer/web?token=play-token';
@@ -103,7 +105,13 @@ describe('hand-over to the simulated device', () => {
         castDeviceName: 'Living Room TV',
         chromeCastVideoDuration: position,
       });
-      expect(published.map((state) => state.status).slice(2)).toEqual(['loading', 'loading', 'chromecasted']);
+      // Loading: the hand-over starts, the TV reports its volume, the connection reports connected.
+      expect(published.map((state) => state.status).slice(2)).toEqual([
+        'loading',
+        'loading',
+        'loading',
+        'chromecasted',
+      ]);
       const args = await device.waitFor((message) => message.payload.command === 'tavrixArgs');
       const userToken = token === undefined ? '' : `,"userToken":"${token}"`;
       expect(args.payloadUtf8).toBe(
@@ -181,6 +189,66 @@ describe('hand-over to the simulated device', () => {
     expect(bloc.state.status).toBe(PlayerStatus.reiniting);
     await until(() => device.connections() === 0, 'the connection to close');
     expect(device.received.some((message) => message.payload.type === 'STOP')).toBe(false);
+  });
+
+  // The device ignores a STOP that names another session, so the application stopping shows the id was its own.
+  it.each([
+    ['the user disconnects', { byUser: true }, true],
+    ['the end is only observed', {}, false],
+  ])(
+    'when %s, stops the receiver application (or leaves it) and closes the connection',
+    async (_, options, stops) => {
+      await start('t');
+      await bloc.add(new StartChromeCastSession(target, 1000, asset));
+      await device.waitFor((message) => message.payload.command === 'tavrixArgs');
+
+      await bloc.add(new VideoEndedChromecast(options));
+
+      expect(bloc.state.status).toBe(PlayerStatus.reiniting);
+      await until(() => device.connections() === 0, 'the connection to close');
+      const sent = device.received.filter((message) => message.payload.type === 'STOP');
+      expect(sent.map((message) => typeof message.payload.sessionId)).toEqual(stops ? ['string'] : []);
+      expect(device.playback() === undefined).toBe(stops);
+      expect(crashes.reports).toEqual([]);
+    },
+  );
+
+  it("sets the TV's volume and mute, and follows what the TV reports, its own remote too", async () => {
+    await start('t');
+    await bloc.add(new StartChromeCastSession(target, 1000, asset));
+    await until(() => bloc.state.castVolume !== null, 'the volume at launch');
+    expect(bloc.state.castVolume).toEqual(new CastVolume(1, false));
+
+    bloc.setChromecastVolume(0.4);
+    await until(() => bloc.state.castVolume?.level === 0.4, 'the level the TV reports');
+    bloc.setChromecastMuted(true);
+    await until(() => bloc.state.castVolume?.muted === true, 'the mute the TV reports');
+    expect(device.volume()).toEqual({ level: 0.4, muted: true });
+    bloc.setChromecastVolume(7);
+    await until(() => device.volume().level === 1, 'a level beyond the range, sent as the top');
+
+    device.setVolume({ level: 0.25, muted: false });
+    await until(() => bloc.state.castVolume?.level === 0.25, "the remote's level");
+    expect(bloc.state.castVolume).toEqual(new CastVolume(0.25, false));
+    expect(crashes.reports).toEqual([]);
+  });
+
+  it('sends no volume change to a TV whose volume is fixed, nor out of casting', async () => {
+    await device.close();
+    device = await startCastDevice({ appId: APP_ID, announce: false, volumeControlType: 'fixed' });
+    target = { ...target, name: device.serviceName, port: device.port };
+    await start('t');
+    bloc.setChromecastVolume(0.5);
+    await bloc.add(new StartChromeCastSession(target, 1000, asset));
+    await until(() => bloc.state.castVolume !== null, 'the volume at launch');
+    expect(bloc.state.castVolume).toEqual(new CastVolume(1, false, true));
+    bloc.setChromecastVolume(0.5);
+    bloc.setChromecastMuted(true);
+    await bloc.add(new StopChromeCastSession());
+    bloc.setChromecastMuted(true);
+    // The device has read everything once the connection has ended on its side.
+    await until(() => device.connections() === 0, 'the connection to close');
+    expect(device.received.filter((message) => message.payload.type === 'SET_VOLUME')).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { Asset } from '../../../models/asset';
 import type { CastPlayerStatus } from '../../../models/chromecast/cast_player_status';
+import type { CastVolume } from '../../../models/chromecast/cast_volume';
 import type { Equatable } from '../../../platform/bloc/equality';
 import type { CastConnectionState } from '../../../platform/cast/cast_connection_state';
 import type { CastDevice } from '../../../platform/cast/cast_device';
@@ -91,8 +92,34 @@ export class CastSeekToTime extends PlayerEvent {
   }
 }
 
-/** Casting ended (the receiver reported the end, the connection closed, or the user disconnected). */
-export class VideoEndedChromecast extends PlayerEvent {}
+/**
+ * Casting ended (the receiver reported the end, the connection closed, or the user disconnected). The
+ * user's disconnect also stops the receiver application's session; an end the phone only observes
+ * leaves the receiver as it is.
+ */
+export class VideoEndedChromecast extends PlayerEvent {
+  readonly byUser: boolean;
+
+  constructor(options: { byUser?: boolean } = {}) {
+    super();
+    this.byUser = options.byUser ?? false;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.byUser];
+  }
+}
+
+/** The Cast device reported its volume. */
+export class CastVolumeChanged extends PlayerEvent {
+  constructor(readonly volume: CastVolume) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.volume];
+  }
+}
 
 /** The playback timer's new count of the receiver's position (milliseconds). */
 export class UpdateChromecastPlaybackDuration extends PlayerEvent {

@@ -1,4 +1,5 @@
 import { CastPlayerStatus } from '../../../models/chromecast/cast_player_status';
+import type { CastVolume } from '../../../models/chromecast/cast_volume';
 import { AcquireContent } from '../../../models/player/network/acquire_content';
 import type { Equatable } from '../../../platform/bloc/equality';
 import { CastConnectionState } from '../chromecast/cast_connection_state';
@@ -38,6 +39,8 @@ export interface PlayerStateFields {
   castDeviceName?: string;
   /** The playback position on the receiver as the app counts it, in milliseconds. */
   chromeCastVideoDuration?: number;
+  /** The Cast device's volume as it last reported it; null until it has (given as null: forgotten). */
+  castVolume?: CastVolume | null;
   /** Why the last hand-over was refused to the chosen device ("" unless it failed its authentication). */
   castRefusal?: string;
 }
@@ -51,6 +54,7 @@ export class PlayerState implements Equatable {
   readonly castPlayerStatus: CastPlayerStatus;
   readonly castDeviceName: string;
   readonly chromeCastVideoDuration: number;
+  readonly castVolume: CastVolume | null;
   readonly castRefusal: string;
 
   constructor(fields: PlayerStateFields = {}) {
@@ -61,6 +65,7 @@ export class PlayerState implements Equatable {
     this.castPlayerStatus = fields.castPlayerStatus ?? emptyCastPlayerStatus;
     this.castDeviceName = fields.castDeviceName ?? '';
     this.chromeCastVideoDuration = fields.chromeCastVideoDuration ?? 0;
+    this.castVolume = fields.castVolume ?? null;
     this.castRefusal = fields.castRefusal ?? '';
   }
 
@@ -73,11 +78,12 @@ export class PlayerState implements Equatable {
       this.castPlayerStatus,
       this.castDeviceName,
       this.chromeCastVideoDuration,
+      this.castVolume,
       this.castRefusal,
     ];
   }
 
-  /** A field that is not given, or given as absent, keeps its current value. */
+  /** A field that is not given, or given as absent, keeps its current value (`castVolume`: as undefined). */
   copyWith(fields: PlayerStateFields): PlayerState {
     return new PlayerState({
       status: fields.status ?? this.status,
@@ -87,6 +93,7 @@ export class PlayerState implements Equatable {
       castPlayerStatus: fields.castPlayerStatus ?? this.castPlayerStatus,
       castDeviceName: fields.castDeviceName ?? this.castDeviceName,
       chromeCastVideoDuration: fields.chromeCastVideoDuration ?? this.chromeCastVideoDuration,
+      castVolume: fields.castVolume === undefined ? this.castVolume : fields.castVolume,
       castRefusal: fields.castRefusal ?? this.castRefusal,
     });
   }

@@ -6,6 +6,7 @@ import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
 import type { DrmPlayerValue } from '../../../drm_player/drm_player_value';
 import type { Asset } from '../../../models/asset';
+import type { CastVolume } from '../../../models/chromecast/cast_volume';
 import { CastConnectionState } from '../../../platform/cast/cast_connection_state';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { AssetUtil } from '../../../util/asset_util';
@@ -40,6 +41,10 @@ export interface CastingViewProps {
   onDisconnect(): void;
   /** The progress bar moved to `target` milliseconds. */
   onSeek(target: number): void;
+  /** The TV's volume slider moved to `level` (0 to 1). */
+  onTvVolume(level: number): void;
+  /** The TV's volume button muted or unmuted it. */
+  onTvMuted(muted: boolean): void;
 }
 
 /** The label's text for the connection state. */
@@ -59,8 +64,8 @@ const videoPlayer = Constants.videoPlayer;
 /**
  * What the player box shows while the content plays on a Cast receiver: the receiver's poster, the
  * connection label, and an overlay that fades like the player's controls with the receiver's
- * play/pause, close and disconnect, the times read from the phone's mirroring player, and the
- * progress bar.
+ * play/pause, close and disconnect, the TV's own volume, the times read from the phone's mirroring
+ * player, and the progress bar.
  */
 export function CastingView(props: CastingViewProps) {
   const { asset, state, controller, value, overlay, live } = props;
@@ -69,6 +74,8 @@ export function CastingView(props: CastingViewProps) {
 
   const paused = state.castPlayerStatus.isPaused === true;
   const sessionState = state.castSessionState;
+  // A volume the device has reported and lets the sender change.
+  const tvVolume = state.castVolume && !state.castVolume.fixed ? state.castVolume : undefined;
 
   return (
     <View testID="casting-view" style={styles.box}>
@@ -90,6 +97,14 @@ export function CastingView(props: CastingViewProps) {
         pointerEvents={overlay.controlsInteractive ? 'box-none' : 'none'}
         style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
       >
+        {tvVolume && (
+          <TvVolumeGroup
+            volume={tvVolume}
+            overlay={overlay}
+            onTvVolume={props.onTvVolume}
+            onTvMuted={props.onTvMuted}
+          />
+        )}
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <View style={styles.centreBox}>
             {sessionState === CastConnectionState.connecting && <CustomCircularProgressIndicator size={40} />}
@@ -161,6 +176,60 @@ export function CastingView(props: CastingViewProps) {
   );
 }
 
+/**
+ * The TV's volume: a button at the top left whose first press shows the slider below it and whose
+ * next presses mute and unmute the TV; the slider sets the TV's level. Both show what the TV reports.
+ */
+function TvVolumeGroup({
+  volume,
+  overlay,
+  onTvVolume,
+  onTvMuted,
+}: {
+  volume: CastVolume;
+  overlay: ControlsOverlayModel;
+  onTvVolume(level: number): void;
+  onTvMuted(muted: boolean): void;
+}) {
+  const silent = volume.silent;
+  return (
+    <View pointerEvents="box-none" style={styles.tvVolume}>
+      <Pressable
+        testID="casting-volume"
+        accessibilityRole="button"
+        accessibilityLabel={
+          !overlay.volumeSliderVisible ? 'TV volume' : volume.muted ? 'Unmute TV' : 'Mute TV'
+        }
+        onPress={() => {
+          if (overlay.volumeSliderVisible) onTvMuted(!volume.muted);
+          overlay.touchVolume();
+        }}
+        style={({ pressed }) => [styles.volumeButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name={silent ? 'volume-off' : 'volume-up'} size={24} color={AppColors.white} />
+      </Pressable>
+      {overlay.volumeSliderVisible && (
+        <View style={styles.volumeSlider}>
+          <PlayerSlider
+            testID="casting-volume-slider"
+            accessibilityLabel="TV volume"
+            valueText={`${Math.round(volume.level * 100)} %${volume.muted ? ', muted' : ''}`}
+            step={0.05}
+            vertical
+            minimum={0}
+            maximum={1}
+            value={volume.level}
+            onValueChange={(level) => {
+              onTvVolume(level);
+              overlay.touchVolume();
+            }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
 const buttonSize = videoPlayer.controlButtonSize;
 
 const styles = StyleSheet.create({
@@ -193,6 +262,17 @@ const styles = StyleSheet.create({
   liveBadge: { position: 'absolute', top: 17, right: 4 + buttonSize + 8 },
   currentTime: { position: 'absolute', left: 12, bottom: 16 },
   remainingTime: { position: 'absolute', right: 12, bottom: 16 },
+  tvVolume: { position: 'absolute', top: 4, left: 4 },
+  volumeButton: {
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
+  // A column under the button, clear of the times at the bottom.
+  volumeSlider: { width: buttonSize, height: 130, paddingVertical: 8 },
   // Along the bottom edge, moved down so that it straddles it.
   progress: { position: 'absolute', left: 0, right: 0, bottom: -10, height: 20, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { Asset, AssetType } from '../../../models/asset';
 import { CastPlayerStatus } from '../../../models/chromecast/cast_player_status';
+import { CastVolume } from '../../../models/chromecast/cast_volume';
 import { VodTile } from '../../../models/chromecast/vod_tile';
 import { castDeviceVerification } from '../../../platform/cast/auth/device_verification';
 import { CastConnectionState } from '../../../platform/cast/cast_connection_state';
@@ -13,7 +14,7 @@ import { PlayerState, PlayerStatus } from '../bloc/player_state';
 import type { ControlsOverlayModel } from '../widgets/use_controls_overlay';
 import { CastButton } from './cast_button';
 import { CastingView, castingLabel } from './casting_view';
-import { DeviceDiscoveryWidget } from './device_discovery_widget';
+import { DeviceDiscoveryWidget, distinguishingDetails } from './device_discovery_widget';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -80,6 +81,49 @@ describe('DeviceDiscoveryWidget', () => {
     expect(screen.queryAllByTestId('device-row')).toEqual([]);
     expect(screen.queryByTestId('device-discovery-running')).toBeNull();
   });
+
+  it('tells apart devices listed under the same name, and only those', async () => {
+    const chosen = jest.fn();
+    const second = { ...tv('b', 'Living Room TV'), host: '10.0.0.7' };
+    await show(
+      <DeviceDiscoveryWidget
+        onDeviceChosen={chosen}
+        discover={async () => [tv('a', 'Living Room TV'), second, tv('c', 'Kitchen')]}
+      />,
+    );
+    expect(screen.getAllByTestId('device-row-detail').map((detail) => detail.props.children)).toEqual([
+      '…0.2',
+      '…0.7',
+    ]);
+    fireEvent.press(screen.getByLabelText('Living Room TV, …0.7'));
+    expect(chosen).toHaveBeenCalledWith(second);
+    expect(screen.getByLabelText('Kitchen')).toBeTruthy();
+  });
+
+  const at = (name: string, host: string, port = 8009): CastDevice => ({
+    name,
+    displayName: 'Living Room TV',
+    host,
+    port,
+  });
+  it.each([
+    ['differ in the last part', [at('a', '192.168.1.23'), at('b', '192.168.1.47')], ['…1.23', '…1.47']],
+    ['share the last two parts', [at('a', '10.0.1.5'), at('b', '10.1.1.5')], ['…0.1.5', '…1.1.5']],
+    [
+      'share the host',
+      [at('a', '127.0.0.1', 8009), at('b', '127.0.0.1', 8010)],
+      ['127.0.0.1:8009', '127.0.0.1:8010'],
+    ],
+    ['have IPv6 addresses', [at('a', 'fe80::1:a'), at('b', 'fe80::1:b')], ['…1:a', '…1:b']],
+    [
+      'share the whole address',
+      [at('a', '10.0.0.2'), at('b', '10.0.0.2')],
+      ['10.0.0.2:8009 (a)', '10.0.0.2:8009 (b)'],
+    ],
+  ])('names by as little of the address as tells them apart, for devices that %s', (_, devices, expected) => {
+    const details = distinguishingDetails(devices);
+    expect(devices.map((device) => details.get(device.name))).toEqual(expected);
+  });
 });
 
 describe('CastButton', () => {
@@ -109,6 +153,7 @@ describe('CastingView', () => {
     toggleVolume: jest.fn(),
     toggleVolumeSlider: jest.fn(),
     setVolumeFromSlider: jest.fn(),
+    touchVolume: jest.fn(),
   };
   const asset = new Asset({ id: 3, type: AssetType.MATCHES });
   const handlers = {
@@ -117,9 +162,12 @@ describe('CastingView', () => {
     onClose: jest.fn(),
     onDisconnect: jest.fn(),
     onSeek: jest.fn(),
+    onTvVolume: jest.fn(),
+    onTvMuted: jest.fn(),
   };
-  const stateWith = (castSessionState: CastConnectionState, isPaused?: boolean) =>
+  const stateWith = (castSessionState: CastConnectionState, isPaused?: boolean, castVolume?: CastVolume) =>
     new PlayerState({
+      castVolume,
       status: PlayerStatus.chromecasted,
       castSessionState,
       castDeviceName: 'Living Room TV',
@@ -213,5 +261,52 @@ describe('CastingView', () => {
     await settle();
     expect(screen.queryByTestId('circular-progress')).toBeNull();
     expect(screen.queryByTestId('casting-play-pause')).toBeNull();
+  });
+
+  describe("the TV's volume", () => {
+    const volumeView = (castVolume: CastVolume | undefined, sliderShown = false) => (
+      <CastingView
+        asset={asset}
+        state={stateWith(CastConnectionState.connected, false, castVolume)}
+        overlay={{ ...overlay, volumeSliderVisible: sliderShown }}
+        live={false}
+        {...handlers}
+      />
+    );
+    beforeEach(() => jest.clearAllMocks());
+
+    it.each([
+      ['the TV has not reported it', undefined],
+      ['the TV does not let it change', new CastVolume(1, false, true)],
+    ])('is not offered while %s', async (_, volume) => {
+      await show(volumeView(volume));
+      expect(screen.queryByTestId('casting-volume')).toBeNull();
+    });
+
+    it('shows the slider on the first press, then mutes and unmutes with the button and sets the level with the slider', async () => {
+      const { rerender } = await show(volumeView(new CastVolume(0.6, false)));
+      fireEvent.press(screen.getByLabelText('TV volume'));
+      expect(overlay.touchVolume).toHaveBeenCalledTimes(1);
+      expect(handlers.onTvMuted).not.toHaveBeenCalled();
+
+      rerender(volumeView(new CastVolume(0.6, false), true));
+      await settle();
+      const slider = screen.getByTestId('casting-volume-slider');
+      expect(slider.props['aria-valuetext']).toBe('60 %');
+      fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 44, height: 112 } } });
+      // 0 at the bottom (y = 106), 1 at the top (y = 6).
+      fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 22, locationY: 106 - 0.25 * 100 } });
+      expect(handlers.onTvVolume).toHaveBeenCalledTimes(1);
+      expect(handlers.onTvVolume.mock.calls[0][0]).toBeCloseTo(0.25);
+      fireEvent.press(screen.getByLabelText('Mute TV'));
+      expect(handlers.onTvMuted).toHaveBeenLastCalledWith(true);
+
+      // What is shown follows the TV's report.
+      rerender(volumeView(new CastVolume(0.6, true), true));
+      await settle();
+      fireEvent.press(screen.getByLabelText('Unmute TV'));
+      expect(handlers.onTvMuted).toHaveBeenLastCalledWith(false);
+      expect(overlay.touchVolume).toHaveBeenCalledTimes(4);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { castDeviceVerification } from '../../../platform/cast/auth/device_verification';
@@ -15,6 +15,49 @@ export interface DeviceDiscoveryWidgetProps {
   onDeviceChosen: (device: CastDevice) => void;
   /** How devices are found; the platform's discovery unless given. */
   discover?: CastDiscovery;
+}
+
+/**
+ * What tells apart devices listed under the same display name, by service name: the end of each one's
+ * address, as little of it as makes them differ (the last two parts of the host, more if those are
+ * shared, then the whole address with the port). Devices whose name is unique get nothing. The model is
+ * already part of the display name ("md - fn"), so devices that share it can only differ in address.
+ */
+export function distinguishingDetails(devices: readonly CastDevice[]): Map<string, string> {
+  const byName = new Map<string, CastDevice[]>();
+  for (const device of devices) {
+    const group = byName.get(device.displayName);
+    if (group) group.push(device);
+    else byName.set(device.displayName, [device]);
+  }
+  const details = new Map<string, string>();
+  for (const group of byName.values()) {
+    if (group.length < 2) continue;
+    const levels = Math.max(...group.map((device) => addressParts(device.host).parts.length));
+    const candidates: ((device: CastDevice) => string)[] = [];
+    for (let count = Math.min(2, levels); count < levels; count++) {
+      candidates.push((device) => {
+        const { parts, separator } = addressParts(device.host);
+        return `…${parts.slice(-count).join(separator)}`;
+      });
+    }
+    candidates.push((device) => fullAddress(device));
+    candidates.push((device) => `${fullAddress(device)} (${device.name})`);
+    const distinct =
+      candidates.find((detail) => new Set(group.map(detail)).size === group.length) ??
+      candidates[candidates.length - 1];
+    for (const device of group) details.set(device.name, distinct(device));
+  }
+  return details;
+}
+
+function addressParts(host: string): { parts: string[]; separator: string } {
+  const separator = host.includes(':') ? ':' : '.';
+  return { parts: host.split(separator), separator };
+}
+
+function fullAddress(device: CastDevice): string {
+  return device.host.includes(':') ? `[${device.host}]:${device.port}` : `${device.host}:${device.port}`;
 }
 
 /**
@@ -60,38 +103,64 @@ export function DeviceDiscoveryWidget({
         </View>
       );
     case 'done':
-      return (
-        <FlatList
-          testID="device-list"
-          data={discovery.devices}
-          keyExtractor={(device) => device.name}
-          renderItem={({ item }) => {
-            const failure = castDeviceVerification.failure(item);
-            return (
-              <Pressable
-                testID="device-row"
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => onDeviceChosen(item)}
-              >
-                <Text style={styles.text}>{item.displayName}</Text>
-                {failure !== undefined && (
-                  <Text style={styles.notVerified} testID="device-not-verified">
-                    {`Not verified: ${failure}`}
-                  </Text>
-                )}
-              </Pressable>
-            );
-          }}
-        />
-      );
+      return <DeviceList devices={discovery.devices} onDeviceChosen={onDeviceChosen} />;
   }
+}
+
+/** One row per device; a name shared by several rows is followed by what tells them apart. */
+function DeviceList({
+  devices,
+  onDeviceChosen,
+}: {
+  devices: CastDevice[];
+  onDeviceChosen: (device: CastDevice) => void;
+}) {
+  const details = useMemo(() => distinguishingDetails(devices), [devices]);
+  return (
+    <FlatList
+      testID="device-list"
+      data={devices}
+      keyExtractor={(device) => device.name}
+      renderItem={({ item }) => {
+        const detail = details.get(item.name);
+        const failure = castDeviceVerification.failure(item);
+        const notVerified = failure !== undefined ? `Not verified: ${failure}` : undefined;
+        return (
+          <Pressable
+            testID="device-row"
+            accessibilityRole="button"
+            accessibilityLabel={[item.displayName, detail, notVerified].filter(Boolean).join(', ')}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={() => onDeviceChosen(item)}
+          >
+            <Text style={styles.text}>{item.displayName}</Text>
+            {detail && (
+              <Text testID="device-row-detail" style={styles.detail}>
+                {detail}
+              </Text>
+            )}
+            {notVerified !== undefined && (
+              <Text style={styles.notVerified} testID="device-not-verified">
+                {notVerified}
+              </Text>
+            )}
+          </Pressable>
+        );
+      }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   centre: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   text: { color: AppColors.white, fontSize: 15, fontFamily: fontFamilyFor('Roboto', 400) },
   centred: { textAlign: 'center' },
+  detail: {
+    color: AppColors.textMuted,
+    fontSize: 13,
+    marginTop: 2,
+    fontFamily: fontFamilyFor('Roboto', 400),
+  },
   notVerified: {
     color: AppColors.errorText,
     fontSize: 13,

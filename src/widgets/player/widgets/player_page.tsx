@@ -346,7 +346,9 @@ export function PlayerPage({ asset, startAt = 0 }: { asset: Asset; startAt?: num
           void bloc.add(new StopChromeCastSession());
           void closePlayer();
         }}
-        onDisconnect={() => void bloc.add(new VideoEndedChromecast())}
+        onDisconnect={() => void bloc.add(new VideoEndedChromecast({ byUser: true }))}
+        onTvVolume={(level) => bloc.setChromecastVolume(level)}
+        onTvMuted={(muted) => bloc.setChromecastMuted(muted)}
         onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
       />
     );

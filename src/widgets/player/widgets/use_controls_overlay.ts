@@ -25,6 +25,8 @@ export interface ControlsOverlayModel {
   toggleVolumeSlider(): void;
   /** The volume slider moved to `level`. */
   setVolumeFromSlider(level: number): void;
+  /** Shows the volume slider (when hidden) and restarts both timers: a volume interaction elsewhere. */
+  touchVolume(): void;
 }
 
 /**
@@ -113,6 +115,12 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
     restartHideTimer();
   }, [applyLevel, restartHideTimer, restartSliderTimer, showSlider, storeVolume]);
 
+  const touchVolume = useCallback(() => {
+    if (!sliderShown.current) showSlider(true);
+    restartSliderTimer();
+    restartHideTimer();
+  }, [restartHideTimer, restartSliderTimer, showSlider]);
+
   const toggleVolumeSlider = useCallback(() => {
     showSlider(!sliderShown.current);
     restartSliderTimer();
@@ -170,6 +178,6 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
     toggleVolume,
     toggleVolumeSlider,
     setVolumeFromSlider,
+    touchVolume,
   };
 }
-
