@@ -14,8 +14,39 @@ const buildNumber = '27';
  */
 const development = process.env.APP_VARIANT === 'development';
 
+/**
+ * Release builds upload their source maps and debug symbols to the crash-reporting service when the
+ * build names its project there: `SENTRY_ORG` and `SENTRY_PROJECT` (`SENTRY_URL` for a service of one's
+ * own; the token only as `SENTRY_AUTH_TOKEN` in the native build's environment, never in this file).
+ * Without them the native projects get no upload steps. Crash reporting itself (the SDK, its native
+ * module, the data source name) needs none of this.
+ */
+export function crashReportUploadPlugin(env: NodeJS.ProcessEnv): [string, Record<string, string>][] {
+  const { SENTRY_ORG: organization, SENTRY_PROJECT: project, SENTRY_URL: url } = env;
+  if (!organization || !project) return [];
+  return [['@sentry/react-native', { organization, project, ...(url ? { url } : {}) }]];
+}
+
 // Cast device discovery (Bonjour) and the connection to the device both raise the same iOS prompt.
 const localNetworkUsage = 'Zelvaro looks for Cast devices on your network to play matches on your TV.';
+
+/**
+ * The website whose page addresses the app opens itself (app links on Android, universal links on iOS):
+ * the host of EXPO_PUBLIC_WEBSITE_URL, the same setting the app shares page addresses with. The site
+ * must publish the matching assetlinks.json and apple-app-site-association files. A development
+ * address (plain http, the local stand-ins) has no such files, so a placeholder host stands in for it.
+ */
+function websiteHost(): string {
+  try {
+    const url = new URL(process.env.EXPO_PUBLIC_WEBSITE_URL ?? '');
+    if (url.protocol === 'https:') return url.hostname;
+  } catch {
+    // not set, or not an address
+  }
+  return 'zelvaro.example';
+}
+
+const linkHost = websiteHost();
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -31,6 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.zelvaro.app',
     buildNumber,
     supportsTablet: false,
+    associatedDomains: [`applinks:${linkHost}`],
     infoPlist: {
       NSAppTransportSecurity: development
         ? { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true }
@@ -42,6 +74,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: Number(buildNumber),
     // The network permissions come with the Cast plugins below.
     permissions: ['android.permission.INTERNET'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
@@ -55,7 +95,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-image',
     'expo-font',
-    'expo-video',
+    // Picture-in-picture: the Android activity's support for it, and iOS background audio, which the
+    // system's picture-in-picture window needs.
+    ['expo-video', { supportsPictureInPicture: true }],
     'expo-screen-orientation',
     [
       '@react-native-community/datetimepicker',
@@ -72,7 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Lets iOS tell which mail apps are installed (the welcome page and the partners page open them).
     'react-native-email-link',
-    '@sentry/react-native',
+    ...crashReportUploadPlugin(process.env),
     // Native entries of libraries without a config plugin of their own (plugins/).
     ['./plugins/with_zeroconf', { services: ['_googlecast._tcp'], localNetworkUsage }],
     ['./plugins/with_tcp_socket', { localNetworkUsage }],
@@ -80,5 +122,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     // The web build has no package information; app_info reads the build number from here.
     buildNumber,
+    linkHost,
   },
 });

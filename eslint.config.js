@@ -65,6 +65,24 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // A font package's index module names every face of the family, and the bundler ships every file it
+    // names: the app imports each face it uses from the face's own module.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo-google-fonts/[^/]+$',
+              message: "Import the face from its own module (e.g. '@expo-google-fonts/roboto/400Regular').",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // ---- The layers of docs/architecture.md, enforced. Tests and test helpers may reach across. ----
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -22,8 +22,6 @@ const tests = platformTests(__dirname, ['src', 'dev', 'scripts']);
 
 const common = {
   rootDir: __dirname,
-  // Only a bound for a test that hangs: a first screen test on a loaded machine can take several seconds.
-  testTimeout: 20000,
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
   moduleNameMapper: {
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
@@ -31,7 +29,7 @@ const common = {
     '^expo-video$': '<rootDir>/src/test_support/expo_video_double.tsx',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|shaka-player|jose|content-disposition)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|shaka-player|jose)',
   ],
 };
 
@@ -39,8 +37,9 @@ const common = {
 const exact = (files) => files.map((file) => file.replace(/[()[\]{}*?!+@]/g, '\\$&'));
 
 module.exports = {
-  // Global only: Jest does not take a test time-out per project.
-  testTimeout: common.testTimeout,
+  // Only a bound for a test that hangs: a first screen test on a loaded machine can take several seconds.
+  // Global only: Jest takes no test time-out per project.
+  testTimeout: 20000,
   projects: ['ios', 'android', 'web'].map((platform) => ({
     ...common,
     preset: `jest-expo/${platform}`,
@@ -48,7 +47,10 @@ module.exports = {
     // The platform presets name only the platform for Babel; without a Babel config file of the project's
     // own, Expo's preset has to be named too (as the plain jest-expo preset does).
     transform: {
-      '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(__dirname), caller: { name: 'metro', bundler: 'metro', platform } }],
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        { ...resolveBabelOptions(__dirname), caller: { name: 'metro', bundler: 'metro', platform } },
+      ],
     },
     testMatch: exact(tests[platform]),
   })),

@@ -5,8 +5,10 @@
  *    to the device's first "broadcast requested" status, against a bare client doing the same
  *    protocol steps over the same kind of TLS connection (connect, the device-authentication challenge
  *    and the check of its answer with Node's crypto, CONNECT, LAUNCH, attach, the play request for the
- *    cast address, "tavrixArgs"), in the same run, rounds interleaved. The device
- *    acquires the content from the video stand-in in both. Prints the ratio of the medians (goal ≤ 1.3).
+ *    cast address, "tavrixArgs"), in the same run, rounds interleaved. Both make the play request with
+ *    axios over node:http (the app through its HTTP client, the bare client with a plain `axios.get`),
+ *    so the ratio compares the hand-over, not two HTTP stacks. The device acquires the content from the
+ *    video stand-in in both. Prints the ratio of the medians (goal ≤ 1.1).
  * 2. Drift: one session through `PlayerBloc`, cast for 60 s; prints how far the app's counted position
  *    is from the device's own clock (goal under 1 s).
  *
@@ -16,6 +18,8 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import tls from 'node:tls';
+
+import axios from 'axios';
 
 import { bytesField, DEVICE_AUTH_NAMESPACE, numberField, readFields } from '../dev/cast_device/device_auth';
 import { startCastDevice, type CastDeviceHandle } from '../dev/cast_device/server';
@@ -168,8 +172,9 @@ async function bareHandOver(
   send('receiver-0', 'urn:x-cast:com.google.cast.receiver', { type: 'LAUNCH', appId: APP_ID, requestId: 0 });
   const app = await transportId;
   send(app, 'urn:x-cast:com.google.cast.tp.connection', { type: 'CONNECT' });
-  const playerUrl = ((await (await fetch(`${contentUrl}play/${assetId}`)).json()) as { player_url: string })
-    .player_url;
+  const playerUrl = (
+    await axios.get<{ player_url: string }>(`${contentUrl}play/${assetId}`, { adapter: 'http' })
+  ).data.player_url;
   const token = playerUrl.slice(playerUrl.indexOf('token=') + 6);
   send(app, TAVRIX, {
     command: 'tavrixArgs',
@@ -241,7 +246,7 @@ async function main(): Promise<void> {
   console.log(`hand-over, device choice to the first "broadcast requested" (${ROUNDS} rounds, medians):`);
   console.log(`  app (PlayerBloc and the protocol core)  ${appMedian.toFixed(2)} ms`);
   console.log(`  bare client (same steps by hand)         ${bareMedian.toFixed(2)} ms`);
-  console.log(`  ratio ${(appMedian / bareMedian).toFixed(2)} (goal at most 1.3)`);
+  console.log(`  ratio ${(appMedian / bareMedian).toFixed(2)} (goal at most 1.1)`);
 
   const long = await longRecordingService();
   const bloc = await playingBloc(content.url, long.url, asset.id!);

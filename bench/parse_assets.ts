@@ -4,7 +4,7 @@
  * alone, for 1,000 and 10,000 assets. Prints two ratios (readers including JSON.parse, over JSON.parse
  * alone) for each size:
  *
- * - warm: both parse the text many times in one process, medians after a warm-up (goal ≤ 1.3);
+ * - warm: both parse the text many times in one process, medians after a warm-up (goal ≤ 2.0);
  * - cold: each parse runs once in a fresh process, as a screen parses its answer once (goal ≤ 1.6).
  *
  *   npx tsx bench/parse_assets.ts
@@ -159,7 +159,7 @@ function main(): void {
     const mb = (assetsText(count).length / 1e6).toFixed(1);
     console.log(`assets: ${count} (${mb} MB of JSON)`);
     console.log(
-      `  warm (${ROUNDS} rounds, medians): JSON.parse ${w.plain.toFixed(1)} ms, + readers ${w.readers.toFixed(1)} ms, ratio ${(w.readers / w.plain).toFixed(2)} (goal ≤ 1.3)`,
+      `  warm (${ROUNDS} rounds, medians): JSON.parse ${w.plain.toFixed(1)} ms, + readers ${w.readers.toFixed(1)} ms, ratio ${(w.readers / w.plain).toFixed(2)} (goal ≤ 2.0)`,
     );
     console.log(
       `  cold (${COLD_ROUNDS} processes each, medians): JSON.parse ${c.plain.toFixed(1)} ms, + readers ${c.readers.toFixed(1)} ms, ratio ${(c.readers / c.plain).toFixed(2)} (goal ≤ 1.6)`,

@@ -1,11 +1,23 @@
 /**
- * Play to first frame: in Chromium, the time from the press of the play button on a video's asset page
- * until the first frame of the stream is decoded, against a bare page that makes the same two requests
- * (the play request to the content server, acquire-content to the video platform) and plays the same
- * stream with shaka-player's DASH build, loaded with the page. Both run in the same session against the
- * same stand-ins, alternately, each round in a fresh browser context.
+ * Play to first frame: in Chromium, the time from the press of the play button until the first frame of
+ * the stream is decoded.
  *
- * Run with `npx tsx bench/play_to_first_frame.ts [rounds]`. Prints the medians and their ratio (goal ≤ 1.3).
+ * What both sides do:
+ * - The app: its production web export; the asset page of a video, opened from the home page and left
+ *   until the network is quiet. Before the press it has prepared what its page prepares (`warmUpPlayer`):
+ *   the player library and the play request's code evaluated and a player attached to its element.
+ *   The press makes the play request, acquire-content, loads the stream and plays it.
+ * - The bare page: shaka-player's DASH build loaded with the page and a player attached to its video
+ *   element at load, left until the network is quiet; the press makes the same two requests (the play
+ *   request to the content server, acquire-content to the video platform) with `fetch`, loads the same
+ *   stream into the attached player and plays it.
+ * Both run in the same session against the same stand-ins, alternately, each round in a fresh browser
+ * context, after one unmeasured warm-up each. The times cluster a 16.7 ms frame apart, so the default
+ * of 25 rounds keeps one frame from flipping a median.
+ *
+ * Run with `npx tsx bench/play_to_first_frame.ts [rounds] [--app=<export>]` (another export of the app,
+ * built with the development defaults, instead of this checkout's). Prints the medians with their quartiles and
+ * their ratio (goal ≤ 1.3).
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -15,7 +27,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { closedPort, launchBrowser, repoRoot, serveWebBuild, startStandIns } from '../e2e/harness';
-import { exportApp, median } from './start_to_home';
+import { exportApp, median, spread } from './start_to_home';
 
 // A build of this checkout's own, so a run in another checkout or a browser test building dist/ does not
 // replace it during the run.
@@ -51,14 +63,16 @@ const barePage = `<!doctype html>
 <video id="v" muted playsinline style="width:390px;height:219px"></video>
 <script>
   const params = new URLSearchParams(location.search);
+  const video = document.getElementById('v');
+  // Prepared ahead of the press, as the app's asset page prepares its player.
+  const player = new shaka.Player();
+  const attached = player.attach(video);
   document.getElementById('play').addEventListener('click', async () => {
     const play = await (await fetch(params.get('content') + 'play/' + params.get('id'))).json();
     const token = play.player_url.slice(play.player_url.indexOf('token=') + 'token='.length);
     const content = await (await fetch(params.get('acquire') + token)).json();
     const url = content.MediaFiles[0].Formats.find((f) => f.Type === 'MpegDash').Url;
-    const video = document.getElementById('v');
-    const player = new shaka.Player();
-    await player.attach(video);
+    await attached;
     await player.load(url);
     await video.play();
   });
@@ -131,15 +145,19 @@ async function timeToFirstFrame(
 }
 
 async function main(): Promise<void> {
-  const rounds = Number(process.argv[2] ?? 7);
-  exportApp(appDist);
+  const args = process.argv.slice(2);
+  const rounds = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 25);
+  // --app=<folder> times another export of the app (built with the development defaults) instead.
+  const given = args.find((arg) => arg.startsWith('--app='))?.slice('--app='.length);
+  const appDir = given ? path.resolve(given) : appDist;
+  if (!given) exportApp(appDist);
   const standIns = await startStandIns({ content: true, video: true });
   const content = standIns.content!;
   const video = standIns.video!;
   const videos = (await (await fetch(`${content.url}assets?type=VIDEO`)).json()) as { id: number }[];
   const id = videos[0].id;
 
-  const app = await serveWebBuild(appDist);
+  const app = await serveWebBuild(appDir);
   app.rewrite('127.0.0.1:4100', new URL(content.url).host);
   app.rewrite('127.0.0.1:4200', new URL(video.url).host);
   app.rewrite('127.0.0.1:4300', `127.0.0.1:${await closedPort()}`);
@@ -187,7 +205,10 @@ async function main(): Promise<void> {
     }
     const a = median(appTimes);
     const b = median(bareTimes);
-    const list = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
+    const list = (times: number[]) => {
+      const [low, high] = spread(times);
+      return `quartiles ${low.toFixed(0)}–${high.toFixed(0)}; ${times.map((t) => t.toFixed(0)).join(', ')}`;
+    };
     console.log(`app  play to first frame: median ${a.toFixed(0)} ms  (${list(appTimes)})`);
     console.log(`bare play to first frame: median ${b.toFixed(0)} ms  (${list(bareTimes)})`);
     console.log(`ratio app / bare: ${(a / b).toFixed(2)} (goal <= 1.3)`);

@@ -74,7 +74,7 @@ function buildWebApp(env: Record<string, string>): Promise<void> {
     child.on('exit', (code, signal) => {
       process.off('exit', stopBuild);
       if (code === 0) {
-        finishWebExport(webDir);
+        finishWebExport(webDir, { ...process.env, ...env });
         fs.writeFileSync(buildRecord, settings);
         log(`web app built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
         resolve();

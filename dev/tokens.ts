@@ -1,7 +1,7 @@
 /**
  * HS256 tokens of the peers. Session tokens carry the account id and the account's token version
  * (bumped when the password changes, which ends older sessions); play tokens name the video that
- * may be acquired and live only a few minutes.
+ * may be acquired (and the account that asked, if any) and live at most `PLAY_TOKEN_MAX_SECONDS`.
  */
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import { secretBytes } from './keys';
@@ -9,6 +9,12 @@ import { secretBytes } from './keys';
 const ISSUER = 'zelvaro-content';
 const SESSION_AUDIENCE = 'zelvaro-app';
 const PLAY_AUDIENCE = 'tavrix-player';
+
+/**
+ * The longest a play token lives: the platform refuses one issued for longer, or used later than
+ * this after it was issued, so a token copied out of a player's addresses opens little.
+ */
+export const PLAY_TOKEN_MAX_SECONDS = 5 * 60;
 
 export interface SessionClaims {
   id: number;
@@ -45,6 +51,7 @@ async function verify(
   key: string,
   audience: string,
   now: Date,
+  maxLifetimeSeconds?: number,
 ): Promise<Record<string, unknown> | undefined> {
   try {
     const { payload } = await jwtVerify(token, secretBytes(key), {
@@ -53,7 +60,11 @@ async function verify(
       audience,
       currentDate: now,
       requiredClaims: ['exp'],
+      // Also requires "iat", and refuses one in the future.
+      maxTokenAge: maxLifetimeSeconds,
     });
+    if (maxLifetimeSeconds !== undefined && payload.exp! - payload.iat! > maxLifetimeSeconds)
+      return undefined;
     return payload as Record<string, unknown>;
   } catch (error) {
     if (error instanceof joseErrors.JOSEError) return undefined;
@@ -77,12 +88,13 @@ export async function verifySessionToken(
 export const signPlayToken = (claims: PlayClaims, key: string, now: Date, ttlSeconds: number) =>
   sign({ ...claims }, key, PLAY_AUDIENCE, now, ttlSeconds);
 
+/** The claims of a genuine, unexpired play token that lives no longer than `PLAY_TOKEN_MAX_SECONDS`. */
 export async function verifyPlayToken(
   token: string,
   key: string,
   now: Date,
 ): Promise<PlayClaims | undefined> {
-  const payload = await verify(token, key, PLAY_AUDIENCE, now);
+  const payload = await verify(token, key, PLAY_AUDIENCE, now, PLAY_TOKEN_MAX_SECONDS);
   if (!payload || typeof payload.videoId !== 'string' || !Number.isInteger(payload.assetId)) return undefined;
   return {
     videoId: payload.videoId,

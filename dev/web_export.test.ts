@@ -5,7 +5,14 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { eagerHint, partRanges, sliceMap, splitStartScript } from './web_export';
+import {
+  eagerHint,
+  finishWebExport,
+  partRanges,
+  sliceMap,
+  splitStartScript,
+  startOrigins,
+} from './web_export';
 
 const folder = '/_expo/static/js/web';
 const entry = `${folder}/index-0123456789abcdef0123456789abcdef.js`;
@@ -146,5 +153,52 @@ describe('sliceMap', () => {
     expect(slice.findEntry(2, 0)).toMatchObject({ originalSource: 'a', originalLine: 5 });
     expect(slice.findEntry(3, 0)).toMatchObject({ originalSource: 'a', originalLine: 7 });
     expect(slice.findEntry(3, 5)).toMatchObject({ originalSource: 'b', originalLine: 2, originalColumn: 4 });
+  });
+});
+
+describe('the start origins', () => {
+  it.each([
+    [{}, 'http://127.0.0.1:4100', 'http://127.0.0.1:4100'],
+    [{ EXPO_PUBLIC_CONTENT_BASE_URL: '' }, 'http://127.0.0.1:4100', 'http://127.0.0.1:4100'],
+    [
+      { EXPO_PUBLIC_CONTENT_BASE_URL: 'https://api.example.org/v2/' },
+      'https://api.example.org',
+      'https://api.example.org',
+    ],
+    [
+      {
+        EXPO_PUBLIC_CONTENT_BASE_URL: 'https://api.example.org/',
+        EXPO_PUBLIC_PICTURE_ORIGIN: 'https://pictures.example.net/uploads/',
+      },
+      'https://api.example.org',
+      'https://pictures.example.net',
+    ],
+  ])('for the settings %j are %s and %s', (env, content, pictures) => {
+    expect(startOrigins(env)).toEqual({ content, pictures });
+  });
+
+  it('are preconnected first thing in the finished page, once however often it is finished', () => {
+    const { dir } = makeExport(false);
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      fs
+        .readFileSync(path.join(dir, 'index.html'), 'utf8')
+        .replace('<head>', '<head>\n<meta charset="utf-8" />\n<title>x</title>'),
+    );
+    const env = {
+      EXPO_PUBLIC_CONTENT_BASE_URL: 'https://api.example.org/',
+      EXPO_PUBLIC_PICTURE_ORIGIN: 'https://pictures.example.net',
+    };
+    finishWebExport(dir, env);
+    finishWebExport(dir, env);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const links = html.match(/<link rel="preconnect"[^>]*>/g);
+    expect(links).toEqual([
+      '<link rel="preconnect" href="https://api.example.org" crossorigin />',
+      '<link rel="preconnect" href="https://pictures.example.net" />',
+    ]);
+    expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('<title>'));
+    expect(html.indexOf('preconnect')).toBeGreaterThan(html.indexOf('charset'));
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -1,7 +1,8 @@
 /**
  * What every web export gets after `expo export` (the demo, the browser tests, the benchmarks and
- * `npm run export:web` all finish theirs here): the start script split into parts compiled ahead, then
- * the compressed variants the web server sends.
+ * `npm run export:web` all finish theirs here): the start script split into parts compiled ahead, the
+ * preconnects to the content and picture origins (`writePreconnects`), then the compressed variants
+ * the web server sends.
  *
  * Why the split: Metro writes the whole start path into one script of about a megabyte, whose module
  * functions the browser compiles lazily, on the main thread, the moment each module is first required
@@ -19,6 +20,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { devContentBaseUrl } from '../src/consts/settings';
 import { precompress } from './web_server';
 
 /** V8's explicit compile hint: compile every function of the script eagerly, while it streams in. */
@@ -83,9 +85,62 @@ export function splitStartScript(dir: string, partBytes = defaultPartBytes): Spl
   return { parts };
 }
 
-/** Splits the start script, then writes the compressed variants of every file. */
-export function finishWebExport(dir: string): SplitResult {
+/** The environment an export is built with (its `EXPO_PUBLIC_*` settings). */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/** The origins the start connects to, from the settings an export is built with. */
+export interface StartOrigins {
+  /** The content server's: the app's requests to it are CORS requests without credentials. */
+  content: string;
+  /** The pictures': image loads, which go over connections of their own. */
+  pictures: string;
+}
+
+/**
+ * The start's origins for an export built with `env`: the content server of
+ * `EXPO_PUBLIC_CONTENT_BASE_URL` (the development default when unset, as in the app), and the pictures'
+ * origin of `EXPO_PUBLIC_PICTURE_ORIGIN`, which only the export reads: the content answers carry the
+ * pictures' addresses, on the content server itself unless the deployment serves them elsewhere.
+ */
+export function startOrigins(env: BuildEnv): StartOrigins {
+  const content = new URL(env.EXPO_PUBLIC_CONTENT_BASE_URL || devContentBaseUrl).origin;
+  const pictures = env.EXPO_PUBLIC_PICTURE_ORIGIN ? new URL(env.EXPO_PUBLIC_PICTURE_ORIGIN).origin : content;
+  return { content, pictures };
+}
+
+const preconnectMark = '<!-- start-origins -->';
+
+/**
+ * Asks the browser, first thing in the page, to open the connections the start needs while the
+ * scripts load: `crossorigin` for the content requests (CORS requests without credentials use
+ * connections of their own), a plain one for the pictures, both even when the origins are the same.
+ * The web server rewrites peer addresses in the page as in the scripts, so a test's or a benchmark's
+ * page preconnects to the peers it is pointed at. Running it again changes nothing.
+ */
+export function writePreconnects(dir: string, origins: StartOrigins): void {
+  const htmlFile = path.join(dir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes(preconnectMark)) return;
+  const charset = /<meta charset="utf-8" \/>\n?/i.exec(html);
+  if (!charset) throw new Error(`${htmlFile} has no <meta charset> to put the preconnects after`);
+  const links =
+    `    ${preconnectMark}\n` +
+    `    <link rel="preconnect" href="${origins.content}" crossorigin />\n` +
+    `    <link rel="preconnect" href="${origins.pictures}" />\n`;
+  const at = charset.index + charset[0].length;
+  fs.writeFileSync(
+    htmlFile,
+    html.slice(0, at) + (charset[0].endsWith('\n') ? '' : '\n') + links + html.slice(at),
+  );
+}
+
+/**
+ * Splits the start script, writes the preconnects for the origins of the settings the export was built
+ * with (`env`), then the compressed variants of every file.
+ */
+export function finishWebExport(dir: string, env: BuildEnv = process.env): SplitResult {
   const split = splitStartScript(dir);
+  writePreconnects(dir, startOrigins(env));
   precompress(dir);
   return split;
 }

@@ -148,6 +148,44 @@ describe('the web server', () => {
     }
   });
 
+  test('the page is rewritten too, wherever it is served, and revalidated by its own ETag', async () => {
+    const pageDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvaro-web-page-'));
+    fs.writeFileSync(
+      path.join(pageDir, 'index.html'),
+      `<html><head><link rel="preconnect" href="http://127.0.0.1:4100" crossorigin /></head>${'app '.repeat(200)}</html>`,
+    );
+    precompress(pageDir);
+    const rewriting = await serveWebBuild(pageDir, {
+      rewrites: new Map([['127.0.0.1:4100', '127.0.0.1:42001']]),
+    });
+    try {
+      const etags = new Set<string>();
+      for (const [address, accept] of [
+        ['/', 'br'],
+        ['/index.html', 'gzip'],
+        ['/tournaments/12', 'identity'],
+      ]) {
+        const res = await get(rewriting.origin + address, { 'accept-encoding': accept });
+        expect(res.status).toBe(200);
+        expect(res.headers['content-type']).toContain('text/html');
+        expect(res.headers['cache-control']).toBe('no-cache');
+        expect(decoded(res)).toContain('href="http://127.0.0.1:42001" crossorigin');
+        etags.add(String(res.headers.etag));
+      }
+      expect(etags.size).toBe(1);
+      const [etag] = etags;
+      expect((await get(`${rewriting.origin}/`, { 'if-none-match': etag })).status).toBe(304);
+      // Pointed elsewhere, the page changes and so does its validator.
+      rewriting.rewrite('127.0.0.1:4100', '127.0.0.1:42002');
+      const moved = await get(`${rewriting.origin}/`, { 'if-none-match': etag });
+      expect(moved.status).toBe(200);
+      expect(decoded(moved)).toContain('http://127.0.0.1:42002');
+    } finally {
+      await rewriting.close();
+      fs.rmSync(pageDir, { recursive: true, force: true });
+    }
+  });
+
   test('a held request is answered once let go', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -10,9 +10,11 @@
  * - Client-side routes: a GET for an address that names no file and no hashed folder gets `index.html`.
  *
  * The browser tests point the development peer addresses baked into the bundle at their own peers
- * (`rewrites`): the scripts that hold one of them are rewritten in one pass, compressed once and served
- * from memory with the same headers.
+ * (`rewrites`): the page (its preconnects) and the scripts that hold one of them are rewritten in one
+ * pass, compressed once and served from memory with the same caching (the page with an ETag of its
+ * rewritten text).
  */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -99,6 +101,7 @@ interface Rewritten {
   raw: Buffer;
   br: Buffer;
   gzip: Buffer;
+  etag: string;
 }
 
 function accepted(request: FastifyRequest, coding: 'br' | 'gzip'): boolean {
@@ -128,36 +131,53 @@ export async function serveWebBuild(root: string, options: WebServerOptions = {}
   const cacheHeaders = (pathname: string) =>
     hashedPrefixes.some((prefix) => pathname.startsWith(prefix)) ? longLived : revalidate;
 
-  const rewrittenScript = (pathname: string): Rewritten | null => {
-    if (rewrites.size === 0 || !pathname.endsWith('.js')) return null;
+  const rewrittenFile = (pathname: string): Rewritten | null => {
+    if (rewrites.size === 0 || !/\.(js|html)$/.test(pathname)) return null;
     if (rewritten.has(pathname)) return rewritten.get(pathname)!;
     const file = path.join(base, pathname);
     let entry: Rewritten | null = null;
-    const text = fs.readFileSync(file, 'utf8');
+    const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
     const changed = rewriteOrigins(text, rewrites);
     if (changed !== text) {
       const raw = Buffer.from(changed);
       entry = {
         raw,
-        // Fast settings: this runs while a test waits, for the one or two scripts that hold settings.
+        // Fast settings: this runs while a test waits, for the page and the one or two scripts that
+        // hold settings.
         br: zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }),
         gzip: zlib.gzipSync(raw, { level: 6 }),
+        etag: `"${crypto.createHash('sha256').update(raw).digest('base64url').slice(0, 27)}"`,
       };
     }
     rewritten.set(pathname, entry);
     return entry;
   };
 
-  const sendRewritten = (request: FastifyRequest, reply: FastifyReply, entry: Rewritten) => {
+  const sendRewritten = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    pathname: string,
+    entry: Rewritten,
+  ) => {
+    const page = pathname.endsWith('.html');
+    reply
+      .header('content-type', page ? 'text/html; charset=utf-8' : 'text/javascript; charset=utf-8')
+      .header('cache-control', cacheHeaders(pathname))
+      .header('vary', 'accept-encoding')
+      .header('etag', entry.etag);
+    if (request.headers['if-none-match'] === entry.etag) return reply.code(304).send();
     const coding = accepted(request, 'br') ? 'br' : accepted(request, 'gzip') ? 'gzip' : null;
     const body = coding === 'br' ? entry.br : coding === 'gzip' ? entry.gzip : entry.raw;
-    reply
-      .header('content-type', 'text/javascript; charset=utf-8')
-      .header('cache-control', longLived)
-      .header('vary', 'accept-encoding')
-      .header('content-length', body.length);
+    reply.header('content-length', body.length);
     if (coding) reply.header('content-encoding', coding);
     return reply.send(request.method === 'HEAD' ? undefined : body);
+  };
+
+  /** The app's page, with the peer addresses rewritten when there are any. */
+  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
+    const entry = rewrittenFile('/index.html');
+    if (entry) return sendRewritten(request, reply, '/index.html', entry);
+    return reply.header('cache-control', revalidate).sendFile('index.html');
   };
 
   await app.register(fastifyStatic, {
@@ -183,14 +203,14 @@ export async function serveWebBuild(root: string, options: WebServerOptions = {}
     if (!pathname.includes('%') && !pathname.includes('..') && rewrites.size > 0) {
       const file = path.join(base, pathname);
       if (file.startsWith(base + path.sep) && fs.existsSync(file)) {
-        const entry = rewrittenScript(pathname);
-        if (entry) return sendRewritten(request, reply, entry);
+        const entry = rewrittenFile(pathname);
+        if (entry) return sendRewritten(request, reply, pathname, entry);
       }
     }
   });
 
   // The start address is the app itself (the static route would treat it as a folder).
-  app.get('/', (request, reply) => reply.header('cache-control', revalidate).sendFile('index.html'));
+  app.get('/', sendPage);
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
@@ -200,7 +220,7 @@ export async function serveWebBuild(root: string, options: WebServerOptions = {}
       if (!fs.existsSync(path.join(base, 'index.html'))) {
         return reply.code(404).type('text/plain').send('The web app has not been built yet.');
       }
-      return reply.header('cache-control', revalidate).sendFile('index.html');
+      return sendPage(request, reply);
     }
     return reply.code(404).type('text/plain').send('Not found');
   });

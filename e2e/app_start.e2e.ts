@@ -32,6 +32,20 @@ describe('app start in the browser', () => {
     assert.match(await app.page.title(), /^Zelvaro( – .+)?$/);
   });
 
+  it('preconnects to the content server it is pointed at, for its requests and its pictures', async () => {
+    const links = await app.page.evaluate(() =>
+      Array.from(document.head.querySelectorAll('link[rel="preconnect"]'), (link) => ({
+        href: (link as HTMLLinkElement).href,
+        crossOrigin: (link as HTMLLinkElement).crossOrigin,
+      })),
+    );
+    const origin = `${new URL(standIns.content!.url).origin}/`;
+    assert.deepEqual(links, [
+      { href: origin, crossOrigin: 'anonymous' },
+      { href: origin, crossOrigin: null },
+    ]);
+  });
+
   it('reports an escaped error to the crash sink without personal data', async () => {
     const sink = standIns.crashSink!;
     sink.clear();

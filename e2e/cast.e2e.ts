@@ -195,8 +195,21 @@ describe('casting from the browser', () => {
       { timeout },
     );
 
-    // The bar straddles the box's lower edge: take hold of its upper half, inside the box.
+    // The bar straddles the box's lower edge, and its lower half shows over the page below.
     const bar = (await shown(page, 'casting-progress').boundingBox())!;
+    const box = (await shown(page, 'casting-box').boundingBox())!;
+    assert.ok(bar.y + bar.height > box.y + box.height, 'the bar reaches below the picture');
+    const belowEdge = { x: bar.x + bar.width / 2, y: bar.y + bar.height - 3 };
+    assert.ok(
+      await page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="casting-progress"]'),
+        belowEdge,
+      ),
+      'the lower half of the bar is not clipped',
+    );
+    if (process.env.PLAYER_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.PLAYER_SCREENSHOTS}/casting.png` });
+    // Take hold of its upper half, inside the box.
     const y = bar.y + bar.height * 0.3;
     await page.mouse.move(bar.x + 2, y);
     await page.mouse.down();
@@ -336,6 +349,15 @@ describe('casting from the browser', () => {
     await playVideo();
     await press('player-box', 'player-controls', 'player-full-screen');
     await visible(page, 'player-landscape-page');
+    // The Cast button and the progress bar lie apart.
+    const castButton = (await shown(page, 'cast-button').boundingBox())!;
+    const progress = (await shown(page, 'player-progress').boundingBox())!;
+    assert.ok(progress.x + progress.width <= castButton.x, 'the progress bar ends before the Cast button');
+    if (process.env.PLAYER_SCREENSHOTS) {
+      await page.mouse.click(10, 400);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${process.env.PLAYER_SCREENSHOTS}/phone-full-screen.png` });
+    }
     await press('player-full-screen-box', 'player-controls', 'cast-button');
     await expectCasting(await chooseDevice());
     assert.equal(await page.getByTestId('player-landscape-page').count(), 0, 'full screen has closed');

@@ -30,7 +30,8 @@ describe('player channel in the web build', () => {
 
   /** The DASH address the platform hands out for a video id. */
   async function dashUrl(videoId: string): Promise<string> {
-    const token = await signPlayToken({ videoId, assetId: 1 }, playTokenKey, new Date(), 300);
+    // A logged-in viewer's token: the protected stream's key goes to no one else.
+    const token = await signPlayToken({ videoId, assetId: 1, userId: 1 }, playTokenKey, new Date(), 300);
     const res = await fetch(platform.acquireContentUrl + token);
     assert.equal(res.status, 200);
     const body = (await res.json()) as { MediaFiles: { Formats: { Type: string; Url: string }[] }[] };

@@ -81,6 +81,19 @@ describe('playback in the browser', () => {
     await waitForTime(page, 0.5);
   }
 
+  async function waitForControlsHidden(): Promise<void> {
+    await page.waitForFunction(
+      () => {
+        const all = document.querySelectorAll('[data-testid="player-controls"]');
+        return all.length > 0 && Number(getComputedStyle(all[all.length - 1]).opacity) === 0;
+      },
+      undefined,
+      { timeout: 8000 },
+    );
+  }
+
+  const playPauseLabel = () => shown(page, 'player-play-pause').getAttribute('aria-label');
+
   async function expectErrorDialogThenPicture(): Promise<void> {
     await visible(page, 'player-error-dialog');
     assert.equal(
@@ -204,6 +217,57 @@ describe('playback in the browser', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('with the controls hidden, a tap on the picture only shows them, inline and in full screen', async () => {
+    await playVideo();
+    for (const boxId of ['player-box', 'player-full-screen-box']) {
+      if (boxId === 'player-full-screen-box') {
+        await pressControl(page, 'player-full-screen');
+        await visible(page, 'player-landscape-page');
+      }
+      await waitForControlsHidden();
+      const box = (await shown(page, boxId).boundingBox())!;
+      // The centre, where the play/pause button lies under the hidden overlay.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(500);
+      assert.equal((await videoState(page))!.paused, false, `${boxId}: the tap did not pause`);
+      assert.ok((await controlsOpacity(page)) > 0.9, `${boxId}: the tap showed the controls`);
+      assert.equal(await playPauseLabel(), 'Pause');
+
+      // Shown, the button takes the tap and reads the new state at once.
+      await shown(page, 'player-play-pause').click();
+      await page.waitForFunction(() => document.querySelector('video')?.paused === true, undefined, {
+        timeout,
+      });
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid="player-play-pause"]'))
+            .at(-1)
+            ?.getAttribute('aria-label') === 'Play',
+        undefined,
+        { timeout: 500 },
+      );
+      await shown(page, 'player-play-pause').click();
+      await waitForTime(page, (await videoState(page))!.time + 0.2);
+      assert.equal(await playPauseLabel(), 'Pause');
+    }
+    await pressControl(page, 'player-exit-full-screen', 'player-full-screen-box');
+    await shown(page, 'player-landscape-page').waitFor({ state: 'detached', timeout });
+  });
+
+  it('a segment that fails in the middle of a recording shows the error dialog and the play button again', async () => {
+    // Every segment from 8 s on (the fifth of the recording's 2-second segments) answers 404.
+    await page.route(/\/stream\/long\/(video|audio)_([5-9]|[1-9]\d)\.m4s/, (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    try {
+      await playVideo();
+      await expectErrorDialogThenPicture();
+      assert.equal(await page.locator('video').count(), 0, 'the player is gone');
+    } finally {
+      await page.unrouteAll();
+    }
+  });
+
   it('the end of a recording returns to the picture with the play button', async () => {
     await playVideo();
     await tapPlayer(page);
@@ -212,6 +276,48 @@ describe('playback in the browser', () => {
     await visible(page, 'player-play');
     assert.equal(await page.locator('video').count(), 0);
     assert.equal(await page.getByTestId('player-error-dialog').count(), 0, 'an end, not a failure');
+  });
+
+  it("a free video's play token pointed at the protected stream gets no key: the error dialog, never a picture", async () => {
+    const granted = standIns.video!.licencesGranted();
+    // The guest's acquire-content answer for a free video, rewritten to the protected stream with the
+    // same token: the encrypted manifest and segments load, the licence is what must hold.
+    await page.route('**/player/v1/acquirecontent/**', async (route) => {
+      const answer = await route.fetch();
+      const token = new URL(route.request().url()).searchParams.get('token')!;
+      const body = (await answer.json()) as { MediaFiles: { Formats: { Type: string; Url: string }[] }[] };
+      for (const format of body.MediaFiles[0].Formats)
+        if (format.Type === 'MpegDash')
+          format.Url = `${standIns.video!.url}stream/protected/manifest.mpd?token=${encodeURIComponent(token)}`;
+      await route.fulfill({ response: answer, json: body });
+    });
+    const licences: number[] = [];
+    const onResponse = (response: { url(): string; status(): number }) => {
+      if (response.url().includes('/licence/clearkey')) licences.push(response.status());
+    };
+    page.on('response', onResponse);
+    try {
+      await openHome();
+      await page
+        .locator(`[data-testid="tile-VIDEO-${videos[0].id}"] [data-testid="tile-body"]`)
+        .first()
+        .click();
+      await visible(page, 'player-area-initial');
+      await page.evaluate(() => {
+        (window as any).__pictureShown = false;
+        // Media events do not bubble; the capture phase of the document sees them all.
+        document.addEventListener('playing', () => ((window as any).__pictureShown = true), true);
+      });
+      await shown(page, 'player-play').click();
+      await expectErrorDialogThenPicture();
+      // The player retries once; every answer is a refusal.
+      assert.ok(licences.length > 0 && licences.every((status) => status === 403), `licences: ${licences}`);
+      assert.equal(await page.evaluate(() => (window as any).__pictureShown), false, 'no frame was shown');
+      assert.equal(standIns.video!.licencesGranted(), granted);
+    } finally {
+      page.off('response', onResponse);
+      await page.unroute('**/player/v1/acquirecontent/**');
+    }
   });
 
   it('a guest pressing play on a match opens the login page; logged in, the protected match plays', async () => {

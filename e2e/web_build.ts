@@ -168,7 +168,7 @@ export function buildWebExport(options: { force?: boolean; log?: (line: string) 
         `The web export failed:\n${(result.stdout ?? '') + (result.stderr ?? '')}`.slice(-6000),
       );
     }
-    finishWebExport(building);
+    finishWebExport(building, env);
     fs.writeFileSync(path.join(building, '.build-stamp'), new Date().toISOString());
     const old = `${distDir}.old-${process.pid}`;
     if (fs.existsSync(distDir)) fs.renameSync(distDir, old);

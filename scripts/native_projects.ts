@@ -35,7 +35,12 @@ function copyProject(target: string) {
   })
     .split('\0')
     // Regular files only: a linked node_modules (in a copy like this one) is linked again below.
-    .filter((file) => file && file !== 'node_modules' && fs.statSync(path.join(root, file), { throwIfNoEntry: false })?.isFile());
+    .filter(
+      (file) =>
+        file &&
+        file !== 'node_modules' &&
+        fs.statSync(path.join(root, file), { throwIfNoEntry: false })?.isFile(),
+    );
   for (const file of files) {
     fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
     fs.copyFileSync(path.join(root, file), path.join(target, file));
@@ -47,7 +52,13 @@ function packedTemplate(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvaro-template-'));
   const name = execFileSync(
     'npm',
-    ['pack', path.join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', dir, '--silent'],
+    [
+      'pack',
+      path.join(root, 'node_modules', 'expo-template-bare-minimum'),
+      '--pack-destination',
+      dir,
+      '--silent',
+    ],
     { cwd: dir, encoding: 'utf8' },
   ).trim();
   return path.join(dir, name.split('\n').pop()!);
@@ -68,19 +79,29 @@ type Check = [what: string, ok: boolean, found?: unknown];
 
 const read = (file: string) => fs.readFileSync(file, 'utf8');
 
-/** The Info.plist and project file of the one app target prebuild wrote. */
+/** The Info.plist, entitlements and project file of the one app target prebuild wrote. */
 function iosProject(dir: string) {
   const iosDir = path.join(dir, 'ios');
-  const projectName = fs.readdirSync(iosDir).find((name) => name.endsWith('.xcodeproj'))!.replace('.xcodeproj', '');
+  const projectName = fs
+    .readdirSync(iosDir)
+    .find((name) => name.endsWith('.xcodeproj'))!
+    .replace('.xcodeproj', '');
+  const entitlements = path.join(iosDir, projectName, `${projectName}.entitlements`);
   return {
     info: plist.parse(read(path.join(iosDir, projectName, 'Info.plist'))) as Record<string, unknown>,
+    entitlements: (fs.existsSync(entitlements) ? plist.parse(read(entitlements)) : {}) as Record<
+      string,
+      unknown
+    >,
     pbxproj: read(path.join(iosDir, `${projectName}.xcodeproj`, 'project.pbxproj')),
   };
 }
 
 function colourOf(valuesDir: string, reference: string | undefined): string | undefined {
   const name = reference?.replace('@color/', '');
-  return new RegExp(`<color name="${name}">(#[0-9A-Fa-f]{6,8})</color>`).exec(read(path.join(valuesDir, 'colors.xml')))?.[1];
+  return new RegExp(`<color name="${name}">(#[0-9A-Fa-f]{6,8})</color>`).exec(
+    read(path.join(valuesDir, 'colors.xml')),
+  )?.[1];
 }
 
 function luminance(hex: string | undefined): number {
@@ -92,7 +113,9 @@ function luminance(hex: string | undefined): number {
 
 async function androidChecks(dir: string, expected: Expected): Promise<Check[]> {
   const app = path.join(dir, 'android', 'app');
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(app, 'src/main/AndroidManifest.xml'));
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(app, 'src/main/AndroidManifest.xml'),
+  );
   const permissions = (manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$['android:name']);
   const application = manifest.manifest.application?.[0];
   const activity = application?.activity?.find((entry) => entry.$['android:name'] === '.MainActivity');
@@ -108,51 +131,167 @@ async function androidChecks(dir: string, expected: Expected): Promise<Check[]> 
     'android.permission.ACCESS_WIFI_STATE',
     'android.permission.CHANGE_WIFI_MULTICAST_STATE',
   ];
+  const linkFilters = (activity?.['intent-filter'] ?? []).filter((filter) =>
+    (filter.data ?? []).some(
+      (data) => data.$['android:scheme'] === 'https' && data.$['android:host'] === expected.linkHost,
+    ),
+  );
   return [
     ...network.map((name): Check => [`android: permission ${name}`, permissions.includes(name)]),
-    ['android: main activity portrait', activity?.$['android:screenOrientation'] === 'portrait', activity?.$['android:screenOrientation']],
+    [
+      `android: verified app links for ${expected.linkHost}`,
+      linkFilters.length === 1 &&
+        linkFilters[0].$?.['android:autoVerify'] === 'true' &&
+        (linkFilters[0].action ?? []).some(
+          (action) => action.$['android:name'] === 'android.intent.action.VIEW',
+        ) &&
+        ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'].every((name) =>
+          (linkFilters[0].category ?? []).some((category) => category.$['android:name'] === name),
+        ),
+      linkFilters,
+    ],
+    [
+      'android: main activity supports picture-in-picture',
+      activity?.$['android:supportsPictureInPicture'] === 'true',
+      activity?.$['android:supportsPictureInPicture'],
+    ],
+    [
+      // Moving into and out of the picture-in-picture window resizes the activity without recreating it.
+      'android: main activity keeps itself through size changes',
+      ['screenSize', 'screenLayout', 'orientation'].every((change) =>
+        (activity?.$['android:configChanges'] ?? '').split('|').includes(change),
+      ),
+      activity?.$['android:configChanges'],
+    ],
+    [
+      'android: main activity portrait',
+      activity?.$['android:screenOrientation'] === 'portrait',
+      activity?.$['android:screenOrientation'],
+    ],
     [
       'android: no plain http in release builds',
-      !('android:usesCleartextTraffic' in (application?.$ ?? {})) && !('android:networkSecurityConfig' in (application?.$ ?? {})),
+      !('android:usesCleartextTraffic' in (application?.$ ?? {})) &&
+        !('android:networkSecurityConfig' in (application?.$ ?? {})),
       application?.$['android:usesCleartextTraffic'],
     ],
     ['android: plain http in debug builds', /android:usesCleartextTraffic="true"/.test(debugManifest)],
-    [`android: applicationId ${expected.androidPackage}`, gradle.includes(`applicationId '${expected.androidPackage}'`)],
-    [`android: versionCode ${expected.buildNumber}`, new RegExp(`versionCode ${expected.buildNumber}\\b`).test(gradle)],
+    [
+      `android: applicationId ${expected.androidPackage}`,
+      gradle.includes(`applicationId '${expected.androidPackage}'`),
+    ],
+    [
+      `android: versionCode ${expected.buildNumber}`,
+      new RegExp(`versionCode ${expected.buildNumber}\\b`).test(gradle),
+    ],
     [`android: versionName ${expected.version}`, gradle.includes(`versionName "${expected.version}"`)],
-    ['android: app theme names the date dialog theme', /datePickerDialogTheme">@style\/DatePickerDialogTheme</.test(styles)],
-    ['android: date dialog background dark', luminance(colourOf(values, item('android:windowBackground'))) < 0.25, colourOf(values, item('android:windowBackground'))],
-    ['android: date dialog text light', luminance(colourOf(values, item('android:textColorPrimary'))) > 0.75, colourOf(values, item('android:textColorPrimary'))],
+    [
+      'android: app theme names the date dialog theme',
+      /datePickerDialogTheme">@style\/DatePickerDialogTheme</.test(styles),
+    ],
+    [
+      'android: date dialog background dark',
+      luminance(colourOf(values, item('android:windowBackground'))) < 0.25,
+      colourOf(values, item('android:windowBackground')),
+    ],
+    [
+      'android: date dialog text light',
+      luminance(colourOf(values, item('android:textColorPrimary'))) > 0.75,
+      colourOf(values, item('android:textColorPrimary')),
+    ],
+    [
+      'android: the TLS module hands over the Cast device certificate (patched)',
+      tlsModuleSource('android/src/main/java/com/asterinet/react/tcpsocket/SSLCertificateHelper.java').includes(
+        'putString("raw"',
+      ),
+    ],
   ];
 }
 
 function iosChecks(dir: string, devDir: string, expected: Expected): Check[] {
-  const { info, pbxproj } = iosProject(dir);
+  const { info, entitlements, pbxproj } = iosProject(dir);
+  const domains = (entitlements['com.apple.developer.associated-domains'] ?? []) as string[];
   const dev = iosProject(devDir).info;
   const ats = (info.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
   const devAts = (dev.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
   const orientations = (info.UISupportedInterfaceOrientations ?? []) as string[];
-  const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((match) => Number(match[1]));
+  const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((match) =>
+    Number(match[1]),
+  );
   return [
-    ['ios: Bonjour service _googlecast._tcp', ((info.NSBonjourServices ?? []) as string[]).includes('_googlecast._tcp'), info.NSBonjourServices],
-    ['ios: local-network usage text', typeof info.NSLocalNetworkUsageDescription === 'string' && info.NSLocalNetworkUsageDescription.length > 10],
+    [
+      `ios: associated domain applinks:${expected.linkHost}`,
+      domains.includes(`applinks:${expected.linkHost}`),
+      domains,
+    ],
+    [
+      'ios: Bonjour service _googlecast._tcp',
+      ((info.NSBonjourServices ?? []) as string[]).includes('_googlecast._tcp'),
+      info.NSBonjourServices,
+    ],
+    [
+      'ios: local-network usage text',
+      typeof info.NSLocalNetworkUsageDescription === 'string' &&
+        info.NSLocalNetworkUsageDescription.length > 10,
+    ],
+    [
+      'ios: background audio (picture-in-picture)',
+      ((info.UIBackgroundModes ?? []) as string[]).includes('audio'),
+      info.UIBackgroundModes,
+    ],
     [
       'ios: portrait only',
-      orientations.includes('UIInterfaceOrientationPortrait') && !orientations.some((entry) => entry.includes('Landscape')),
+      orientations.includes('UIInterfaceOrientationPortrait') &&
+        !orientations.some((entry) => entry.includes('Landscape')),
       orientations,
     ],
-    [`ios: bundle identifier ${expected.iosBundle}`, pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${expected.iosBundle}";`)],
-    [`ios: version ${expected.version}`, info.CFBundleShortVersionString === expected.version, info.CFBundleShortVersionString],
-    [`ios: build number ${expected.buildNumber}`, info.CFBundleVersion === expected.buildNumber, info.CFBundleVersion],
-    ['ios: dark appearance (system date picker drawn dark)', info.UIUserInterfaceStyle === 'Dark', info.UIUserInterfaceStyle],
-    ['ios: no plain http in release builds', ats.NSAllowsArbitraryLoads !== true && ats.NSAllowsLocalNetworking !== true, ats],
+    [
+      `ios: bundle identifier ${expected.iosBundle}`,
+      pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${expected.iosBundle}";`),
+    ],
+    [
+      `ios: version ${expected.version}`,
+      info.CFBundleShortVersionString === expected.version,
+      info.CFBundleShortVersionString,
+    ],
+    [
+      `ios: build number ${expected.buildNumber}`,
+      info.CFBundleVersion === expected.buildNumber,
+      info.CFBundleVersion,
+    ],
+    [
+      'ios: dark appearance (system date picker drawn dark)',
+      info.UIUserInterfaceStyle === 'Dark',
+      info.UIUserInterfaceStyle,
+    ],
+    [
+      'ios: no plain http in release builds',
+      ats.NSAllowsArbitraryLoads !== true && ats.NSAllowsLocalNetworking !== true,
+      ats,
+    ],
     ['ios: plain http in development builds', devAts.NSAllowsArbitraryLoads === true, devAts],
     // react-native-volume-manager needs iOS 15 or later.
-    ['ios: deployment target 15.0 or later', targets.length > 0 && targets.every((target) => target >= 15), targets],
+    [
+      'ios: deployment target 15.0 or later',
+      targets.length > 0 && targets.every((target) => target >= 15),
+      targets,
+    ],
+    [
+      'ios: the TLS module hands over the Cast device certificate (patched)',
+      tlsModuleSource('ios/TcpSocketClient.m').includes('certInfo[@"raw"]'),
+    ],
   ];
 }
 
+/**
+ * A native source of react-native-tcp-socket as the builds compile it: Cast device authentication needs
+ * the device's TLS certificate, which only the project's patch (patches/) makes the module report.
+ */
+function tlsModuleSource(file: string): string {
+  return read(path.join(root, 'node_modules', 'react-native-tcp-socket', file));
+}
+
 interface Expected {
+  linkHost: string;
   version: string;
   buildNumber: string;
   androidPackage: string;
@@ -162,17 +301,22 @@ interface Expected {
 async function check(dir: string): Promise<number> {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   const expected: Expected = {
+    linkHost: String(exp.extra?.linkHost),
     version: exp.version!,
     buildNumber: exp.ios!.buildNumber!,
     androidPackage: exp.android!.package!,
     iosBundle: exp.ios!.bundleIdentifier!,
   };
   if (String(exp.android!.versionCode) !== expected.buildNumber) {
-    throw new Error(`Android versionCode ${exp.android!.versionCode} and iOS buildNumber ${expected.buildNumber} differ`);
+    throw new Error(
+      `Android versionCode ${exp.android!.versionCode} and iOS buildNumber ${expected.buildNumber} differ`,
+    );
   }
   const checks = [...(await androidChecks(dir, expected)), ...iosChecks(dir, `${dir}-dev`, expected)];
   for (const [what, ok, found] of checks) {
-    console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${ok || found === undefined ? '' : ` (found: ${JSON.stringify(found)})`}`);
+    console.log(
+      `${ok ? 'ok  ' : 'FAIL'} ${what}${ok || found === undefined ? '' : ` (found: ${JSON.stringify(found)})`}`,
+    );
   }
   const failed = checks.filter(([, ok]) => !ok).length;
   console.log(`${checks.length - failed} passed, ${failed} failed`);

@@ -180,8 +180,46 @@ export const journeys: Journey[] = [
           await visible(page, 'player-tabs');
         },
       },
+      {
+        name: 'player_link_copied',
+        act: async (page) => {
+          await tap(page, 'share-action');
+          await visible(page, 'banner-text');
+        },
+      },
     ],
   },
+  [
+    {
+      name: 'search',
+      act: async (page) => {
+        await tap(page, 'search-action');
+        await visible(page, 'search-start');
+      },
+    },
+    {
+      name: 'search_results',
+      act: async (page) => {
+        await page.getByTestId('search-field-input').last().pressSequentially('masters');
+        await visible(page, 'search-group-tournaments');
+      },
+    },
+    {
+      name: 'search_recent',
+      act: async (page) => {
+        await page.getByTestId('search-field-input').last().press('Enter');
+        await tap(page, 'search-field-clear');
+        await visible(page, 'recent-searches');
+      },
+    },
+    {
+      name: 'search_no_results',
+      act: async (page) => {
+        await page.getByTestId('search-field-input').last().pressSequentially('zzqx');
+        await visible(page, 'search-no-results');
+      },
+    },
+  ],
   ...infoJourneys(),
   {
     // The start-up configuration is held back, so the splash screen stays up.

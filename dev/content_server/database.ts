@@ -42,29 +42,52 @@ CREATE TABLE IF NOT EXISTS meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
 export interface CollectionSpec {
   table: 'tournaments' | 'events' | 'assets' | 'toplists' | 'pool_players';
   filters: Partial<Record<'type' | 'codename' | 'tournament', string>>;
+  /** The text filters (`title_contains`, `name_contains`) and the SQL expression of the text each searches. */
+  contains: Partial<Record<TextFilter, string>>;
   sorts: Record<string, string>;
 }
 
+export type TextFilter = 'title_contains' | 'name_contains';
+
+const bodyText = (member: string) => `coalesce(json_extract(body, '$.${member}'), '')`;
+
 export const collections: Record<string, CollectionSpec> = {
-  tournaments: { table: 'tournaments', filters: {}, sorts: { id: 'id', orderNumber: 'order_number' } },
+  tournaments: {
+    table: 'tournaments',
+    filters: {},
+    contains: { name_contains: bodyText('name') },
+    sorts: { id: 'id', orderNumber: 'order_number' },
+  },
   events: {
     table: 'events',
     filters: { codename: 'codename', tournament: 'tournament_id' },
+    contains: {},
     sorts: { id: 'id', orderNumber: 'order_number' },
   },
   assets: {
     table: 'assets',
     filters: { type: 'type', codename: 'codename' },
+    contains: { title_contains: bodyText('title') },
     sorts: { id: 'id', published_at: 'published_at', updated_at: 'updated_at', beginTime: 'begin_time' },
   },
-  toplists: { table: 'toplists', filters: { codename: 'codename' }, sorts: { id: 'id' } },
-  'pool-players': { table: 'pool_players', filters: {}, sorts: { id: 'id', orderNumber: 'order_number' } },
+  toplists: { table: 'toplists', filters: { codename: 'codename' }, contains: {}, sorts: { id: 'id' } },
+  'pool-players': {
+    table: 'pool_players',
+    filters: {},
+    // A player's name is the first, last and nick name, so "ana lopez" finds Ana Lopez.
+    contains: {
+      name_contains: `${bodyText('firstName')} || ' ' || ${bodyText('lastName')} || ' ' || ${bodyText('nickName')}`,
+    },
+    sorts: { id: 'id', orderNumber: 'order_number' },
+  },
 };
 
 export interface ListQuery {
   /** Values per filter parameter; a parameter that is absent does not filter. */
   filters: Partial<Record<'type' | 'codename' | 'tournament', (string | number)[]>>;
   ids?: number[];
+  /** Texts the filter's text must contain, compared without case. */
+  contains?: Partial<Record<TextFilter, string>>;
   sort?: { column: string; descending: boolean };
   limit?: number;
   start?: number;
@@ -79,6 +102,10 @@ export class ContentDatabase {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+    // SQLite's own lower() and LIKE fold ASCII letters only; names and titles carry accented ones.
+    this.db.function('contains_folded', { deterministic: true }, (text, part) =>
+      String(text).toLocaleLowerCase('und').includes(String(part).toLocaleLowerCase('und')) ? 1 : 0,
+    );
   }
 
   close(): void {
@@ -163,6 +190,9 @@ export class ContentDatabase {
       for (const [param, column] of Object.entries(collection.filters)) {
         where.push(`(@${param} IS NULL OR ${column} IN (SELECT value FROM json_each(@${param})))`);
       }
+      for (const [param, text] of Object.entries(collection.contains)) {
+        where.push(`(@${param} IS NULL OR contains_folded(${text}, @${param}))`);
+      }
       statement = this.db.prepare(
         `SELECT * FROM ${collection.table} WHERE ${where.join(' AND ')} ORDER BY ${sortColumn} ${direction}, id ASC LIMIT @limit OFFSET @start`,
       );
@@ -176,6 +206,9 @@ export class ContentDatabase {
     for (const param of Object.keys(collection.filters) as (keyof ListQuery['filters'])[]) {
       const values = query.filters[param];
       params[param] = values ? JSON.stringify(values) : null;
+    }
+    for (const param of Object.keys(collection.contains) as TextFilter[]) {
+      params[param] = query.contains?.[param] ?? null;
     }
     return statement.all(params) as Row[];
   }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { collections, ContentDatabase } from './database';
 import { startContentServer, type ContentServer } from './server';
 import { get, request } from '../test_support/http';
 
@@ -81,6 +82,81 @@ describe('collection query conventions', () => {
     expect(res.status).toBe(200);
     expect(res.json).toEqual([]);
     expect((await get(`${server.url}events`)).json).toHaveLength(8);
+  });
+});
+
+describe('text filters', () => {
+  const titles = (records: { title: string }[]) => records.map((r) => r.title);
+
+  test.each([
+    [
+      'assets?title_contains=MASTERS&type=NEWS',
+      ['Masters Cup groups drawn', 'Season rankings after the Masters groups'],
+    ],
+    ['assets?title_contains=%25', []],
+    ['assets?title_contains=_', []],
+    ['assets?title_contains=next%20season%E2%80%99s', ['Next season’s calendar announced']],
+  ])('%s finds titles without regard to case, wildcards taken as plain text', async (path, expected) => {
+    const res = await get(server.url + path);
+    expect(res.status).toBe(200);
+    expect(titles(res.json).sort()).toEqual(expected);
+  });
+
+  test('keep the other parameters: type, sort and limit', async () => {
+    const all = (await get(`${server.url}assets?title_contains=THE&_sort=published_at:DESC`)).json;
+    expect(all.length).toBeGreaterThan(2);
+    expect(all.every((a: any) => a.title.toLowerCase().includes('the'))).toBe(true);
+    const limited = (await get(`${server.url}assets?title_contains=THE&_sort=published_at:DESC&_limit=2`))
+      .json;
+    expect(ids(limited)).toEqual(ids(all).slice(0, 2));
+    const typed = (await get(`${server.url}assets?title_contains=THE&type=VIDEO`)).json;
+    expect(typed.length).toBeGreaterThan(0);
+    expect(typed.every((a: any) => a.type === 'VIDEO')).toBe(true);
+  });
+
+  test('name_contains finds tournaments by name and players by first, last or nick name', async () => {
+    const tournaments = (await get(`${server.url}tournaments?name_contains=masters`)).json;
+    expect(tournaments.map((t: any) => t.name)).toEqual(['Zelvaro Masters Cup']);
+    const everyone = (await get(`${server.url}pool-players`)).json;
+    const [player] = everyone;
+    for (const text of [
+      player.firstName.toUpperCase(),
+      player.lastName.toLowerCase(),
+      `${player.firstName} ${player.lastName}`,
+    ]) {
+      const found = (await get(`${server.url}pool-players?name_contains=${encodeURIComponent(text)}`)).json;
+      expect(ids(found)).toContain(player.id);
+      expect(found.length).toBeLessThan(everyone.length);
+    }
+  });
+
+  test('folds letters beyond ASCII', () => {
+    const database = new ContentDatabase(':memory:');
+    try {
+      database.db
+        .prepare('INSERT INTO pool_players (id, order_number, body) VALUES (?, ?, ?)')
+        .run(1, 1, JSON.stringify({ firstName: 'Åsa', lastName: 'Ørsted-Ünal' }));
+      const find = (text: string) =>
+        database.list(collections['pool-players'], { filters: {}, contains: { name_contains: text } }).length;
+      expect([find('åSA ørsted-ü'), find('ÜNAL'), find('asa')]).toEqual([1, 1, 0]);
+    } finally {
+      database.close();
+    }
+  });
+
+  test.each([
+    ['assets?title_contains='],
+    [`assets?title_contains=${'a'.repeat(101)}`],
+    ['assets?title_contains=a&title_contains=b'],
+    ['assets?name_contains=a'],
+    ['tournaments?title_contains=a'],
+    ['pool-players?title_contains=a'],
+    ['events?name_contains=a'],
+    ['toplists?title_contains=a'],
+  ])('rejects %s with 400', async (path) => {
+    const res = await get(server.url + path);
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ message: [{ messages: [{ id: 'Query.invalid' }] }] });
   });
 });
 

@@ -2,12 +2,15 @@
  * The query conventions of the collection endpoints:
  *   _sort=<field>:ASC|DESC   _limit=<n>   _start=<n>
  *   type=<TYPE> (repeatable)  id_in=<id> (repeatable)  codename=<name>  tournament=<id>
+ *   title_contains=<text> (assets)  name_contains=<text> (tournaments, pool players): records whose
+ *   title or name contains the text, compared without case; once, 1 to 100 characters.
  * Anything else is answered with 400, so that a misspelt parameter is noticed instead of ignored.
  */
 import type { CollectionSpec, ListQuery } from './database';
 import { badRequest } from './errors';
 
 const INTEGER = /^\d{1,15}$/;
+const MAX_CONTAINS_LENGTH = 100;
 
 function values(raw: unknown): string[] {
   return Array.isArray(raw) ? raw.map(String) : [String(raw)];
@@ -57,9 +60,23 @@ export function parseListQuery(def: CollectionSpec, query: Record<string, unknow
         result.filters[name] = values(raw);
         break;
       case 'tournament':
-        if (!Object.hasOwn(def.filters, 'tournament')) throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
+        if (!Object.hasOwn(def.filters, 'tournament'))
+          throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
         result.filters.tournament = integers(name, raw);
         break;
+      case 'title_contains':
+      case 'name_contains': {
+        if (!Object.hasOwn(def.contains, name))
+          throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
+        const text = single(name, raw);
+        if (text.length === 0 || [...text].length > MAX_CONTAINS_LENGTH)
+          throw badRequest(
+            'Query.invalid',
+            `The parameter ${name} takes 1 to ${MAX_CONTAINS_LENGTH} characters.`,
+          );
+        result.contains = { ...result.contains, [name]: text };
+        break;
+      }
       default:
         throw badRequest('Query.invalid', `Unknown query parameter "${name}".`);
     }

@@ -17,7 +17,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import { corsOptions, type AllowedOrigins } from '../cors';
 import { loadOrCreateKeys } from '../keys';
-import { signPlayToken, signSessionToken, verifySessionToken } from '../tokens';
+import { PLAY_TOKEN_MAX_SECONDS, signPlayToken, signSessionToken, verifySessionToken } from '../tokens';
 import { Accounts, isEmail, objectBody, type OutboxMail, type PublicUser } from './accounts';
 import { collections, ContentDatabase, type CollectionSpec, type Row } from './database';
 import { buildDemoContent, MEDIA_PREFIX, SITE_PREFIX } from './demo/content';
@@ -60,6 +60,7 @@ export interface ContentServerOptions {
   /** Attempts per window and client address on login and registration (default 20 a minute). */
   authRateLimit?: { max: number; timeWindowMs: number };
   sessionTtlSeconds?: number;
+  /** At most (and by default) `PLAY_TOKEN_MAX_SECONDS`. */
   playTokenTtlSeconds?: number;
   chromecastAppId?: string;
   /** Serve the development outbox page (the mails) to loopback clients; off unless asked. */
@@ -110,7 +111,11 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   });
   const videoPlatformUrl = options.videoPlatformUrl ?? 'http://127.0.0.1:4200/';
   const sessionTtl = options.sessionTtlSeconds ?? envNumber('ZELVARO_SESSION_TTL_SECONDS', 30 * 24 * 3600);
-  const playTtl = options.playTokenTtlSeconds ?? 5 * 60;
+  const playTtl = options.playTokenTtlSeconds ?? PLAY_TOKEN_MAX_SECONDS;
+  if (playTtl > PLAY_TOKEN_MAX_SECONDS)
+    throw new Error(
+      `Play tokens live at most ${PLAY_TOKEN_MAX_SECONDS} s: the video platform refuses longer ones`,
+    );
   const authLimit = options.authRateLimit ?? {
     max: envNumber('ZELVARO_AUTH_RATE_LIMIT', 20),
     timeWindowMs: envNumber('ZELVARO_AUTH_RATE_WINDOW_MS', 60_000),

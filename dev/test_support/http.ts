@@ -13,6 +13,7 @@ export interface TestResponse {
 }
 
 export interface TestRequestOptions {
+  /** A content type of '' sends the body without one. */
   headers?: Record<string, string>;
   /** Sent as JSON unless it is already a string or a Buffer. */
   body?: unknown;
@@ -30,9 +31,9 @@ export function request(
     if (Buffer.isBuffer(options.body)) payload = options.body;
     else if (typeof options.body === 'string') payload = Buffer.from(options.body);
     else payload = Buffer.from(JSON.stringify(options.body));
-    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
-      headers['content-type'] = 'application/json';
-    }
+    const typeHeader = Object.keys(headers).find((h) => h.toLowerCase() === 'content-type');
+    if (typeHeader === undefined) headers['content-type'] = 'application/json';
+    else if (headers[typeHeader] === '') delete headers[typeHeader];
     headers['content-length'] = String(payload.length);
   }
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;

@@ -222,40 +222,83 @@ describe('streams', () => {
       key: string;
     };
     const kid = Buffer.from(keys.keyId, 'hex').toString('base64url');
-    const ask = async (token: string, body: unknown = { kids: [kid], type: 'temporary' }) =>
-      post(`${video.url}licence/clearkey?token=${token}`, JSON.stringify(body), {
-        headers: { 'content-type': 'text/plain' },
-      });
+    const granted = {
+      keys: [{ kty: 'oct', kid, k: Buffer.from(keys.key, 'hex').toString('base64url') }],
+      type: 'temporary',
+    };
+    const viewerToken = (videoId: string, at: Date = clock, ttl = 300) =>
+      signPlayToken({ videoId, assetId: 7, userId: 3 }, content.playTokenKey, at, ttl);
+    const ask = async (
+      token: string,
+      body: unknown = { kids: [kid], type: 'temporary' },
+      contentType = 'text/plain',
+    ) =>
+      post(
+        `${video.url}licence/clearkey?token=${token}`,
+        typeof body === 'string' ? body : JSON.stringify(body),
+        {
+          headers: { 'content-type': contentType },
+        },
+      );
 
-    test('answers the content key for a valid play token', async () => {
+    // What browsers' and phones' players send: the W3C request as JSON, raw bytes, text, or untyped.
+    test.each([
+      'application/json',
+      'application/json; charset=utf-8',
+      'application/octet-stream',
+      'text/plain',
+      '',
+    ])('answers the content key to a viewer of a protected video, sent as %j', async (contentType) => {
       const before = video.licencesGranted();
-      const res = await ask(await tokenFor('zv-premium-0006'));
-      expect(res.status).toBe(200);
-      expect(res.json).toEqual({
-        keys: [{ kty: 'oct', kid, k: Buffer.from(keys.key, 'hex').toString('base64url') }],
-        type: 'temporary',
-      });
+      const res = await ask(await viewerToken('zv-premium-0006'), undefined, contentType);
+      expect([res.status, res.json]).toEqual([200, granted]);
       expect(video.licencesGranted()).toBe(before + 1);
-      // A key id it does not hold gets no key.
-      expect(
-        (await ask(await tokenFor('zv-premium-0006'), { kids: ['AAAAAAAAAAAAAAAAAAAAAA'] })).json.keys,
-      ).toEqual([]);
+    });
+
+    test('a key id it does not hold gets no key, and a body without key ids is refused', async () => {
+      const valid = await viewerToken('zv-premium-0006');
+      expect((await ask(valid, { kids: ['AAAAAAAAAAAAAAAAAAAAAA'] }, 'application/json')).json.keys).toEqual(
+        [],
+      );
+      for (const body of ['not json', '{"kids":[1]}', 'null', ''])
+        expect((await ask(valid, body, 'application/json')).status).toBe(400);
     });
 
     test.each([
       ['no token', async () => ''],
-      ['a forged token', async () => `${(await tokenFor('zv-premium-0007')).slice(0, -3)}abc`],
-      ['an expired token', async () => tokenFor('zv-premium-0007', new Date(clock.getTime() - 301_000))],
+      ['a forged token', async () => `${(await viewerToken('zv-premium-0007')).slice(0, -3)}abc`],
+      ['an expired token', async () => viewerToken('zv-premium-0007', new Date(clock.getTime() - 301_000))],
       ['a session token', async () => token],
+      ["a free video's token", async () => viewerToken('zv-long-0007')],
+      [
+        "a guest's token",
+        async () =>
+          signPlayToken({ videoId: 'zv-premium-0007', assetId: 7 }, content.playTokenKey, clock, 300),
+      ],
+      ['a token issued for longer than five minutes', async () => viewerToken('zv-premium-0007', clock, 301)],
+      [
+        'a token issued in the future',
+        async () => viewerToken('zv-premium-0007', new Date(clock.getTime() + 60_000)),
+      ],
     ])('refuses %s with 403 and no key', async (_name, make) => {
-      const res = await ask(await make());
+      const res = await ask(await make(), undefined, 'application/json');
       expect(res.status).toBe(403);
       expect(res.json.keys).toBeUndefined();
     });
 
-    test('refuses every request while told to, and a body without key ids', async () => {
-      const valid = await tokenFor('zv-premium-0008');
-      expect((await ask(valid, 'not json')).status).toBe(400);
+    test("a guest's token for a free video opens the protected manifest, but not its key", async () => {
+      const play = await get(`${content.url}play/${await typeOf('VIDEO')}`);
+      const guest = tokenOf(play.json.player_url);
+      expect((await get(video.acquireContentUrl + guest)).status).toBe(200);
+      expect((await get(`${video.url}stream/protected/manifest.mpd?token=${guest}`)).status).toBe(200);
+      expect((await ask(guest)).status).toBe(403);
+      // Logged in, for an exclusive video: the key.
+      const exclusive = await get(`${content.url}play/${await typeOf('EXCLUSIVE_VIDEO')}`, { token });
+      expect((await ask(tokenOf(exclusive.json.player_url))).json).toEqual(granted);
+    });
+
+    test('refuses every request while told to', async () => {
+      const valid = await viewerToken('zv-premium-0008');
       video.setFaults({ refuseLicences: true });
       try {
         expect((await ask(valid)).status).toBe(403);

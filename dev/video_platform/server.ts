@@ -11,7 +11,8 @@
  *                                   licence endpoint with the play token (401 without a valid one)
  *   GET  /stream/protected/<file>   its encrypted segments
  *   POST /licence/clearkey?token=<token>
- *                                   the content key for a valid play token, or 403
+ *                                   the content key, only for a play token of a protected video held
+ *                                   by a logged-in viewer; else 403 (`licence.ts`)
  *
  * Which stream a video plays follows its id ("zv-live-…", "zv-premium-…", "zv-long-…", else the demo).
  * Tests can make the platform hand out addresses that do not load, or refuse every licence.
@@ -22,6 +23,7 @@ import Fastify, { type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import { corsOptions, type AllowedOrigins } from '../cors';
 import { verifyPlayToken, type PlayClaims } from '../tokens';
+import { registerLicence, type ContentKey } from './licence';
 import { liveManifest, liveMasterPlaylist, liveMediaPlaylist, readLiveRecording } from './live';
 
 export const ACQUIRE_CONTENT_PATH = 'player/v1/acquirecontent/tavrixplayer/web';
@@ -76,7 +78,6 @@ export function streamKindOf(videoId: string): StreamKind {
 const DEMO_DURATION_SECONDS = 20;
 const RECORDING_DURATION_SECONDS = 60;
 const defaultStreamDir = path.join(__dirname, 'stream');
-const CLEARKEY_TYPE = 'temporary';
 
 const contentTypes: Record<string, string> = {
   '.mpd': 'application/dash+xml',
@@ -200,9 +201,6 @@ export function acquireContentBody(
   };
 }
 
-/** Base64url without padding, as ClearKey licences spell key ids and keys. */
-const base64url = (hex: string) => Buffer.from(hex, 'hex').toString('base64url');
-
 function xmlEscape(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -221,10 +219,7 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
   const protectedDir = path.join(streamDir, 'protected');
   const recording = readLiveRecording(longDir);
   const protectedManifest = fs.readFileSync(path.join(protectedDir, 'manifest.mpd'), 'utf8');
-  const contentKey = JSON.parse(fs.readFileSync(path.join(protectedDir, 'keys.json'), 'utf8')) as {
-    keyId: string;
-    key: string;
-  };
+  const contentKey = JSON.parse(fs.readFileSync(path.join(protectedDir, 'keys.json'), 'utf8')) as ContentKey;
 
   const claimsOf = async (token: unknown): Promise<PlayClaims | undefined> =>
     typeof token === 'string' && token !== ''
@@ -235,8 +230,6 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
   // stream asks every few seconds) would otherwise hold the stop back for as long as it plays.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
   await app.register(cors, corsOptions(options.allowedOrigins));
-  // Licence requests arrive as JSON bytes with whatever content type the player sets.
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   app.get(`/${ACQUIRE_CONTENT_PATH}`, async (request, reply) => {
     const token = (request.query as Record<string, unknown>).token;
@@ -301,26 +294,12 @@ export async function startVideoPlatform(options: VideoPlatformOptions): Promise
       .send(protectedManifest.replace(/__LICENCE_URL__/g, xmlEscape(licenceUrl)));
   });
 
-  app.post('/licence/clearkey', async (request, reply) => {
-    const claims = await claimsOf((request.query as Record<string, unknown>).token);
-    if (!claims || faults.refuseLicences)
-      return reply
-        .code(403)
-        .send({ statusCode: 403, error: 'Forbidden', message: 'No licence for this request.' });
-    let kids: unknown;
-    try {
-      kids = (JSON.parse(Buffer.from(request.body as Buffer).toString('utf8')) as { kids?: unknown }).kids;
-    } catch {
-      kids = undefined;
-    }
-    if (!Array.isArray(kids) || !kids.every((kid) => typeof kid === 'string'))
-      return reply
-        .code(400)
-        .send({ statusCode: 400, error: 'Bad Request', message: 'A licence request names its key ids.' });
-    const ours = base64url(contentKey.keyId);
-    const keys = kids.includes(ours) ? [{ kty: 'oct', kid: ours, k: base64url(contentKey.key) }] : [];
-    if (keys.length > 0) granted++;
-    return reply.header('Cache-Control', 'no-store').send({ keys, type: CLEARKEY_TYPE });
+  await registerLicence(app, {
+    claimsOf,
+    isEncrypted: (videoId) => streamKindOf(videoId) === 'protected',
+    contentKey,
+    refuseAll: () => faults.refuseLicences === true,
+    onGranted: () => granted++,
   });
 
   await app.listen({ port: options.port ?? 0, host });

@@ -22,6 +22,7 @@ export { PartnersScreen } from '../screens/partners/partners_screen';
 export { PoolPlayerDetailsScreen } from '../screens/pool_players/pool_player_details_screen';
 export { PoolPlayersScreen } from '../screens/pool_players/pool_players_screen';
 export { SearchPoolPlayerScreen } from '../screens/pool_players/search_pool_player_screen';
+export { SearchScreen } from '../screens/search/search_screen';
 export { PrivacyPolicyScreen } from '../screens/privacy_policy/privacy_policy_screen';
 export { ResetPasswordScreen } from '../screens/reset_password/reset_password_screen';
 export { RulesScreen } from '../screens/rules/rules_screen';

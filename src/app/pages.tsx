@@ -22,6 +22,7 @@ import { PartnersScreen } from '../screens/partners/partners_screen';
 import { PoolPlayerDetailsScreen } from '../screens/pool_players/pool_player_details_screen';
 import { PoolPlayersScreen } from '../screens/pool_players/pool_players_screen';
 import { SearchPoolPlayerScreen } from '../screens/pool_players/search_pool_player_screen';
+import { SearchScreen } from '../screens/search/search_screen';
 import { PrivacyPolicyScreen } from '../screens/privacy_policy/privacy_policy_screen';
 import { ResetPasswordScreen } from '../screens/reset_password/reset_password_screen';
 import { RulesScreen } from '../screens/rules/rules_screen';
@@ -58,6 +59,7 @@ export const pages = {
   PoolPlayerDetails: PoolPlayerDetailsScreen,
   PoolPlayers: PoolPlayersScreen,
   SearchPoolPlayer: SearchPoolPlayerScreen,
+  Search: SearchScreen,
   Tournament: TournamentScreen,
   Tournaments: TournamentsScreen,
 } satisfies PageComponents;

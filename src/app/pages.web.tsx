@@ -127,6 +127,7 @@ export const pages = {
   PoolPlayerDetails: lazyPage(loadPageBundle, 'PoolPlayerDetailsScreen'),
   PoolPlayers: lazyPage(loadPageBundle, 'PoolPlayersScreen'),
   SearchPoolPlayer: lazyPage(loadPageBundle, 'SearchPoolPlayerScreen'),
+  Search: lazyPage(loadPageBundle, 'SearchScreen'),
   Tournament: lazyPage(loadPageBundle, 'TournamentScreen'),
   Tournaments: lazyPage(loadPageBundle, 'TournamentsScreen'),
 } satisfies PageComponents;

@@ -28,6 +28,8 @@ class VideoPlayerConstants {
   /** Size of the round control buttons. */
   readonly controlButtonSize = 44;
   readonly aspectRatio = 16 / 9;
+  /** The inline player takes at most this share of the window's height (a wide window's page below stays in reach). */
+  readonly inlineMaxHeightShare = 0.6;
   /** Key of the stream address in the native view's creation parameters. */
   readonly uriKey = 'uri';
   /** The controls come with the first picture, or after this long without one. */

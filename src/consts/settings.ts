@@ -21,6 +21,8 @@ export const DevPorts = {
  * browser-test harness finds them in the built bundle and points them at its own peers.
  */
 const devContent = 'http://127.0.0.1:4100/';
+/** The content server's development default, which the web export's preconnect also falls back to. */
+export const devContentBaseUrl = devContent;
 const devAcquireContent = 'http://127.0.0.1:4200/player/v1/acquirecontent/tavrixplayer/web?token=';
 const devCrashReportDsn = 'http://devkey@127.0.0.1:4300/1';
 

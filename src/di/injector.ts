@@ -8,6 +8,8 @@ import { AuthenticationRepository } from '../repositories/authentication/authent
 import { AuthenticationRepositoryImplementation } from '../repositories/authentication/authentication_repository_implementation';
 import { BootstrapRepository } from '../repositories/bootstrap/bootstrap_repository';
 import { BootstrapRepositoryImplementation } from '../repositories/bootstrap/bootstrap_repository_implementation';
+import { SearchRepository } from '../repositories/search/search_repository';
+import { SearchRepositoryImplementation } from '../repositories/search/search_repository_implementation';
 import { CalendarEventsRepository } from '../repositories/calendar_events/calendar_events_repository';
 import { CalendarEventsRepositoryImplementation } from '../repositories/calendar_events/calendar_events_repository_implementation';
 import { ConnectivityRepository } from '../repositories/connectivity/connectivity_repository';
@@ -29,6 +31,7 @@ import { SettingsRepositoryImplementation } from '../repositories/settings/setti
 import { TournamentsRepository } from '../repositories/tournaments/tournaments_repository';
 import { TournamentsRepositoryImplementation } from '../repositories/tournaments/tournaments_repository_implementation';
 import { CommonStorage } from '../storage/common_storage';
+import { RecentSearches } from '../storage/recent_searches';
 import { SecureStorage } from '../storage/secure_storage';
 import { SessionStorage } from '../storage/session_storage';
 import { Storage } from '../storage/storage';
@@ -56,6 +59,7 @@ export class ServiceContainer {
     const r = this._getIt;
     r.registerFactory(Storage, () => new Storage());
     r.registerFactory(CommonStorage, () => new CommonStorage(r.resolve(Storage)));
+    r.registerFactory(RecentSearches, () => new RecentSearches(r.resolve(Storage)));
     r.registerFactory(SecureStorage, () => new SecureStorage());
     r.registerFactory(SessionStorage, () => new SessionStorage(r.resolve(SecureStorage)));
   }
@@ -88,6 +92,7 @@ export class ServiceContainer {
     r.registerFactory(ContactRepository, () => new ContactRepositoryImplementation(client));
     r.registerFactory(SettingsRepository, () => new SettingsRepositoryImplementation(client));
     r.registerFactory(BootstrapRepository, () => new BootstrapRepositoryImplementation(client));
+    r.registerFactory(SearchRepository, () => new SearchRepositoryImplementation(client));
     // One instance: it runs its changes of the stored lists one after another.
     r.registerSingleton(
       WatchPositionsRepository,

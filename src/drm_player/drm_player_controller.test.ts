@@ -6,6 +6,7 @@ import {
 } from '../platform/method_channel/method_channel';
 import { DrmPlayerController } from './drm_player_controller';
 import { LiveDrmPlayerController } from './live_drm_player_controller';
+import { playbackFailure } from './playback_failure';
 
 type Answer = unknown | ((args: MethodArguments) => unknown);
 
@@ -258,6 +259,21 @@ describe('DrmPlayerController poll', () => {
     expect(controller.value.isPlaying).toBe(true);
   });
 
+  it('a player that stopped on a failure ends the poll and the value says why; a later play fails with it', async () => {
+    const controller = await initialised();
+    const failure = playbackFailure('Playback stopped: segment 404');
+    await controller.play();
+    side.answers.currentTime = () => Promise.reject(failure);
+    side.answers.play = () => Promise.reject(failure);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(controller.value).toMatchObject({ isPlaying: false, playbackError: failure });
+    side.reset();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(side.methods()).toEqual([]);
+    await expect(controller.play()).rejects.toBe(failure);
+    expect(controller.value).toMatchObject({ isPlaying: false, playbackError: failure });
+  });
+
   it('an answer that arrives after the poll was stopped ends nothing', async () => {
     const onEnd = jest.fn();
     const controller = await initialised(onEnd);
@@ -270,6 +286,21 @@ describe('DrmPlayerController poll', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(onEnd).not.toHaveBeenCalled();
     expect(side.methods()).not.toContain('stop');
+  });
+
+  it('drops a position asked before a seek, so a second jump starts from the first one', async () => {
+    const controller = await initialised();
+    let answer!: (ms: number) => void;
+    side.answers.currentTime = () => new Promise<number>((resolve) => (answer = resolve));
+    await controller.play();
+    await jest.advanceTimersByTimeAsync(500);
+    await controller.seekToTime(40_000);
+    answer(2_000);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.value.currentTime).toBe(40_000);
+    side.answers.currentTime = 40_500;
+    await jest.advanceTimersByTimeAsync(500);
+    expect(controller.value.currentTime).toBe(40_500);
   });
 
   it('dispose stops the poll', async () => {

@@ -1,6 +1,11 @@
-import type { MethodArguments, MethodChannel } from '../platform/method_channel/method_channel';
+import {
+  PlatformException,
+  type MethodArguments,
+  type MethodChannel,
+} from '../platform/method_channel/method_channel';
 import { drmPlayerChannel, UnexpectedChannelResultError } from './drm_player_channel';
 import { DrmPlayerInterface } from './drm_player_interface';
+import { isPlaybackFailure } from './playback_failure';
 
 /** How often the position is asked for while playing, in milliseconds. */
 export const POSITION_POLL_MS = 500;
@@ -26,6 +31,8 @@ function objectIdOf(object: object): number {
 export class DrmPlayerController extends DrmPlayerInterface {
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _disposed = false;
+  /** Seeks so far: a poll answer asked before the latest one is dropped. */
+  private _seeks = 0;
 
   /**
    * @param onVideoEndedAction called when playback reaches the end, before the player is stopped.
@@ -65,7 +72,12 @@ export class DrmPlayerController extends DrmPlayerInterface {
     this._cancelTimer();
     const timer = setInterval(() => void this._tick(timer), POSITION_POLL_MS);
     this._timer = timer;
-    await this._invoke('play');
+    try {
+      await this._invoke('play');
+    } catch (error) {
+      if (isPlaybackFailure(error) && !this._disposed) this._failed(error);
+      throw error;
+    }
   }
 
   pause(): Promise<void> {
@@ -81,6 +93,7 @@ export class DrmPlayerController extends DrmPlayerInterface {
     const duration = this.value.duration;
     if (duration === undefined) throw new Error('Cannot seek before the duration is known');
     const target = time > duration ? duration : time < 0 ? 0 : time;
+    this._seeks++;
     this.value = this.value.copyWith({ currentTime: target });
     await this._invoke('seekToTime', { time: Math.trunc(target) });
   }
@@ -108,6 +121,22 @@ export class DrmPlayerController extends DrmPlayerInterface {
     return this._milliseconds('currentTime');
   }
 
+  /** False where the platform side has no picture-in-picture at all (it does not know the method). */
+  async pictureInPictureAvailable(): Promise<boolean> {
+    if (this._disposed) return false;
+    try {
+      return (await this._invoke('pictureInPictureAvailable')) === true;
+    } catch (error) {
+      if (error instanceof PlatformException && error.code === 'unimplemented') return false;
+      throw error;
+    }
+  }
+
+  async enterPictureInPicture(): Promise<void> {
+    if (this._disposed) return;
+    await this._invoke('enterPictureInPicture');
+  }
+
   async dispose(): Promise<void> {
     // No call with this identifier follows the first "dispose", not even a second one.
     if (this._disposed) return;
@@ -131,8 +160,10 @@ export class DrmPlayerController extends DrmPlayerInterface {
   /** One poll: store the position, and end playback once it reaches the duration. */
   private async _tick(timer: ReturnType<typeof setInterval>): Promise<void> {
     try {
+      const seeks = this._seeks;
       const currentTime = await this.currentTime();
-      if (this._disposed) return;
+      // A position asked before a seek is no longer true (a second jump would start from it).
+      if (this._disposed || this._seeks !== seeks) return;
       this.value = this.value.copyWith({ currentTime });
       const duration = this.value.duration;
       if (currentTime === undefined || duration === undefined) return;
@@ -141,9 +172,17 @@ export class DrmPlayerController extends DrmPlayerInterface {
         this.onVideoEndedAction?.();
         await this.onVideoEnded();
       }
-    } catch {
-      // A failed poll is ignored; the next tick asks again.
+    } catch (error) {
+      // A player that has stopped on a failure says so, which ends the poll; any other failed poll is
+      // ignored, and the next tick asks again.
+      if (isPlaybackFailure(error) && this._timer === timer && !this._disposed) this._failed(error);
     }
+  }
+
+  /** The player stopped on a failure: playback is over, and the value says why. */
+  private _failed(error: Error): void {
+    this._cancelTimer();
+    this.value = this.value.copyWith({ isPlaying: false, playbackError: error });
   }
 
   private async _halt(method: 'pause' | 'stop'): Promise<void> {

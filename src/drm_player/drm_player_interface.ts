@@ -48,6 +48,10 @@ export abstract class DrmPlayerInterface {
   /** Milliseconds, or undefined when unknown. */
   abstract currentTime(): Promise<number | undefined>;
   abstract dispose(): Promise<void>;
+  /** Whether the view showing the picture can move it into the system's picture-in-picture window. */
+  abstract pictureInPictureAvailable(): Promise<boolean>;
+  /** Moves the picture into the system's picture-in-picture window. */
+  abstract enterPictureInPicture(): Promise<void>;
   /** Position ÷ duration × 100 from the value (0 while either is unknown or not positive). */
   abstract progressPercentage(): number;
 }

@@ -7,6 +7,8 @@ export interface DrmPlayerValueFields {
   duration?: number;
   /** Last volume set or reported, 0.0 to 1.0. */
   volume?: number;
+  /** The player stopped on a failure after it had started; set once, never cleared. */
+  playbackError?: Error;
 }
 
 /** The observable state of one player; every field may be unknown. */
@@ -15,12 +17,14 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
   readonly currentTime?: number;
   readonly duration?: number;
   readonly volume?: number;
+  readonly playbackError?: Error;
 
   constructor(fields: DrmPlayerValueFields = {}) {
     this.isPlaying = fields.isPlaying;
     this.currentTime = fields.currentTime;
     this.duration = fields.duration;
     this.volume = fields.volume;
+    this.playbackError = fields.playbackError;
   }
 
   /** A new value; a field that is not given (or given as undefined) keeps its current contents. */
@@ -30,6 +34,7 @@ export class DrmPlayerValue implements DrmPlayerValueFields {
       currentTime: fields.currentTime ?? this.currentTime,
       duration: fields.duration ?? this.duration,
       volume: fields.volume ?? this.volume,
+      playbackError: fields.playbackError ?? this.playbackError,
     });
   }
 }

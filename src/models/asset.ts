@@ -1,30 +1,19 @@
-import { FieldsRecord, recordReader } from './fields_record';
+import { FieldsRecord } from './fields_record';
+import { Image } from './image';
 import {
   JsonFormatError,
-  dateTimeValue,
-  intValue,
   jsonKindOf,
-  listValue,
-  numberValue,
-  objectValue,
+  readDateTime,
+  readInt,
+  readList,
   readNested,
-  stringValue,
+  readNumber,
+  readObject,
+  readString,
   type JsonMap,
 } from './json_reader';
-import { Image } from './image';
 import { Photo } from './photo';
 import { Tournament } from './tournament';
-
-// Bound once (see "Member checks" in json_reader).
-const _intValue = intValue;
-const _stringValue = stringValue;
-const _numberValue = numberValue;
-const _dateTimeValue = dateTimeValue;
-const _listValue = listValue;
-const _objectValue = objectValue;
-const photoFromJson = Photo.fromJson;
-const imageFromJson = Image.fromJson;
-const tournamentFromJson = Tournament.fromJson;
 
 /** Kinds of content. */
 export enum AssetType {
@@ -77,33 +66,28 @@ export interface AssetFields {
 export class Asset extends FieldsRecord<AssetFields>() {
   /** Fails when "type" is missing: every asset must say what it is. */
   static fromJson(json: JsonMap): Asset {
-    const typeText = _stringValue(json.type, 'type');
+    const typeText = readString(json, 'type');
     if (typeText === undefined)
       throw new JsonFormatError(['type'], 'string', 'null', 'an asset needs a type');
-    return new ReadAsset(json, parseAssetType(typeText));
+    return new Asset({
+      id: readInt(json, 'id'),
+      type: parseAssetType(typeText),
+      title: readString(json, 'title'),
+      description: readString(json, 'description'),
+      videoId: readString(json, 'videoId'),
+      beginTime: readDateTime(json, 'beginTime'),
+      endTime: readDateTime(json, 'endTime'),
+      publishedAt: readDateTime(json, 'published_at'),
+      createdAt: readString(json, 'created_at'),
+      updatedAt: readString(json, 'updated_at'),
+      author: readString(json, 'author'),
+      codename: readString(json, 'codename'),
+      photos: readList(json, 'photo', Photo.fromJson),
+      event: readEventRelation(json.event),
+      durationSeconds: readNumber(json, 'durationSeconds'),
+    });
   }
 }
-
-/** Reads an asset whose type is known into a new record (see `recordReader`). */
-const ReadAsset = recordReader(Asset, function (json: JsonMap, type: AssetType) {
-  const { id, title, description, videoId, author, codename } = json;
-  const { created_at: createdAt, updated_at: updatedAt } = json;
-  this.id = typeof id === 'number' && (id | 0) === id ? id : _intValue(id, 'id');
-  this.type = type;
-  this.title = typeof title === 'string' ? title : _stringValue(title, 'title');
-  this.description = typeof description === 'string' ? description : _stringValue(description, 'description');
-  this.videoId = typeof videoId === 'string' ? videoId : _stringValue(videoId, 'videoId');
-  this.beginTime = _dateTimeValue(json.beginTime, 'beginTime');
-  this.endTime = _dateTimeValue(json.endTime, 'endTime');
-  this.publishedAt = _dateTimeValue(json.published_at, 'published_at');
-  this.createdAt = typeof createdAt === 'string' ? createdAt : _stringValue(createdAt, 'created_at');
-  this.updatedAt = typeof updatedAt === 'string' ? updatedAt : _stringValue(updatedAt, 'updated_at');
-  this.author = typeof author === 'string' ? author : _stringValue(author, 'author');
-  this.codename = typeof codename === 'string' ? codename : _stringValue(codename, 'codename');
-  this.photos = _listValue(json.photo, 'photo', photoFromJson);
-  this.event = readEventRelation(json.event);
-  this.durationSeconds = _numberValue(json.durationSeconds, 'durationSeconds');
-});
 
 /** "event" is an embedded object, or only the event's id (which gives no event). */
 function readEventRelation(value: unknown): Event | undefined {
@@ -133,18 +117,15 @@ export interface EventFields {
 /** A stage of a tournament (for example a championship weekend) with its matches. */
 export class Event extends FieldsRecord<EventFields>() {
   static fromJson(json: JsonMap): Event {
-    return new ReadEvent(json);
+    return new Event({
+      id: readInt(json, 'id'),
+      type: readString(json, 'type'),
+      title: readString(json, 'title'),
+      codename: readString(json, 'codename'),
+      description: readString(json, 'description'),
+      tournament: readObject(json, 'tournament', Tournament.fromJson),
+      photo: readObject(json, 'photo', Image.fromJson),
+      assets: readList(json, 'assets', Asset.fromJson),
+    });
   }
 }
-
-/** Reads an event from its JSON into a new record (see `recordReader`). */
-const ReadEvent = recordReader(Event, function (json: JsonMap) {
-  this.id = _intValue(json.id, 'id');
-  this.type = _stringValue(json.type, 'type');
-  this.title = _stringValue(json.title, 'title');
-  this.codename = _stringValue(json.codename, 'codename');
-  this.description = _stringValue(json.description, 'description');
-  this.tournament = _objectValue(json.tournament, 'tournament', tournamentFromJson);
-  this.photo = _objectValue(json.photo, 'photo', imageFromJson);
-  this.assets = _listValue(json.assets, 'assets', Asset.fromJson);
-});

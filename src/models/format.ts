@@ -1,9 +1,4 @@
-import { recordReader } from './fields_record';
-import { intValue, stringValue, type JsonMap } from './json_reader';
-
-// Bound once (see "Member checks" in json_reader).
-const _intValue = intValue;
-const _stringValue = stringValue;
+import { readInt, readString, type JsonMap } from './json_reader';
 
 /** One size variant of an uploaded picture (not the player's stream format). */
 export class Format {
@@ -29,7 +24,16 @@ export class Format {
   }
 
   static fromJson(json: JsonMap): Format {
-    return new ReadFormat(json);
+    return new Format({
+      ext: readString(json, 'ext'),
+      url: readString(json, 'url'),
+      hash: readString(json, 'hash'),
+      mime: readString(json, 'mime'),
+      name: readString(json, 'name'),
+      path: readString(json, 'path'),
+      width: readInt(json, 'width'),
+      height: readInt(json, 'height'),
+    });
   }
 
   toJson(): Record<string, unknown> {
@@ -45,16 +49,3 @@ export class Format {
     };
   }
 }
-
-/** Reads a format from its JSON into a new record (see `recordReader`). */
-const ReadFormat = recordReader(Format, function (json: JsonMap) {
-  const { ext, url, hash, mime, name, path, width, height } = json;
-  this.ext = typeof ext === 'string' ? ext : _stringValue(ext, 'ext');
-  this.url = typeof url === 'string' ? url : _stringValue(url, 'url');
-  this.hash = typeof hash === 'string' ? hash : _stringValue(hash, 'hash');
-  this.mime = typeof mime === 'string' ? mime : _stringValue(mime, 'mime');
-  this.name = typeof name === 'string' ? name : _stringValue(name, 'name');
-  this.path = typeof path === 'string' ? path : _stringValue(path, 'path');
-  this.width = typeof width === 'number' && (width | 0) === width ? width : _intValue(width, 'width');
-  this.height = typeof height === 'number' && (height | 0) === height ? height : _intValue(height, 'height');
-});

@@ -1,10 +1,5 @@
-import { recordReader } from './fields_record';
 import { Format } from './format';
-import { objectValue, type JsonMap } from './json_reader';
-
-// Bound once (see "Member checks" in json_reader).
-const _objectValue = objectValue;
-const formatFromJson = Format.fromJson;
+import { readObject, type JsonMap } from './json_reader';
 
 /** The size variants of a picture; list pictures use `small`. */
 export class Formats {
@@ -21,7 +16,12 @@ export class Formats {
   }
 
   static fromJson(json: JsonMap): Formats {
-    return new ReadFormats(json);
+    return new Formats({
+      large: readObject(json, 'large', Format.fromJson),
+      small: readObject(json, 'small', Format.fromJson),
+      medium: readObject(json, 'medium', Format.fromJson),
+      thumbnail: readObject(json, 'thumbnail', Format.fromJson),
+    });
   }
 
   /** Only the variants present, in the order large, small, medium, thumbnail. */
@@ -34,11 +34,3 @@ export class Formats {
     return json;
   }
 }
-
-/** Reads the variants from their JSON into a new record (see `recordReader`). */
-const ReadFormats = recordReader(Formats, function (json: JsonMap) {
-  this.large = _objectValue(json.large, 'large', formatFromJson);
-  this.small = _objectValue(json.small, 'small', formatFromJson);
-  this.medium = _objectValue(json.medium, 'medium', formatFromJson);
-  this.thumbnail = _objectValue(json.thumbnail, 'thumbnail', formatFromJson);
-});

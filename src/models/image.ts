@@ -1,11 +1,9 @@
 import type { JsonMap } from './json_reader';
-import { Picture, pictureReader } from './picture';
+import { Picture, readPictureFields } from './picture';
 
 /** An uploaded picture of an event, a tournament or a pool player. */
 export class Image extends Picture {
   static fromJson(json: JsonMap): Image {
-    return new ReadImage(json);
+    return new Image(readPictureFields(json));
   }
 }
-
-const ReadImage = pictureReader(Image);

@@ -77,12 +77,25 @@ describe('json readers', () => {
     '',
     '1 April 2023',
     '2023-02-30T00:00:00Z',
+    '1900-02-29T00:00:00.000Z',
+    '0100-02-29',
     '2023-13-01',
     '2023-04-01T24:00:00Z',
     '2023-04-01T18:00:00+25:00',
     '2023-4-1',
   ])('reject %p', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['0000-02-29T12:00:00.000Z', 0, 12],
+    ['0004-02-29', 4, 0],
+    ['2000-02-29T00:00:00.000Z', 2000, 0],
+  ])('parse the leap day %s, years before 100 included', (text, year, hour) => {
+    const expected = new Date(0);
+    expected.setUTCFullYear(year, 1, 29);
+    expected.setUTCHours(hour);
+    expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
   it("read the server's 24-character form exactly as the calendar allows", () => {

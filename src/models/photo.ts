@@ -1,11 +1,9 @@
 import type { JsonMap } from './json_reader';
-import { Picture, pictureReader } from './picture';
+import { Picture, readPictureFields } from './picture';
 
 /** An uploaded picture of an asset or a home tile. */
 export class Photo extends Picture {
   static fromJson(json: JsonMap): Photo {
-    return new ReadPhoto(json);
+    return new Photo(readPictureFields(json));
   }
 }
-
-const ReadPhoto = pictureReader(Photo);

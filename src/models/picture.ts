@@ -1,12 +1,6 @@
-import { FieldsRecord, recordReader } from './fields_record';
+import { FieldsRecord } from './fields_record';
 import { Formats } from './formats';
-import { intValue, objectValue, stringValue, type JsonMap } from './json_reader';
-
-// Bound once (see "Member checks" in json_reader).
-const _intValue = intValue;
-const _stringValue = stringValue;
-const _objectValue = objectValue;
-const formatsFromJson = Formats.fromJson;
+import { readInt, readObject, readRaw, readString, type JsonMap } from './json_reader';
 
 /** The fields of an uploaded picture, shared by `Photo` and `Image`. */
 export interface PictureFields {
@@ -30,38 +24,26 @@ export interface PictureFields {
   readonly updatedAt?: string;
 }
 
-/**
- * A reader of pictures of class `record` (`Photo` or `Image`) from their JSON, one constructor per
- * class (see `recordReader`).
- */
-export function pictureReader<P extends Picture>(
-  record: abstract new (...args: never[]) => P,
-): new (json: JsonMap) => P {
-  return recordReader(record, function (json: JsonMap) {
-    const { id, name, alternativeText, caption, width, height, hash, ext, mime, url, previewUrl, provider } =
-      json;
-    const { created_at: createdAt, updated_at: updatedAt } = json;
-    this.id = typeof id === 'number' && (id | 0) === id ? id : _intValue(id, 'id');
-    this.name = typeof name === 'string' ? name : _stringValue(name, 'name');
-    this.alternativeText =
-      typeof alternativeText === 'string'
-        ? alternativeText
-        : _stringValue(alternativeText, 'alternativeText');
-    this.caption = typeof caption === 'string' ? caption : _stringValue(caption, 'caption');
-    this.width = typeof width === 'number' && (width | 0) === width ? width : _intValue(width, 'width');
-    this.height =
-      typeof height === 'number' && (height | 0) === height ? height : _intValue(height, 'height');
-    this.formats = _objectValue(json.formats, 'formats', formatsFromJson);
-    this.hash = typeof hash === 'string' ? hash : _stringValue(hash, 'hash');
-    this.ext = typeof ext === 'string' ? ext : _stringValue(ext, 'ext');
-    this.mime = typeof mime === 'string' ? mime : _stringValue(mime, 'mime');
-    this.url = typeof url === 'string' ? url : _stringValue(url, 'url');
-    this.previewUrl = typeof previewUrl === 'string' ? previewUrl : _stringValue(previewUrl, 'previewUrl');
-    this.provider = typeof provider === 'string' ? provider : _stringValue(provider, 'provider');
-    this.providerMetadata = json.provider_metadata ?? undefined;
-    this.createdAt = typeof createdAt === 'string' ? createdAt : _stringValue(createdAt, 'created_at');
-    this.updatedAt = typeof updatedAt === 'string' ? updatedAt : _stringValue(updatedAt, 'updated_at');
-  });
+/** The fields of a picture (`Photo` or `Image`) read from its JSON. */
+export function readPictureFields(json: JsonMap): PictureFields {
+  return {
+    id: readInt(json, 'id'),
+    name: readString(json, 'name'),
+    alternativeText: readString(json, 'alternativeText'),
+    caption: readString(json, 'caption'),
+    width: readInt(json, 'width'),
+    height: readInt(json, 'height'),
+    formats: readObject(json, 'formats', Formats.fromJson),
+    hash: readString(json, 'hash'),
+    ext: readString(json, 'ext'),
+    mime: readString(json, 'mime'),
+    url: readString(json, 'url'),
+    previewUrl: readString(json, 'previewUrl'),
+    provider: readString(json, 'provider'),
+    providerMetadata: readRaw(json, 'provider_metadata') ?? undefined,
+    createdAt: readString(json, 'created_at'),
+    updatedAt: readString(json, 'updated_at'),
+  };
 }
 
 /** Writes a picture back in the server's key order; "formats" only when there are formats. */

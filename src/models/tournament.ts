@@ -1,13 +1,6 @@
-import { FieldsRecord, recordReader } from './fields_record';
+import { FieldsRecord } from './fields_record';
 import { Image } from './image';
-import { intValue, listValue, objectValue, stringValue, type JsonMap } from './json_reader';
-
-// Bound once (see "Member checks" in json_reader).
-const _intValue = intValue;
-const _stringValue = stringValue;
-const _objectValue = objectValue;
-const _listValue = listValue;
-const imageFromJson = Image.fromJson;
+import { readInt, readList, readObject, readString, type JsonMap } from './json_reader';
 
 export interface TournamentFields {
   readonly id?: number;
@@ -20,15 +13,12 @@ export interface TournamentFields {
 
 export class Tournament extends FieldsRecord<TournamentFields>() {
   static fromJson(json: JsonMap): Tournament {
-    return new ReadTournament(json);
+    return new Tournament({
+      id: readInt(json, 'id'),
+      name: readString(json, 'name'),
+      description: readString(json, 'description'),
+      image: readObject(json, 'image', Image.fromJson),
+      baner: readList(json, 'baner', Image.fromJson),
+    });
   }
 }
-
-/** Reads a tournament from its JSON into a new record (see `recordReader`). */
-const ReadTournament = recordReader(Tournament, function (json: JsonMap) {
-  this.id = _intValue(json.id, 'id');
-  this.name = _stringValue(json.name, 'name');
-  this.description = _stringValue(json.description, 'description');
-  this.image = _objectValue(json.image, 'image', imageFromJson);
-  this.baner = _listValue(json.baner, 'baner', imageFromJson);
-});

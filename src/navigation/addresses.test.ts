@@ -1,6 +1,7 @@
 import appConfig from '../../app.config';
 import {
   addressOf,
+  appLinking,
   appScheme,
   markStartedUp,
   pageAt,
@@ -8,6 +9,7 @@ import {
   resetStartUpForTests,
   stateForPath,
   titleOf,
+  webAddressOf,
 } from './addresses';
 import type { RouteTarget } from './routes';
 
@@ -25,6 +27,11 @@ describe('web addresses', () => {
     [{ name: 'PoolPlayerDetails', params: { playerId: 5 } }, 'player/5'],
     [{ name: 'Contact' }, 'more/contact'],
     [{ name: 'Account' }, 'account'],
+    [{ name: 'Search', params: undefined }, 'search'],
+    [
+      { name: 'Search', params: { query: 'Brennick & Venn? 100%' } },
+      'search?q=Brennick%20%26%20Venn%3F%20100%25',
+    ],
     [{ name: 'Splash', params: { next: { name: 'Contact' } } }, 'more/contact'],
   ])('%j has the address "/%s", which opens the same page again', (target, address) => {
     expect(addressOf(target)).toBe(address);
@@ -72,6 +79,28 @@ describe('web addresses', () => {
     ).toBe('/more');
   });
 
+  it.each<[string, RouteTarget]>([
+    ['/search?q=cue+ball', { name: 'Search', params: { query: 'cue ball' } }],
+    ['search?other=1&q=%C3%98rsted&q=second#top', { name: 'Search', params: { query: 'Ørsted' } }],
+    ['/search?q=%E0%A4%A', { name: 'Search', params: undefined }],
+    ['/search?q=', { name: 'Search', params: undefined }],
+  ])('the query of %s opens %j', (address, target) => {
+    expect(pageAt(address)).toEqual(target);
+  });
+
+  it.each<RouteTarget>([
+    { name: 'Asset', params: { assetId: 40 } },
+    { name: 'Tournament', params: { tournamentId: 7 } },
+    { name: 'Event', params: { eventId: 3 } },
+    { name: 'NewsDetails', params: { newsId: 12 } },
+    { name: 'PoolPlayerDetails', params: { playerId: 5 } },
+  ])('the shared website address of %j is an app link on phones that opens the same page', (target) => {
+    const shared = webAddressOf(target);
+    const prefix = appLinking.prefixes.find((p) => shared.startsWith(`${p}/`));
+    expect(prefix).toBeDefined();
+    expect(pageAt(shared.slice(prefix!.length))).toEqual(target);
+  });
+
   it('links on phones with the scheme the app registers', () => {
     expect(appConfig({ config: {} } as never).scheme).toBe(appScheme);
   });
@@ -91,5 +120,7 @@ describe('web addresses', () => {
     expect(titleOf({ name: 'Contact' })).toBe('Zelvaro – Contact');
     expect(titleOf({ name: 'Splash' })).toBe('Zelvaro');
     expect(titleOf(undefined)).toBe('Zelvaro');
+    // A server title's override is set apart, so it cannot turn the app's name.
+    expect(titleOf({ name: 'Contact' }, '\u202Enepo robraH')).toBe('Zelvaro – \u2068nepo robraH\u2069');
   });
 });

@@ -1,5 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { AppSettings } from '../consts/settings';
+import { isolateDirection } from '../util/text_direction';
 import {
   tabCodenames,
   type CountryPickerOpener,
@@ -27,6 +29,14 @@ interface PageAddress<K extends RouteName> {
   opens?: ((id: number) => RouteTarget) | false;
   /** The page's title in the browser ("Zelvaro – <title>"). */
   title: string | ((params: Params<K>) => string);
+  /**
+   * Parameters carried in the address's query ("search?q=cue"): the query's values of a route's
+   * parameters (empty ones are left out), and the page an address's query opens.
+   */
+  query?: {
+    of: (params: Params<K>) => Record<string, string | undefined>;
+    opens: (query: Readonly<Record<string, string>>) => RouteTarget;
+  };
   /** Opened by an address, a guest gets the login page instead. */
   needsUser?: boolean;
   /** Opened by an address, a logged-in user gets the account page instead (logging in is for guests). */
@@ -93,6 +103,14 @@ export const pageTable: PageTable = {
     opens: () => ({ name: 'MyZone' }),
     title: 'Favourite player',
   },
+  Search: {
+    address: 'search',
+    query: {
+      of: (p) => ({ q: p?.query }),
+      opens: (query) => ({ name: 'Search', params: query.q ? { query: query.q } : undefined }),
+    },
+    title: 'Search',
+  },
   Login: { address: 'login', title: 'Log in', guestOnly: true },
   Account: { address: 'account', title: 'Account' },
   Signup: { address: 'signup', title: 'Sign up', guestOnly: true },
@@ -140,7 +158,38 @@ export function addressOf(route: AnyRoute): string {
   if (!entry) return '';
   const params = (route.params ?? {}) as never;
   const pattern = typeof entry.address === 'function' ? entry.address(params) : entry.address;
-  return entry.id ? pattern.replace(':id', String(entry.id(params))) : pattern;
+  const path = entry.id ? pattern.replace(':id', String(entry.id(params))) : pattern;
+  const query = entry.query ? queryText(entry.query.of(params)) : '';
+  return query ? `${path}?${query}` : path;
+}
+
+function queryText(values: Record<string, string | undefined>): string {
+  return Object.entries(values)
+    .filter((entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== '')
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** The values of an address's query; a part that does not decode is left out. */
+function queryValues(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const part of text.split('&')) {
+    const [name, ...rest] = part.split('=');
+    try {
+      const key = decodeURIComponent(name.replace(/\+/g, ' '));
+      if (key && !Object.hasOwn(values, key))
+        values[key] = decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
+    } catch {
+      // A malformed escape ("%E0%A4%A"): the part is not the user's.
+    }
+  }
+  return values;
+}
+
+/** A page's address on the website (the website address setting followed by the page's path), for sharing. */
+export function webAddressOf(route: AnyRoute): string {
+  const site = AppSettings.websiteUrl.endsWith('/') ? AppSettings.websiteUrl : `${AppSettings.websiteUrl}/`;
+  return `${site}${addressOf(route)}`;
 }
 
 /** The browser's title of a page: the title the page set for itself once it knew it, else the table's. */
@@ -152,20 +201,25 @@ export function titleOf(route: AnyRoute | undefined, ownTitle?: string): string 
       : entry.title
     : '';
   const title = ownTitle || tableTitle;
-  return title ? `Zelvaro – ${title}` : 'Zelvaro';
+  // A server title's direction controls must not turn the app's name beside it.
+  return title ? `Zelvaro – ${isolateDirection(title)}` : 'Zelvaro';
 }
 
-/** The page an address names (path only, with or without the leading "/"), or none. */
+/** The page an address names (a path with or without the leading "/", and its query), or none. */
 export function pageAt(path: string): RouteTarget | undefined {
-  const clean = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  const [beforeHash] = path.split('#');
+  const queryStart = beforeHash.indexOf('?');
+  const query = queryStart < 0 ? '' : beforeHash.slice(queryStart + 1);
+  const clean = (queryStart < 0 ? beforeHash : beforeHash.slice(0, queryStart)).replace(/^\/+|\/+$/g, '');
   if (clean === '' || (tabCodenames as readonly string[]).includes(clean))
     return { name: 'Tabs', params: { page: clean || 'home' } };
   for (const derived of derivedAddresses) if (derived.address === clean) return derived.opens();
   for (const [name, entry] of Object.entries(pageTable) as [RouteName, PageAddress<RouteName>][]) {
     if (entry.opens === false || typeof entry.address !== 'string') continue;
     if (!entry.address.includes(':id')) {
-      if (entry.address === clean) return entry.opens ? entry.opens(0) : ({ name } as RouteTarget);
-      continue;
+      if (entry.address !== clean) continue;
+      if (entry.query) return entry.query.opens(queryValues(query));
+      return entry.opens ? entry.opens(0) : ({ name } as RouteTarget);
     }
     const [before, after] = entry.address.split(':id');
     if (!clean.startsWith(before) || !clean.endsWith(after)) continue;
@@ -221,10 +275,13 @@ export function pathForState(state: { index?: number; routes: readonly AnyRoute[
 /** The app's link scheme on phones; app.config.ts registers the same. */
 export const appScheme = 'zelvaro';
 
-/** The app's address scheme on phones ("zelvaro://event/3") and, on the web, the site's own addresses. */
+/**
+ * The app's address scheme on phones ("zelvaro://event/3") and the website's addresses that the phones
+ * open as app links (the ones the share button hands out); on the web, the site's own addresses.
+ */
 export const appLinking: LinkingOptions<RootStackParamList> = {
-  // On the web the page's own origin; on phones the app's scheme.
-  prefixes: [`${appScheme}://`],
+  // On the web the page's own origin; on phones the app's scheme and the website.
+  prefixes: [`${appScheme}://`, AppSettings.websiteUrl.replace(/\/+$/, '')],
   getStateFromPath: (path) => stateForPath(path),
   getPathFromState: (state) => pathForState(state as never),
 };

@@ -27,6 +27,8 @@ export type RootStackParamList = {
   PoolPlayerDetails: { playerId: number };
   /** The favourite-player picker; it fills the field of `FieldPicks.favouritePlayer`. */
   SearchPoolPlayer: undefined;
+  /** The search over the whole catalogue; `query` is the text in its field. */
+  Search: { query?: string } | undefined;
   /** The login page; `type` says why it was opened. */
   Login: { type: LoginScreenType } | undefined;
   /** The account page: the logged-in or the guest form, chosen by the login state. */

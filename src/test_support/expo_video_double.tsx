@@ -2,7 +2,10 @@
  * Test double of expo-video (which has no JavaScript side that runs under Jest): `createVideoPlayer`
  * makes a `FakeVideoPlayer` with the fields and events the app uses, and `VideoView` draws a plain box
  * whose `nativeID` names the player it shows. Jest maps the module to this file (`jest.config.js`).
+ * A view's `startPictureInPicture` counts on the player it shows; `pictureInPicture.supported` is what
+ * `isPictureInPictureSupported` answers.
  */
+import { useImperativeHandle, type Ref } from 'react';
 import { View } from 'react-native';
 
 type Listener = (payload: any) => void;
@@ -19,6 +22,8 @@ export class FakeVideoPlayer {
   isLive = false;
   playing = false;
   released = false;
+  /** How often a view showing this player was asked into picture-in-picture. */
+  pictureInPictureStarts = 0;
   private readonly _listeners = new Map<string, Set<Listener>>();
 
   constructor(readonly source: unknown) {}
@@ -74,6 +79,46 @@ export function createVideoPlayer(source: unknown): FakeVideoPlayer {
   return player;
 }
 
-export function VideoView({ player, testID }: { player: FakeVideoPlayer; testID?: string }) {
-  return <View testID={testID ?? 'video-view'} nativeID={player.name} />;
+export const pictureInPicture = { supported: true };
+
+export function isPictureInPictureSupported(): boolean {
+  return pictureInPicture.supported;
+}
+
+interface VideoViewHandle {
+  startPictureInPicture(): Promise<void>;
+  stopPictureInPicture(): Promise<void>;
+}
+
+export function VideoView({
+  player,
+  testID,
+  ref,
+  allowsPictureInPicture,
+  startsPictureInPictureAutomatically,
+}: {
+  player: FakeVideoPlayer;
+  testID?: string;
+  ref?: Ref<VideoViewHandle>;
+  allowsPictureInPicture?: boolean;
+  startsPictureInPictureAutomatically?: boolean;
+}) {
+  useImperativeHandle(
+    ref,
+    () => ({
+      startPictureInPicture: async () => {
+        player.pictureInPictureStarts++;
+      },
+      stopPictureInPicture: async () => undefined,
+    }),
+    [player],
+  );
+  return (
+    <View
+      testID={testID ?? 'video-view'}
+      nativeID={player.name}
+      // What the real view is told, for the tests to read.
+      {...{ allowsPictureInPicture, startsPictureInPictureAutomatically }}
+    />
+  );
 }

@@ -29,6 +29,10 @@ export interface ScriptedDrmPlayer {
   /** When set, "play" waits for it, as a player answers once the first picture is decoded. */
   playGate?: Deferred<void>;
   gatePlay(): Deferred<void>;
+  /** When set, "play" and "currentTime" fail with it, as from a player that stopped on a failure. */
+  stoppedOn?: Error;
+  /** What "pictureInPictureAvailable" answers (false unless set). */
+  pictureInPicture?: boolean;
   restore(): void;
 }
 
@@ -60,11 +64,13 @@ export function scriptedDrmPlayer(
         if (player.initializeGate) await player.initializeGate.promise;
         return null;
       case 'play':
+        if (player.stoppedOn) throw player.stoppedOn;
         if (player.playGate) await player.playGate.promise;
         return null;
       case 'duration':
         return player.durationMs;
       case 'currentTime':
+        if (player.stoppedOn) throw player.stoppedOn;
         return player.positionMs;
       case 'volume':
         return player.volume;
@@ -77,6 +83,8 @@ export function scriptedDrmPlayer(
       case 'stop':
         player.positionMs = 0;
         return null;
+      case 'pictureInPictureAvailable':
+        return player.pictureInPicture === true;
       default:
         return null;
     }

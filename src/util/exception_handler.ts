@@ -19,13 +19,18 @@ const connectionKinds: ReadonlySet<HttpFailureKind> = new Set([
   HttpFailureKind.other,
 ]);
 
+/** Whether the shared client failed without reaching the server (no answer, a time-out, a cancel). */
+export function isConnectionFailure(error: unknown): boolean {
+  return isHttpFailure(error) && connectionKinds.has(error.kind);
+}
+
 export const ExceptionHandler = {
   /**
    * Fails with `InternetConnectionException` when the shared client could not reach the server;
    * reports every other error (bad answers, unexpected bodies, programming errors) and completes.
    */
   async handleAsync(error: unknown, stackTrace?: string): Promise<void> {
-    if (isHttpFailure(error) && connectionKinds.has(error.kind)) throw internetConnectionException;
+    if (isConnectionFailure(error)) throw internetConnectionException;
     await report(error, stackTrace);
   },
 };

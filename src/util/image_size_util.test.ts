@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { ImageSizeUtil } from './image_size_util';
 
 describe('ImageSizeUtil.CovertToSmall', () => {
@@ -29,5 +31,38 @@ describe('ImageSizeUtil.CovertToSmall', () => {
     ],
   ])('%s', (_name, input, expected) => {
     expect(ImageSizeUtil.CovertToSmall(input)).toBe(expected);
+  });
+});
+
+describe('ImageSizeUtil.CovertToSmall against the picture-address expression', () => {
+  // The expression the rewrite stands for; it backtracks, so it is only run on short texts here.
+  const expression = /(?:(?:https?|ftp):\/\/)[\w/\-?=%.]+\.[\w/\-?=%.]+(jpg|png)/g;
+  const byExpression = (text: string) =>
+    text.replace(expression, (address) => address.replace(/[^/]*$/, (last) => `small_${last}`));
+
+  it('finds the same addresses in texts made of the characters that matter', () => {
+    const pieces = ['http', 'https', 'ftp', '://', '/', '.', 'jpg', 'png', 'jpeg', 'a', '_', '-', ' ', ':', '('];
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...pieces), { maxLength: 30 }), (chosen) => {
+        const text = chosen.join('');
+        expect(ImageSizeUtil.CovertToSmall(text)).toBe(byExpression(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['two addresses in one run of address characters', 'http://a.pnghttp://b.png'],
+    ['the last ending of a run wins', 'https://h/a.png/b.jpg/c'],
+    ['a dot right before the ending does not count', 'http://a/.png x http://.png'],
+  ])('%s', (_name, text) => {
+    expect(ImageSizeUtil.CovertToSmall(text)).toBe(byExpression(text));
+  });
+
+  it('rewrites an address-like run of 400 KB in one pass', () => {
+    const run = `http://${'a.'.repeat(200_000)}`;
+    expect(ImageSizeUtil.CovertToSmall(run)).toBe(run);
+    const picture = `${run}x/p.png`;
+    expect(ImageSizeUtil.CovertToSmall(picture)).toBe(`${run}x/small_p.png`);
   });
 });

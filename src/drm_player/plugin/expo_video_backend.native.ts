@@ -1,12 +1,14 @@
 /**
  * The phones' players: one expo-video player per identifier. A player is ready when its status first
- * reaches "readyToPlay"; "error" (or no answer within the load time) fails its creation.
+ * reaches "readyToPlay"; "error" (or no answer within the load time) fails its creation. An "error" after
+ * that (the native player has given up after its own retries) fails "play" and "currentTime" from then on.
  */
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
 import { PlatformException } from '../../platform/method_channel/method_channel';
 import { isDashManifest, isHlsPlaylist } from './dash_licence';
 import { drmFor } from './drm_source';
+import { playbackFailure } from '../playback_failure';
 import type { HostedPlayer, PlayerBackend } from './player_host';
 
 /** How long a stream may take to become playable before "initialize" fails. */
@@ -15,13 +17,29 @@ export const LOAD_TIMEOUT_MS = 30_000;
 export class ExpoVideoPlayer implements HostedPlayer {
   /** The player reported the end and has not been moved since. */
   private _atEnd = false;
+  private _ready: boolean;
+  private _failure: Error | undefined;
   private readonly _subscriptions: { remove(): void }[];
 
   constructor(readonly player: VideoPlayer) {
-    this._subscriptions = [player.addListener('playToEnd', () => (this._atEnd = true))];
+    this._ready = player.status === 'readyToPlay';
+    this._subscriptions = [
+      player.addListener('playToEnd', () => (this._atEnd = true)),
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') this._ready = true;
+        // Before it was ready, the failure is the creation's (see `untilReady`).
+        else if (status === 'error' && this._ready)
+          this._failure ??= playbackFailure(`Playback stopped: ${error?.message ?? 'unknown error'}`);
+      }),
+    ];
+  }
+
+  get failure(): Error | undefined {
+    return this._failure;
   }
 
   async play(): Promise<void> {
+    // The host answers a failed player's "play" with its failure before this is reached.
     this._atEnd = false;
     this.player.play();
   }

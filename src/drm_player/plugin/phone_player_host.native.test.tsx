@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createdPlayers, type FakeVideoPlayer } from '../../test_support/expo_video_double';
+import { createdPlayers, pictureInPicture, type FakeVideoPlayer } from '../../test_support/expo_video_double';
 import { DrmPlayer } from '../drm_player';
 import { DrmPlayerController } from '../drm_player_controller';
 import { LiveDrmPlayerController } from '../live_drm_player_controller';
@@ -78,6 +78,26 @@ describe('phone player side (expo-video)', () => {
     expect(player.listenerCount()).toBe(0);
   });
 
+  it('an error after playing has started stops the poll with the failure, and "play" fails with it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, player } = await readyController();
+      await controller.play();
+      player.currentTime = 7.9;
+      await jest.advanceTimersByTimeAsync(500);
+      expect(controller.value.currentTime).toBe(7_900);
+      player.fail('Response code: 404');
+      await jest.advanceTimersByTimeAsync(500);
+      expect(controller.value.isPlaying).toBe(false);
+      expect(controller.value.playbackError?.message).toBe('Playback stopped: Response code: 404');
+      await expect(controller.play()).rejects.toThrow('Playback stopped: Response code: 404');
+      await controller.dispose();
+      expect(player.released).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports no duration for a live stream', async () => {
     const controller = new LiveDrmPlayerController(URL);
     const initialising = controller.initialize();
@@ -137,6 +157,30 @@ describe('phone player side (expo-video)', () => {
     await act(() => controller.dispose());
     expect(pictureIn('inline')).toEqual([]);
     views.unmount();
+  });
+
+  it('offers picture-in-picture through the view showing the picture, automatic on leaving the app', async () => {
+    const { controller, player } = await readyController();
+    expect(await controller.pictureInPictureAvailable()).toBe(false);
+    const view = render(<DrmPlayer controller={controller} />);
+    expect(view.getByTestId('drm-player-video').props).toMatchObject({
+      allowsPictureInPicture: true,
+      startsPictureInPictureAutomatically: true,
+    });
+    expect(await controller.pictureInPictureAvailable()).toBe(true);
+    await controller.enterPictureInPicture();
+    expect(player.pictureInPictureStarts).toBe(1);
+
+    pictureInPicture.supported = false;
+    try {
+      expect(await controller.pictureInPictureAvailable()).toBe(false);
+      await expect(controller.enterPictureInPicture()).rejects.toThrow('no picture-in-picture');
+      expect(player.pictureInPictureStarts).toBe(1);
+    } finally {
+      pictureInPicture.supported = true;
+    }
+    view.unmount();
+    await controller.dispose();
   });
 
   it('a view created before the player is ready shows it once it is', async () => {

@@ -25,6 +25,11 @@ export interface HostedPlayer {
   /** Whole milliseconds, or null while unknown. */
   currentTime(): number | null;
   release(): void;
+  /**
+   * Set once the player has stopped on a failure after its first picture, which it could not recover
+   * from (a `playbackFailure`); "play" and "currentTime" fail with it from then on.
+   */
+  readonly failure?: Error;
 }
 
 export interface PlayerBackend<P extends HostedPlayer> {
@@ -38,6 +43,11 @@ export interface PlayerBackend<P extends HostedPlayer> {
 /** One view of an identifier: shows the given player, or nothing. */
 export interface PlayerViewSlot<P> {
   show(player: P | undefined): void;
+  /** The system's picture-in-picture window for the picture of this view, where the platform has one. */
+  pictureInPicture?: {
+    available(): boolean;
+    enter(): Promise<void>;
+  };
 }
 
 interface Entry<P> {
@@ -91,7 +101,7 @@ export class PlayerHost<P extends HostedPlayer> {
         await this._dispose(identifier);
         return null;
       case 'play':
-        await this._player(identifier, method).play();
+        await this._playing(identifier, method).play();
         return null;
       case 'pause':
         this._player(identifier, method).pause();
@@ -110,7 +120,20 @@ export class PlayerHost<P extends HostedPlayer> {
       case 'duration':
         return this._player(identifier, method).duration();
       case 'currentTime':
-        return this._player(identifier, method).currentTime();
+        return this._playing(identifier, method).currentTime();
+      case 'pictureInPictureAvailable':
+        return (
+          this._player(identifier, method) !== undefined &&
+          this._lastView(identifier)?.pictureInPicture?.available() === true
+        );
+      case 'enterPictureInPicture': {
+        this._player(identifier, method);
+        const pictureInPicture = this._lastView(identifier)?.pictureInPicture;
+        if (pictureInPicture?.available() !== true)
+          throw new PlatformException('unavailable', 'This view offers no picture-in-picture');
+        await pictureInPicture.enter();
+        return null;
+      }
       default:
         throw new PlatformException('unimplemented', `The player has no method "${method}"`);
     }
@@ -163,6 +186,18 @@ export class PlayerHost<P extends HostedPlayer> {
         `"${method}" for a player that is not initialised (${identifier})`,
       );
     return player;
+  }
+
+  /** The player of `identifier` for a call that fails once it has stopped on a failure. */
+  private _playing(identifier: string, method: string): P {
+    const player = this._player(identifier, method);
+    if (player.failure !== undefined) throw player.failure;
+    return player;
+  }
+
+  /** The view that shows the identifier's picture. */
+  private _lastView(identifier: string): PlayerViewSlot<P> | undefined {
+    return this._views.get(identifier)?.at(-1);
   }
 
   private _showInLastView(identifier: string): void {

@@ -5,6 +5,7 @@
 import type shakaNamespace from 'shaka-player/dist/shaka-player.dash-es2021.js';
 
 import { PlatformException } from '../../platform/method_channel/method_channel';
+import { playbackFailure } from '../playback_failure';
 import type { HostedPlayer, PlayerBackend } from './player_host';
 
 type Shaka = typeof shakaNamespace;
@@ -51,6 +52,9 @@ function parkingArea(): HTMLElement {
 
 type ShakaInstance = InstanceType<Shaka['Player']>;
 
+/** shaka-player's severity of an error it cannot recover from (`shaka.util.Error.Severity.CRITICAL`). */
+const CRITICAL = 2;
+
 export class ShakaPlayer implements HostedPlayer {
   private readonly _started: Promise<void>;
   /**
@@ -59,22 +63,37 @@ export class ShakaPlayer implements HostedPlayer {
    */
   private _pendingStart: number | undefined;
   private _settleStart: () => void = () => undefined;
+  private _failure: Error | undefined;
+  private readonly _stopWatching: () => void;
 
   /** Watches `video` from now on for its first decoded frame; call it before the stream is loaded. */
   constructor(
     readonly video: HTMLVideoElement,
     private readonly _player: ShakaInstance,
   ) {
+    let firstFrame = false;
+    let failStart: (error: PlatformException) => void = () => undefined;
     this._started = new Promise<void>((resolve, reject) => {
-      const stop = watchFirstFrame(video, _player, resolve, reject);
-      // A player released before its first frame has nothing more to report.
+      failStart = reject;
       this._settleStart = () => {
-        stop();
+        firstFrame = true;
         resolve();
       };
     });
     // Read by the first "play"; a failure nobody asks for is not an unhandled one.
     this._started.catch(() => undefined);
+    this._stopWatching = watchPlayback(video, _player, {
+      firstFrame: () => this._settleStart(),
+      failed: (error, critical) => {
+        // Before the first frame every error fails the start; after it, only one the player gives up on.
+        if (!firstFrame) failStart(error);
+        else if (critical) this._stoppedOn(error);
+      },
+    });
+  }
+
+  get failure(): Error | undefined {
+    return this._failure;
   }
 
   /**
@@ -146,12 +165,20 @@ export class ShakaPlayer implements HostedPlayer {
   }
 
   release(): void {
+    this._stopWatching();
     this._settleStart();
     // Nothing is left to do when tearing the player down fails.
     this._player.destroy().catch(() => undefined);
     this.video.pause();
     this.video.removeAttribute('src');
     this.video.remove();
+  }
+
+  /** Playback is over: the picture stands still, and "play" and "currentTime" fail from now on. */
+  private _stoppedOn(error: PlatformException): void {
+    if (this._failure !== undefined) return;
+    this._failure = playbackFailure(`Playback stopped: ${error.message}`, error.details);
+    this.video.pause();
   }
 }
 
@@ -171,38 +198,45 @@ function makeVideoElement(): HTMLVideoElement {
 }
 
 /**
- * Calls `resolve` once the first frame is decoded (for a protected stream: after the licence exchange),
- * `reject` on a failure of the element or the player before that. Answers a function that stops watching.
+ * Follows one player for its whole life: `firstFrame` once the first frame is decoded (for a protected
+ * stream: after the licence exchange), `failed` on every failure of the element or the player, with
+ * whether it is one the player gives up on. Answers a function that stops watching.
  */
-function watchFirstFrame(
+function watchPlayback(
   video: HTMLVideoElement,
   player: ShakaInstance,
-  resolve: () => void,
-  reject: (error: PlatformException) => void,
+  on: { firstFrame(): void; failed(error: PlatformException, critical: boolean): void },
 ): () => void {
-  const stop = () => {
-    video.removeEventListener('loadeddata', onData);
-    video.removeEventListener('error', onVideoError);
-    player.removeEventListener('error', onPlayerError);
-  };
+  let stopped = false;
   const onData = () => {
-    stop();
-    resolve();
+    video.removeEventListener('loadeddata', onData);
+    on.firstFrame();
   };
   const onVideoError = () => {
-    stop();
-    reject(
+    on.failed(
       new PlatformException('load_failed', `The video element failed: ${video.error?.message ?? 'unknown'}`),
+      true,
     );
   };
   const onPlayerError = (event: Event) => {
-    stop();
-    reject(shakaFailure((event as Event & { detail?: unknown }).detail));
+    const detail = (event as Event & { detail?: unknown }).detail;
+    const failure = shakaFailure(detail);
+    // The player's own failure handling runs right after the event: for a live stream it retries and
+    // lowers the error to recoverable. Judge the error once that has run.
+    setTimeout(() => {
+      if (stopped) return;
+      on.failed(failure, (detail as { severity?: unknown } | undefined)?.severity === CRITICAL);
+    }, 0);
   };
   video.addEventListener('loadeddata', onData);
   video.addEventListener('error', onVideoError);
   player.addEventListener('error', onPlayerError);
-  return stop;
+  return () => {
+    stopped = true;
+    video.removeEventListener('loadeddata', onData);
+    video.removeEventListener('error', onVideoError);
+    player.removeEventListener('error', onPlayerError);
+  };
 }
 
 function shakaFailure(error: unknown): PlatformException {

@@ -19,6 +19,12 @@ export function WebDrmPlayerView({ creationParams }: PlatformViewProps) {
         else if (shown !== undefined && shown.video.parentElement === container) shown.moveTo(undefined);
         shown = player;
       },
+      pictureInPicture: {
+        available: () => shown !== undefined && pictureInPictureOffered(shown.video),
+        enter: async () => {
+          await shown?.video.requestPictureInPicture();
+        },
+      },
     });
   }, [identifier]);
   return (
@@ -27,5 +33,14 @@ export function WebDrmPlayerView({ creationParams }: PlatformViewProps) {
       data-testid="drm-player-view"
       style={{ width: '100%', height: '100%', backgroundColor: 'black', overflow: 'hidden' }}
     />
+  );
+}
+
+/** Whether the browser offers picture-in-picture for `video` (some never do, and a page may forbid it). */
+function pictureInPictureOffered(video: HTMLVideoElement): boolean {
+  return (
+    document.pictureInPictureEnabled === true &&
+    typeof video.requestPictureInPicture === 'function' &&
+    !video.disablePictureInPicture
   );
 }

@@ -6,6 +6,20 @@ import { capturingSentryOptions } from '../../test_support/sentry_capture';
 import { report } from './crash_reporter';
 import { guarded, initCrashReporting } from './crash_reporter_client';
 
+// The SDK starts a clean-up timer of five seconds when it loads, which Sentry.close() leaves running:
+// unreferenced, it no longer holds the test's process open after the last test.
+jest.mock('@sentry/react-native', () => {
+  const setInterval = global.setInterval;
+  const unreferenced = jest
+    .spyOn(global, 'setInterval')
+    .mockImplementation((...args: Parameters<typeof setInterval>) => setInterval(...args).unref());
+  try {
+    return jest.requireActual('@sentry/react-native');
+  } finally {
+    unreferenced.mockRestore();
+  }
+});
+
 /** Every envelope the client would send, serialised as it would leave the device. */
 const sent: string[] = [];
 

@@ -3,6 +3,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppScaffold } from '../frame/app_scaffold';
+import { ShareAction } from '../frame/share_action';
 import { AssetType, type Asset } from '../../models/asset';
 import { LoginScreenType, type RootStackParamList } from '../../navigation/routes';
 import { useBloc } from '../../platform/bloc/bloc_provider';
@@ -58,6 +59,7 @@ function AssetPage({ asset, playOnOpen }: { asset: Asset; playOnOpen: boolean })
     <PageBlocProvider register={registerPlayerBloc}>
       <AppScaffold
         testID="asset-screen"
+        actions={<ShareAction title={asset.title ?? ''} />}
         showAccountAction={false}
         body={
           <View style={styles.column}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../models/event';
 import { AppScaffold } from '../frame/app_scaffold';
+import { ShareAction } from '../frame/share_action';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBlocRegistry } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
@@ -37,6 +38,7 @@ export function EventPage({ event }: { event: Event }) {
   return (
     <AppScaffold
       testID="event-screen"
+      actions={<ShareAction title={event.title ?? ''} />}
       showAccountAction
       body={
         <View style={styles.column}>

@@ -13,13 +13,22 @@ export interface AppBarProps {
   title?: React.ReactNode;
   centerTitle: boolean;
   showAccountAction: boolean;
+  /** Buttons before the account action. */
+  actions?: React.ReactNode;
   /** Shows the back arrow; pressing it calls this. */
   onBack?: () => void;
   backgroundColor?: string;
 }
 
 /** A material-style top bar: back arrow, title (centred or after the arrow), account action on the right. */
-export function AppBar({ title, centerTitle, showAccountAction, onBack, backgroundColor }: AppBarProps) {
+export function AppBar({
+  title,
+  centerTitle,
+  showAccountAction,
+  actions,
+  onBack,
+  backgroundColor,
+}: AppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -52,6 +61,7 @@ export function AppBar({ title, centerTitle, showAccountAction, onBack, backgrou
         ) : (
           <View style={[styles.title, styles.titleStart, { marginLeft: onBack ? 8 : 16 }]}>{title}</View>
         )}
+        {actions}
         {showAccountAction ? <AccountAction /> : null}
       </View>
     </View>

@@ -15,11 +15,13 @@ export interface AppScaffoldProps {
   /** Shows the account button on the right of the app bar. */
   showAccountAction: boolean;
   title?: string | null;
+  /** Buttons of the app bar before the account action. */
+  actions?: React.ReactNode;
   testID?: string;
 }
 
 /** The frame of a secondary page: an app bar with a back arrow and a centred title, and the body. */
-export function AppScaffold({ body, showAccountAction, title, testID }: AppScaffoldProps) {
+export function AppScaffold({ body, showAccountAction, title, actions, testID }: AppScaffoldProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const blocs = useBlocRegistry();
   // A page opened by its address is alone on the stack: its back arrow leads to the home page.
@@ -45,6 +47,7 @@ export function AppScaffold({ body, showAccountAction, title, testID }: AppScaff
         }
         centerTitle
         showAccountAction={showAccountAction}
+        actions={actions}
         onBack={back}
       />
       <View role="main" style={styles.body}>

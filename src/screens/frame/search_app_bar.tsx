@@ -16,6 +16,8 @@ export interface SearchAppBarProps {
   onBack: () => void;
   /** The search field takes the focus when the page opens. */
   autoFocus?: boolean;
+  /** The keyboard's search key, with the text. */
+  onSubmitted?: (text: string) => void;
 }
 
 /** The top bar of a picker page: the back arrow and a search field with a clear button as its title. */
@@ -27,6 +29,7 @@ export function SearchAppBar({
   onChanged,
   onBack,
   autoFocus,
+  onSubmitted,
 }: SearchAppBarProps) {
   return (
     <AppBar
@@ -44,6 +47,7 @@ export function SearchAppBar({
             background={AppColors.surface}
             onChanged={onChanged}
             autoFocus={autoFocus}
+            onSubmitted={onSubmitted}
           />
         </View>
       }

@@ -2,7 +2,7 @@ import { AssetType } from '../../models/asset';
 import type { Section, SectionItem } from '../../models/section';
 import type { NavigationContext } from '../../navigation/navigation_context';
 import { NavigationUtil } from '../navigation_util';
-import { LoginScreenType } from '../login/bloc/login_state';
+import { openAsset } from '../open_asset';
 
 export interface TileTap {
   section: Section;
@@ -29,13 +29,9 @@ export function openSectionItem(
     case AssetType.EXCLUSIVE_VIDEO:
     case AssetType.MATCHES:
     case AssetType.VIDEO: {
-      if (loggedIn || item.type === AssetType.VIDEO) {
-        const asset = assetOfItem();
-        if (asset?.id !== undefined) context.navigation.push('Asset', { assetId: asset.id, playOnOpen });
-        return;
-      }
-      const type = item.type === AssetType.FREE ? LoginScreenType.Free : LoginScreenType.Premium;
-      context.navigation.push('Login', { type });
+      const asset = assetOfItem();
+      // A guest goes to the login page whether or not the row holds the asset.
+      openAsset(context, { id: asset?.id, type: item.type }, { playOnOpen, loggedIn });
       return;
     }
     case AssetType.NEWS: {

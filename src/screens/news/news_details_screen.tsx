@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Asset } from '../../models/asset';
 import { AppScaffold } from '../frame/app_scaffold';
+import { ShareAction } from '../frame/share_action';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AssetUtil } from '../../util/asset_util';
 import { CachedImage } from '../../widgets/cached_image';
@@ -21,6 +22,7 @@ export function NewsDetailsScreen({ route }: Props) {
   return (
     <AppScaffold
       testID="news-details-screen"
+      actions={<ShareAction title={asset.title ?? ''} />}
       title="NEWS"
       showAccountAction
       body={

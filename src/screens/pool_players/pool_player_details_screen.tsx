@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PoolPlayer } from '../../models/pool_player';
 import { AppScaffold } from '../frame/app_scaffold';
+import { ShareAction } from '../frame/share_action';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../styles/colors/app_colors';
 import { PoolPlayerUtil } from '../../util/pool_player_util';
@@ -29,6 +30,11 @@ function PoolPlayerPage({ player }: { player: PoolPlayer }) {
   return (
     <AppScaffold
       testID="pool-player-details-screen"
+      actions={
+        <ShareAction
+          title={PoolPlayerUtil.generatePlayerInfo(player.firstName, player.lastName, player.nickName)}
+        />
+      }
       showAccountAction
       body={
         <View style={styles.column}>

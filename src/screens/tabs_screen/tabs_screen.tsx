@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../frame/app_bar';
+import { SearchAction } from '../frame/search_action';
 import { tabCodenames, type RootStackParamList, type TabCodename } from '../../navigation/routes';
 import { type BlocRegistry, useBlocRegistry } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
@@ -109,7 +110,12 @@ export function TabsScreen({ route, navigation, pageViews }: Props) {
   const { title, centred } = appBarTitle(codename);
   return (
     <View testID="tabs-screen" style={styles.screen}>
-      <AppBar title={title} centerTitle={centred} showAccountAction />
+      <AppBar
+        title={title}
+        centerTitle={centred}
+        actions={codename === 'home' ? <SearchAction /> : null}
+        showAccountAction
+      />
       {/* The key makes a new page instance on every switch: nothing is kept across tabs. */}
       <View role="main" style={styles.body} key={codename} testID={`tab-page-${codename}`}>
         <Page />

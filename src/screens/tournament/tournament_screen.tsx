@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Tournament } from '../../models/tournament';
 import { AppScaffold } from '../frame/app_scaffold';
+import { ShareAction } from '../frame/share_action';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBlocRegistry } from '../../platform/bloc/bloc_provider';
 import { AppColors } from '../../styles/colors/app_colors';
@@ -32,6 +33,7 @@ export function TournamentPage({ tournament }: { tournament: Tournament }) {
   return (
     <AppScaffold
       testID="tournament-screen"
+      actions={<ShareAction title={tournament.name ?? ''} />}
       showAccountAction
       body={
         <View style={styles.column}>

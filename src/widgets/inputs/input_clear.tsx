@@ -15,6 +15,8 @@ export interface InputClearProps {
   background?: string;
   /** Takes the focus when it appears (a page that is there to search). */
   autoFocus?: boolean;
+  /** The keyboard's search key, with the text. */
+  onSubmitted?: (text: string) => void;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function InputClear({
   onChanged,
   background,
   autoFocus = false,
+  onSubmitted,
   testID,
 }: InputClearProps) {
   const text = useControllerText(controller);
@@ -64,6 +67,7 @@ export function InputClear({
         returnKeyType="search"
         autoFocus={autoFocus}
         autoCorrect={false}
+        onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
         placeholder={focused && !label ? hint : undefined}
         placeholderTextColor={fieldPlaceholderColor}
         onFocus={() => setFocused(true)}

@@ -1,10 +1,11 @@
-import { Poppins_500Medium, Poppins_700Bold } from '@expo-google-fonts/poppins';
-import {
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-} from '@expo-google-fonts/roboto';
+// Each face from its own module: the packages' index modules name every face of the family, and the
+// bundler would ship all of their files.
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 

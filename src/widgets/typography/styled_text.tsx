@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { isolateDirection } from '../../util/text_direction';
 import { useFontScaleCap } from './font_scale_cap';
 import { overflowProps, type TextAlignValue, type TextOverflow } from './text_style';
 
@@ -20,7 +21,10 @@ export interface StyledTextProps {
   headingLevel?: number;
 }
 
-/** The `Text` behind the typography components: the type's style, then alignment, then the caller's style. */
+/**
+ * The `Text` behind the typography components: the type's style, then alignment, then the caller's style.
+ * Titles, names and texts come from the server, so direction controls in them are set apart.
+ */
 export function StyledText({
   typeStyle,
   text,
@@ -45,7 +49,7 @@ export function StyledText({
       style={[typeStyle, textAlign && { textAlign }, holdLine, style]}
       {...overflowProps(overflow, maxLines)}
     >
-      {text}
+      {isolateDirection(text)}
     </Text>
   );
 }

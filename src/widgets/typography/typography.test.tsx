@@ -205,6 +205,16 @@ describe('text components', () => {
     expect(node.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
     expect(flat('t').textAlign).toBe('center');
   });
+
+  it.each([
+    ['Heading', <Heading key="t" testID="t" text={'Final \u202Elanif'} type={HeadingType.Heading3} />],
+    ['TitleCustom', <TitleCustom key="t" testID="t" text={'\u2067Nadia'} type={TitleType.Title1} />],
+    ['Body', <Body key="t" testID="t" text={'a\u202Db'} type={BodyType.Medium} />],
+  ])('%s sets a text with direction controls apart, without them', (_n, element) => {
+    render(element);
+    const shown = screen.getByTestId('t').props.children as string;
+    expect(shown).toMatch(/^\u2068[^\u202A-\u202E\u2066-\u2069]*\u2069$/);
+  });
 });
 
 describe('palette', () => {

@@ -4,10 +4,12 @@
  * platforms' native code honour but the library's types leave out); device authentication checks the
  * device instead.
  *
- * The module reports the peer certificate's fields (subject, key, fingerprints) but not its encoded
- * bytes, which the device's signature covers, so this transport offers no `peerCertificate` and
- * device authentication refuses every device on phones until the native side hands over the DER.
+ * Device authentication needs the encoded certificate the device presented, which the device's
+ * signature covers. The module as published reports only its fields and fingerprints; the project's
+ * patch (patches/react-native-tcp-socket+*.patch) adds the DER as base64 (`raw`) on both platforms.
+ * Without it `peerCertificate` gives undefined and authentication refuses the device.
  */
+import { base64ToBytes } from '../auth/base64';
 import type { CastDevice } from '../cast_device';
 import type { ByteTransport } from '../transport';
 
@@ -49,6 +51,7 @@ export function tcpTlsTransport(device: CastDevice): Promise<ByteTransport> {
           listener(typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array(data));
         }),
       onClose: (listener) => void closeListeners.push(listener),
+      peerCertificate: () => peerCertificateOf(socket),
     };
     socket.on('error', (error: Error) => {
       lastError = error;
@@ -63,4 +66,16 @@ export function tcpTlsTransport(device: CastDevice): Promise<ByteTransport> {
       for (const listener of closeListeners) listener(lastError);
     });
   });
+}
+
+/** The DER of the certificate the device presented, when the native side reports it. */
+export async function peerCertificateOf(socket: {
+  getPeerCertificate(): unknown;
+}): Promise<Uint8Array | undefined> {
+  try {
+    const details = (await socket.getPeerCertificate()) as { raw?: unknown } | null | undefined;
+    return typeof details?.raw === 'string' && details.raw !== '' ? base64ToBytes(details.raw) : undefined;
+  } catch {
+    return undefined;
+  }
 }

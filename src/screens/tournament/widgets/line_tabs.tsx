@@ -21,12 +21,24 @@ export interface LineTabsProps {
 /**
  * A tab bar over a tab view that fills the remaining height. The marker box slides to the selected tab.
  */
-export function LineTabs({ labels, labelType, indicatorColor, barColor, index, onChange, children, testID }: LineTabsProps) {
+export function LineTabs({
+  labels,
+  labelType,
+  indicatorColor,
+  barColor,
+  index,
+  onChange,
+  children,
+  testID,
+}: LineTabsProps) {
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(index));
 
   useEffect(() => {
-    Animated.timing(position, { toValue: index, duration: 300, useNativeDriver: false }).start();
+    const slide = Animated.timing(position, { toValue: index, duration: 300, useNativeDriver: false });
+    slide.start();
+    // A slide outlives neither its bar nor the next slide: no frames for a bar that is gone.
+    return () => slide.stop();
   }, [index, position]);
 
   const tabWidth = labels.length > 0 ? width / labels.length : 0;
@@ -34,7 +46,11 @@ export function LineTabs({ labels, labelType, indicatorColor, barColor, index, o
 
   return (
     <View testID={testID} style={styles.column}>
-      <View style={[styles.bar, { backgroundColor: barColor }]} onLayout={onLayout} accessibilityRole="tablist">
+      <View
+        style={[styles.bar, { backgroundColor: barColor }]}
+        onLayout={onLayout}
+        accessibilityRole="tablist"
+      >
         {tabWidth > 0 ? (
           <Animated.View
             pointerEvents="none"

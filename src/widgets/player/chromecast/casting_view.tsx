@@ -22,7 +22,7 @@ import {
 } from '../widgets/player_control_widgets';
 import { PlayerSlider } from '../widgets/player_slider';
 import { reportFailure } from '../widgets/report_failure';
-import { useControlsFade } from '../widgets/use_controls_fade';
+import { overlayTouches, useControlsFade } from '../widgets/use_controls_fade';
 import type { ControlsOverlayModel } from '../widgets/use_controls_overlay';
 
 export interface CastingViewProps {
@@ -71,6 +71,7 @@ export function CastingView(props: CastingViewProps) {
   const { asset, state, controller, value, overlay, live } = props;
   const poster = state.castPlayerStatus.vodTile?.posterUrl ?? AssetUtil.getPhoto(asset);
   const opacity = useControlsFade(overlay);
+  const touches = overlayTouches(overlay);
 
   const paused = state.castPlayerStatus.isPaused === true;
   const sessionState = state.castSessionState;
@@ -94,7 +95,7 @@ export function CastingView(props: CastingViewProps) {
       </View>
       <Animated.View
         testID="casting-controls"
-        pointerEvents={overlay.controlsInteractive ? 'box-none' : 'none'}
+        pointerEvents={touches}
         style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
       >
         {tvVolume && (
@@ -105,7 +106,7 @@ export function CastingView(props: CastingViewProps) {
             onTvMuted={props.onTvMuted}
           />
         )}
-        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View pointerEvents={touches} style={[StyleSheet.absoluteFill, styles.centre]}>
           <View style={styles.centreBox}>
             {sessionState === CastConnectionState.connecting && <CustomCircularProgressIndicator size={40} />}
             {sessionState === CastConnectionState.connected && (
@@ -125,7 +126,7 @@ export function CastingView(props: CastingViewProps) {
             )}
           </View>
         </View>
-        <View pointerEvents="box-none" style={styles.topRight}>
+        <View pointerEvents={touches} style={styles.topRight}>
           {!live && (
             <RoundControlButton testID="casting-close" icon="close" label="Close" onPress={props.onClose} />
           )}

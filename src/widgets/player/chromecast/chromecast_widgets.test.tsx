@@ -151,6 +151,7 @@ describe('CastingView', () => {
     restartHideTimer: jest.fn(),
     onFadeEnd: jest.fn(),
     toggleVolume: jest.fn(),
+    toggleMute: jest.fn(),
     toggleVolumeSlider: jest.fn(),
     setVolumeFromSlider: jest.fn(),
     touchVolume: jest.fn(),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { playbackFailure } from '../../../drm_player/playback_failure';
 import { AssetType, type Asset } from '../../../models/asset';
 import { recordCaches } from '../../../models/record_cache';
 import { PageBlocProvider } from '../../../platform/bloc/page_bloc_provider';
@@ -216,6 +217,30 @@ describe('PlayerArea', () => {
     return app;
   }
 
+  it.each([
+    ['inline', false],
+    ['in full screen', true],
+  ])(
+    'a player that stops on a failure while playing %s: reported, disposed, the dialog over the picture',
+    async (_where, fullScreen) => {
+      const app = await startPlaying(asset(16, AssetType.VIDEO));
+      if (fullScreen) {
+        fireEvent.press(screen.getByTestId('player-full-screen'));
+        await settle();
+        expect(app.stack()).toEqual(['Tabs', 'Asset', 'PlayerLandscape']);
+      }
+      native.stoppedOn = playbackFailure('Playback stopped: segment 404');
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      await settle();
+      expect(app.stack()).toEqual(['Tabs', 'Asset']);
+      expect(player?.state.status).toBe(PlayerStatus.error);
+      expect(screen.getByText('error')).toBeTruthy();
+      expect(screen.getByTestId('player-play')).toBeTruthy();
+      expect(native.methods().at(-1)).toBe('dispose');
+      expect(crashes.errors().map((e) => (e as Error).message)).toEqual(['Playback stopped: segment 404']);
+    },
+  );
+
   it('the end of a recording stops and disposes the player and shows the picture again', async () => {
     await startPlaying(asset(10, AssetType.VIDEO));
     native.positionMs = 60_000;
@@ -274,6 +299,20 @@ describe('PlayerArea', () => {
     await settle();
     expect(app.stack()).toEqual(['Tabs', 'Asset']);
     expect(screen.getByTestId('player-play')).toBeTruthy();
+  });
+
+  it('the full-screen play/pause button shows the true state as soon as it changes', async () => {
+    mockLifecycle.pauses = true;
+    await startPlaying(asset(17, AssetType.VIDEO));
+    fireEvent.press(screen.getByTestId('player-full-screen'));
+    await settle();
+    const fullScreenButton = () => screen.getAllByTestId('player-play-pause').at(-1)!;
+    expect(fullScreenButton()).toHaveProp('accessibilityLabel', 'Pause');
+    // Android pauses on leaving the app (through the inline page underneath).
+    act(() => mockLifecycle.emit('inactive'));
+    expect(fullScreenButton()).toHaveProp('accessibilityLabel', 'Play');
+    act(() => mockLifecycle.emit('resumed'));
+    expect(fullScreenButton()).toHaveProp('accessibilityLabel', 'Pause');
   });
 
   it('the full-screen close button returns to the inline player, which closes a second later', async () => {

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Constants } from '../../../consts/constants';
 import { Asset, AssetType } from '../../../models/asset';
 import type { AppNavigation } from '../../../navigation/navigation_context';
 import { LoginScreenType } from '../../../navigation/routes';
@@ -68,6 +69,11 @@ export function PlayerArea({
   const chooseStart = (at: number) => {
     if (at !== startAt) setStartAt(at);
   };
+  const { height: windowHeight } = useWindowDimensions();
+  const videoPlayer = Constants.videoPlayer;
+  // A full-width picture on a wide window would fill it; narrower, in the middle of a black band, it
+  // leaves the details below in reach.
+  const maxWidth = windowHeight * videoPlayer.inlineMaxHeightShare * videoPlayer.aspectRatio;
   useBlocListener(bloc, (state) => {
     if (state.status === PlayerStatus.error) showError();
   });
@@ -107,20 +113,30 @@ export function PlayerArea({
   }
   // The picture stays in place under every view, so a change of view never loads it again.
   return (
-    <View testID="player-area" style={styles.area}>
-      <Picture asset={asset} />
-      {view}
-      <AlertDialog
-        testID="player-error-dialog"
-        visible={errorShown}
-        title={playerErrorTexts.title}
-        content={castRefusal || playerErrorTexts.content}
-        dismissible={false}
-        onDismiss={() => setErrorShown(false)}
-        actions={[
-          { label: playerErrorTexts.ok, testID: 'player-error-ok', onPress: () => setErrorShown(false) },
+    <View style={[styles.band, status === PlayerStatus.chromecasted && styles.raised]}>
+      <View
+        testID="player-area"
+        style={[
+          styles.area,
+          { maxWidth },
+          // While casting, the progress bar straddles the bottom edge: its knob shows over the details.
+          status === PlayerStatus.chromecasted && styles.unclipped,
         ]}
-      />
+      >
+        <Picture asset={asset} />
+        {view}
+        <AlertDialog
+          testID="player-error-dialog"
+          visible={errorShown}
+          title={playerErrorTexts.title}
+          content={castRefusal || playerErrorTexts.content}
+          dismissible={false}
+          onDismiss={() => setErrorShown(false)}
+          actions={[
+            { label: playerErrorTexts.ok, testID: 'player-error-ok', onPress: () => setErrorShown(false) },
+          ]}
+        />
+      </View>
     </View>
   );
 }
@@ -236,6 +252,9 @@ export function PlayerAreaSuccess({ asset, startAt = 0 }: { asset: Asset; startA
 }
 
 const styles = StyleSheet.create({
+  band: { width: '100%', alignItems: 'center', backgroundColor: AppColors.black },
+  raised: { zIndex: 1 },
   area: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.black, overflow: 'hidden' },
+  unclipped: { overflow: 'visible' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -222,6 +222,23 @@ describe('PlayerControls', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with picture-in-picture offered %s shows %i button, which asks for the window',
+    async (offered, count) => {
+      native.pictureInPicture = offered;
+      await mount();
+      const buttons = screen.queryAllByRole('button', { name: 'Picture in picture' });
+      expect(buttons).toHaveLength(count);
+      if (count === 0) return;
+      fireEvent.press(buttons[0]);
+      await settle();
+      expect(sent('enterPictureInPicture')).toHaveLength(1);
+    },
+  );
+
   describe('for screen readers', () => {
     it('names every control', async () => {
       await mount();

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../icons/material_icons';
@@ -8,7 +8,7 @@ import type { DrmPlayerValue } from '../../../drm_player/drm_player_value';
 import type { CastDevice } from '../../../platform/cast/cast_device';
 import { DurationExtensions } from '../../../extensions/duration_extensions';
 import { AppColors } from '../../../styles/colors/app_colors';
-import { CastButton } from '../chromecast/cast_button';
+import { CastButton, canCast } from '../chromecast/cast_button';
 import {
   BuildBottomLeftControls,
   BuildCurrentTimeIndicator,
@@ -17,9 +17,11 @@ import {
   RoundControlButton,
   SkipButton,
 } from './player_control_widgets';
+import { PictureInPictureButton } from './picture_in_picture_button';
+import { jump, togglePlay } from './player_actions';
 import { PlayerSlider } from './player_slider';
 import { reportFailure } from './report_failure';
-import { useControlsFade } from './use_controls_fade';
+import { overlayTouches, useControlsFade } from './use_controls_fade';
 import type { ControlsOverlayModel } from './use_controls_overlay';
 
 export interface PlayerControlsProps {
@@ -51,17 +53,18 @@ const videoPlayer = Constants.videoPlayer;
 export function PlayerControls(props: PlayerControlsProps) {
   const { overlay } = props;
   const opacity = useControlsFade(overlay);
+  const touches = overlayTouches(overlay);
 
   return (
     <Animated.View
       testID="player-controls"
-      pointerEvents={overlay.controlsInteractive ? 'box-none' : 'none'}
+      pointerEvents={touches}
       // The keyboard reaching a control brings the controls up, as a tap on the player does.
       onFocus={overlay.showControls}
       style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
     >
       {overlay.volumeSliderVisible ? (
-        <View pointerEvents="box-none" style={[styles.bottomRight, styles.bottomRightInset]}>
+        <View pointerEvents={touches} style={[styles.bottomRight, styles.bottomRightInset]}>
           <VolumeGroup {...props} />
         </View>
       ) : (
@@ -73,25 +76,22 @@ export function PlayerControls(props: PlayerControlsProps) {
 
 function FullControls(props: PlayerControlsProps) {
   const { controller, value, overlay, live, fullScreen } = props;
+  const touches = overlayTouches(overlay);
   const playing = value?.isPlaying ?? false;
+  // The progress bar ends where the bottom-right buttons begin, however many of them there are.
+  const [bottomRightWidth, setBottomRightWidth] = useState(
+    () => (fullScreen && canCast() ? 3 : 2) * buttonSize,
+  );
 
   const skip = (forward: boolean) => {
-    if (!controller) {
-      overlay.showControls();
-      return;
-    }
-    const position = controller.value.currentTime;
-    // The position must be known; without it nothing is sought.
-    if (position === undefined) return;
-    const step = (forward ? videoPlayer.forwardStepSeconds : -videoPlayer.rewindStepSeconds) * 1000;
-    controller.seekToTime(position + step).catch(reportFailure);
+    if (controller) jump(controller, forward);
     overlay.showControls();
   };
 
   return (
     <>
       {!live && (
-        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View pointerEvents={touches} style={[StyleSheet.absoluteFill, styles.centre]}>
           <SkipButton forward={false} seconds={videoPlayer.rewindStepSeconds} onPress={() => skip(false)} />
           <RoundControlButton
             testID="player-play-pause"
@@ -99,21 +99,33 @@ function FullControls(props: PlayerControlsProps) {
             label={playing ? 'Pause' : 'Play'}
             iconSize={32}
             onPress={() => {
-              if (controller) (playing ? controller.pause() : controller.play()).catch(reportFailure);
+              if (controller) togglePlay(controller);
               overlay.showControls();
             }}
           />
           <SkipButton forward seconds={videoPlayer.forwardStepSeconds} onPress={() => skip(true)} />
         </View>
       )}
-      <View pointerEvents="box-none" style={styles.topRight}>
+      <View pointerEvents={touches} style={styles.topRight}>
+        <PictureInPictureButton controller={controller} />
         {!fullScreen && (
           <CastButton color={AppColors.white} onDeviceChosen={(device) => props.onDeviceChosen?.(device)} />
         )}
         <RoundControlButton testID="player-close" icon="close" label="Close player" onPress={props.onClose} />
       </View>
-      {!live && <ProgressBar controller={controller} overlay={overlay} onSeek={props.onSeek} />}
-      <View pointerEvents="box-none" style={styles.bottomRight}>
+      {!live && (
+        <ProgressBar
+          controller={controller}
+          overlay={overlay}
+          onSeek={props.onSeek}
+          right={bottomRightWidth + 2 * edge}
+        />
+      )}
+      <View
+        pointerEvents={touches}
+        style={styles.bottomRight}
+        onLayout={(event) => setBottomRightWidth(event.nativeEvent.layout.width)}
+      >
         {fullScreen && (
           <CastButton color={AppColors.white} onDeviceChosen={(device) => props.onDeviceChosen?.(device)} />
         )}
@@ -138,7 +150,7 @@ function FullControls(props: PlayerControlsProps) {
         )}
       </View>
       {!live && (
-        <View pointerEvents="box-none" style={styles.bottomLeft}>
+        <View pointerEvents={touches} style={styles.bottomLeft}>
           <BuildBottomLeftControls controller={controller} />
         </View>
       )}
@@ -174,13 +186,16 @@ function ProgressBar({
   controller,
   overlay,
   onSeek,
+  right,
 }: {
   controller?: DrmPlayerInterface;
   overlay: ControlsOverlayModel;
   onSeek?: (target: number) => void;
+  /** The distance from the right edge, clear of the bottom-right buttons. */
+  right: number;
 }) {
   return (
-    <View pointerEvents="box-none" style={styles.progress}>
+    <View pointerEvents={overlayTouches(overlay)} style={[styles.progress, { right }]}>
       <PlayerSlider
         testID="player-progress"
         accessibilityLabel="Position"
@@ -265,12 +280,7 @@ const styles = StyleSheet.create({
   },
   bottomRightInset: { right: edge + buttonSize },
   bottomLeft: { position: 'absolute', bottom: edge, left: edge },
-  progress: {
-    position: 'absolute',
-    left: buttonSize + 2 * edge,
-    right: 2 * buttonSize + 2 * edge,
-    bottom: edge + 10,
-  },
+  progress: { position: 'absolute', left: buttonSize + 2 * edge, bottom: edge + 10 },
   currentTime: { position: 'absolute', left: 12, bottom: buttonSize + 2 * edge },
   remainingTime: { position: 'absolute', right: 12, bottom: buttonSize + 2 * edge },
   volumeGroup: { alignItems: 'center' },

@@ -1,5 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DrmPlayer } from '../../../drm_player/drm_player';
@@ -12,7 +20,9 @@ import {
 } from '../../../platform/full_screen/full_screen';
 import { AppColors } from '../../../styles/colors/app_colors';
 import { type FullScreenPlayer, fullScreenPlayers } from './full_screen_player';
+import { jump, togglePlay } from './player_actions';
 import { PlayerControls } from './player_controls';
+import { usePlayerKeys } from './player_keys';
 import { reportFailure } from './report_failure';
 import { useControlsOverlay } from './use_controls_overlay';
 
@@ -23,9 +33,10 @@ const delayedCloseMs = 1000;
 
 /**
  * The inline player's picture across the whole screen in landscape, with the system bars hidden. It
- * borrows the inline page's controller and never creates or disposes one; it does not listen to the
- * controller either, so the controls show the values read at its own last redraw (a tap, a button, a
- * timer, the end of a fade).
+ * borrows the inline page's controller and never creates or disposes one. It redraws on its own events
+ * (a tap, a button, a timer, the end of a fade) and when the player starts or stops playing, so the
+ * play/pause button always shows the true state; the times and the progress bar show the values read
+ * at the last redraw.
  */
 export function PlayerLandscapePage({ route, navigation }: Props) {
   const { assetId } = route.params;
@@ -48,6 +59,10 @@ function FullScreenPlayerPage({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const playingWhenInactive = useRef(false);
   const [playerViewKey] = useState(() => `drm-player-full-${Math.random().toString(36).slice(2)}`);
+  useSyncExternalStore(
+    useCallback((onChange) => controller.addListener(onChange), [controller]),
+    () => controller.value.isPlaying ?? false,
+  );
 
   useEffect(() => {
     enterFullScreen().catch(reportFailure);
@@ -73,8 +88,33 @@ function FullScreenPlayerPage({
     redraw();
   };
 
+  const exitFullScreen = () => {
+    navigation.goBack();
+    overlay.showControls();
+  };
+
+  const keys = usePlayerKeys(
+    {
+      togglePlay: live
+        ? undefined
+        : () => {
+            togglePlay(controller);
+            tap();
+          },
+      jump: live
+        ? undefined
+        : (forward) => {
+            jump(controller, forward);
+            tap();
+          },
+      toggleFullScreen: exitFullScreen,
+      toggleMute: overlay.toggleMute,
+    },
+    { focusOnStart: true },
+  );
+
   return (
-    <View testID="player-landscape-page" role="main" style={styles.page}>
+    <View {...keys} testID="player-landscape-page" role="main" style={styles.page}>
       <Pressable
         testID="player-full-screen-box"
         accessible={false}
@@ -93,10 +133,7 @@ function FullScreenPlayerPage({
           navigation.goBack();
           setTimeout(onClose, delayedCloseMs);
         }}
-        onExitFullScreen={() => {
-          navigation.goBack();
-          overlay.showControls();
-        }}
+        onExitFullScreen={exitFullScreen}
         onDeviceChosen={(device) => {
           // Close the list, then the inline page's handler hands over and closes this page.
           navigation.pop();

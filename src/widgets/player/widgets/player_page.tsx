@@ -38,7 +38,9 @@ import {
 import { PlayerStatus, type PlayerState } from '../bloc/player_state';
 import type { CastDevice } from '../../../platform/cast/cast_device';
 import { CastingView } from '../chromecast/casting_view';
+import { jump, togglePlay } from './player_actions';
 import { PlayerControls } from './player_controls';
+import { usePlayerKeys } from './player_keys';
 import { reportFailure } from './report_failure';
 import { fullScreenPlayers } from './full_screen_player';
 import { useControlsOverlay } from './use_controls_overlay';
@@ -248,10 +250,18 @@ export function PlayerPage({ asset, startAt = 0 }: { asset: Asset; startAt?: num
       mirrorReceiver(current, next);
     }
     if (next.status === PlayerStatus.error && current) {
+      // The error dialog is the asset page's: a full-screen page over it goes first.
+      closeFullScreenOf(current);
       disposeOnce(current).catch(reportFailure);
       forget(current);
     }
   });
+
+  // A player that stops on a failure after it has started ends playback as a failed start does.
+  const playbackError = value?.playbackError;
+  useEffect(() => {
+    if (playbackError !== undefined && mounted.current) void bloc.add(new PlaybackFailed(playbackError));
+  }, [bloc, playbackError]);
 
   // The back action closes the player, then the asset page goes.
   useEffect(
@@ -286,9 +296,45 @@ export function PlayerPage({ asset, startAt = 0 }: { asset: Asset; startAt?: num
     [asset, bloc, navigation, startAt],
   );
 
+  const openFullScreen = () => {
+    if (!controller || state.status !== PlayerStatus.success) return;
+    const assetId = asset.id ?? 0;
+    takeBackFullScreen.current?.();
+    takeBackFullScreen.current = fullScreenPlayers.lend(assetId, {
+      controller,
+      live,
+      onClose: () => void closePlayer(state),
+      onDeviceChosen: (device) => void onDeviceChosen(device),
+    });
+    navigation.push(LandscapePageRoute.name, { assetId });
+  };
+
+  // The keys answer once the controls are drawn, as the buttons they stand for do.
+  const keysActive = state.status === PlayerStatus.success && controlsReady && controller !== undefined;
+  const keys = usePlayerKeys(
+    keysActive
+      ? {
+          togglePlay: live
+            ? undefined
+            : () => {
+                togglePlay(controller);
+                showControls();
+              },
+          jump: live
+            ? undefined
+            : (forward) => {
+                jump(controller, forward);
+                showControls();
+              },
+          toggleFullScreen: openFullScreen,
+          toggleMute: overlay.toggleMute,
+        }
+      : {},
+  );
+
   if (state.status === PlayerStatus.success && initialised && controller) {
     return (
-      <View testID="player-page" style={styles.box}>
+      <View testID="player-page" style={styles.box} {...keys}>
         <Pressable
           testID="player-box"
           accessible={false}
@@ -315,17 +361,7 @@ export function PlayerPage({ asset, startAt = 0 }: { asset: Asset; startAt?: num
             onClose={() => void closePlayer(state)}
             onDeviceChosen={(device) => void onDeviceChosen(device)}
             onSeek={(target) => void bloc.add(new CastSeekToTime(target))}
-            onFullScreen={() => {
-              const assetId = asset.id ?? 0;
-              takeBackFullScreen.current?.();
-              takeBackFullScreen.current = fullScreenPlayers.lend(assetId, {
-                controller,
-                live,
-                onClose: () => void closePlayer(state),
-                onDeviceChosen: (device) => void onDeviceChosen(device),
-              });
-              navigation.push(LandscapePageRoute.name, { assetId });
-            }}
+            onFullScreen={openFullScreen}
           />
         )}
       </View>

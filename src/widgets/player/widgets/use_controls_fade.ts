@@ -26,3 +26,12 @@ export function useControlsFade(overlay: ControlsOverlayModel): Animated.Value {
   }, [overlay.controlsVisible, opacity]);
   return opacity;
 }
+
+/**
+ * How the overlay and each of its groups take touches: only their buttons while interactive, none at
+ * all otherwise. Every group says so itself: in the web build a group that lets touches through to its
+ * buttons turns them on again whatever its parent says.
+ */
+export function overlayTouches(overlay: Pick<ControlsOverlayModel, 'controlsInteractive'>) {
+  return overlay.controlsInteractive ? ('box-none' as const) : ('none' as const);
+}

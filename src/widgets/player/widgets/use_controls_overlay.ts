@@ -21,6 +21,8 @@ export interface ControlsOverlayModel {
   onFadeEnd(): void;
   /** The volume button. */
   toggleVolume(): void;
+  /** The keyboard's mute: mutes, or gives back the level there was before the last mute. */
+  toggleMute(): void;
   /** A vertical drag over the volume group: shows or hides the slider. */
   toggleVolumeSlider(): void;
   /** The volume slider moved to `level`. */
@@ -43,6 +45,7 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
   const sliderShown = useRef(false);
   const volumeRef = useRef(0);
   const restoreVolume = useRef(0);
+  const levelBeforeMute = useRef(1);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sliderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -105,6 +108,7 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
       showSlider(true);
     } else if (volumeRef.current !== 0) {
       // Mute.
+      levelBeforeMute.current = volumeRef.current;
       applyLevel(0);
       storeVolume(0);
     } else {
@@ -120,6 +124,14 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
     restartSliderTimer();
     restartHideTimer();
   }, [restartHideTimer, restartSliderTimer, showSlider]);
+
+  const toggleMute = useCallback(() => {
+    const muting = volumeRef.current !== 0;
+    if (muting) levelBeforeMute.current = volumeRef.current;
+    const level = muting ? 0 : levelBeforeMute.current;
+    applyLevel(level);
+    storeVolume(level);
+  }, [applyLevel, storeVolume]);
 
   const toggleVolumeSlider = useCallback(() => {
     showSlider(!sliderShown.current);
@@ -176,6 +188,7 @@ export function useControlsOverlay(controller: () => DrmPlayerInterface | undefi
     restartHideTimer,
     onFadeEnd,
     toggleVolume,
+    toggleMute,
     toggleVolumeSlider,
     setVolumeFromSlider,
     touchVolume,
