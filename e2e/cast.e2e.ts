@@ -17,6 +17,7 @@ import { startCastRelay, type CastRelay } from '../dev/cast_relay/server';
 import { browseMdns } from '../src/platform/cast/node/mdns_discovery';
 import { AppSettings } from '../src/consts/settings';
 import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
+import { withoutKeptPositions } from './player_support';
 import { e2eCastRoot } from './web_build';
 
 const timeout = 20000;
@@ -84,6 +85,7 @@ describe('casting from the browser', () => {
       viewport: { width: 390, height: 844 },
     });
     page = app.page;
+    await withoutKeptPositions(page);
   });
   after(async () => {
     await app?.close();
@@ -217,7 +219,8 @@ describe('casting from the browser', () => {
     await until(() => (device.playback()?.position ?? 0) >= 12, 'the device to move near three quarters');
 
     await press('casting-box', 'casting-controls', 'casting-disconnect');
-    await visible(page, 'player-play');
+    // Back on the phone the video offers to resume where the TV was.
+    await visible(page, 'player-resume-prompt');
     await until(() => device.connections() === 0, 'the connection to close');
     assert.equal(device.playback(), undefined, "the user's disconnect stops the receiver");
     assert.deepEqual(app.pageErrors, []);

@@ -23,6 +23,7 @@ import {
   visible,
   waitForPositionNear,
   waitForTime,
+  withoutKeptPositions,
   type DemoAsset,
 } from './player_support';
 
@@ -55,6 +56,7 @@ describe('playback in the browser', () => {
     assert.equal(registered.status, 200);
     app = await startApp({ peers: standIns.peers, open: false, viewport: { width: 390, height: 844 } });
     page = app.page;
+    await withoutKeptPositions(page);
   });
   after(async () => {
     await app?.close();

@@ -8,6 +8,18 @@ import type { Page } from 'playwright-core';
 
 export const timeout = 20000;
 
+/**
+ * Every load of the app in `page` starts without kept positions, so a video opens with its play button
+ * whatever an earlier journey watched part-way (the journeys of `continue_watching.e2e.ts` keep them).
+ */
+export async function withoutKeptPositions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('WATCH_POSITIONS_')) localStorage.removeItem(key);
+    }
+  });
+}
+
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 export async function visible(page: Page, testId: string): Promise<void> {

@@ -24,6 +24,10 @@ import { SearchBloc } from '../screens/search/bloc/search_bloc';
 import { TournamentBloc } from '../screens/tournament/bloc/tournament_bloc';
 import { TournamentsBloc } from '../screens/tournaments/bloc/tournaments_bloc';
 import { BootstrapBloc } from '../blocs/bootstrap/bootstrap_bloc';
+import { ContinueWatchingBloc } from '../blocs/continue_watching/continue_watching_bloc';
+import { ShowListOf } from '../blocs/continue_watching/continue_watching_event';
+import { watchOwnerOf } from '../models/player/watch_position';
+import { WatchPositionsRepository } from '../repositories/watch_positions/watch_positions_repository';
 import { AuthenticationRepository } from '../repositories/authentication/authentication_repository';
 import { SettingsRepository } from '../repositories/settings/settings_repository';
 import { RecentSearches } from '../storage/recent_searches';
@@ -70,5 +74,19 @@ export function createAppBlocRegistry(): BlocRegistry {
   registry.register(SearchBloc, () => new SearchBloc(resolve(SearchRepository), resolve(RecentSearches)));
   registry.register(DeleteBloc, () => new DeleteBloc(resolve(AuthenticationRepository)));
   registry.register(RemindersBloc, () => new RemindersBloc(resolve(ReminderStorage), reminderScheduler()));
+  registry.register(ContinueWatchingBloc, () => {
+    const bloc = new ContinueWatchingBloc(resolve(WatchPositionsRepository));
+    // The list shown is the one of who is logged in; a logout shows the guest's list again.
+    const login = registry.get(LoginBloc);
+    let owner = watchOwnerOf(login.state.user.id);
+    void bloc.add(new ShowListOf(owner));
+    login.subscribe((state) => {
+      const next = watchOwnerOf(state.user.id);
+      if (next === owner) return;
+      owner = next;
+      void bloc.add(new ShowListOf(next));
+    });
+    return bloc;
+  });
   return registry;
 }

@@ -36,6 +36,8 @@ import { ReminderStorage } from '../storage/reminder_storage';
 import { SecureStorage } from '../storage/secure_storage';
 import { SessionStorage } from '../storage/session_storage';
 import { Storage } from '../storage/storage';
+import { WatchPositionsRepository } from '../repositories/watch_positions/watch_positions_repository';
+import { WatchPositionsRepositoryImplementation } from '../repositories/watch_positions/watch_positions_repository_implementation';
 
 /**
  * The service container: the one place where storage objects, the shared HTTP client and every
@@ -93,6 +95,11 @@ export class ServiceContainer {
     r.registerFactory(SettingsRepository, () => new SettingsRepositoryImplementation(client));
     r.registerFactory(BootstrapRepository, () => new BootstrapRepositoryImplementation(client));
     r.registerFactory(SearchRepository, () => new SearchRepositoryImplementation(client));
+    // One instance: it runs its changes of the stored lists one after another.
+    r.registerSingleton(
+      WatchPositionsRepository,
+      new WatchPositionsRepositoryImplementation(r.resolve(Storage)),
+    );
   }
 }
 

@@ -55,9 +55,11 @@ export class DrmPlayerController extends DrmPlayerInterface {
     return this._disposed;
   }
 
-  async initialize(): Promise<void> {
+  /** Loads the stream, ready to play from `startAt` milliseconds when given (else from its start). */
+  async initialize(startAt?: number): Promise<void> {
     this.value = this.value.copyWith({ isPlaying: false });
-    await this._invoke('initialize', { videoUrl: this.videoUrl });
+    const start = startAt !== undefined && startAt > 0 ? { startAt: Math.trunc(startAt) } : {};
+    await this._invoke('initialize', { videoUrl: this.videoUrl, ...start });
     if (this._disposed) return;
     const duration = await this.duration();
     const volume = await this.volume();

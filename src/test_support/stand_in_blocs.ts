@@ -2,6 +2,8 @@ import { Bloc } from '../platform/bloc/bloc';
 import { BlocRegistry, type BlocClass } from '../platform/bloc/bloc_provider';
 import { BootstrapBloc } from '../blocs/bootstrap/bootstrap_bloc';
 import { BootstrapState } from '../blocs/bootstrap/bootstrap_state';
+import { ContinueWatchingBloc } from '../blocs/continue_watching/continue_watching_bloc';
+import { ContinueWatchingState } from '../blocs/continue_watching/continue_watching_state';
 import { AssetBloc } from '../screens/asset/bloc/asset_bloc';
 import { AssetState } from '../screens/asset/bloc/asset_state';
 import { CalendarEventBloc } from '../screens/calendar/bloc/calendar_event_bloc';
@@ -72,6 +74,7 @@ const initialStates: [AnyBlocClass, () => unknown][] = [
   [CalendarEventsBloc, () => new CalendarEventsState()],
   [CalendarEventBloc, () => new CalendarEventState()],
   [CalendarTournamentBloc, () => new CalendarTournamentState()],
+  [ContinueWatchingBloc, () => new ContinueWatchingState()],
 ];
 
 export interface StandIns {

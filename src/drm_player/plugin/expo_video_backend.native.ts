@@ -144,7 +144,7 @@ function untilReady(player: VideoPlayer): Promise<void> {
 }
 
 export const expoVideoBackend: PlayerBackend<ExpoVideoPlayer> = {
-  async create(videoUrl: string): Promise<ExpoVideoPlayer> {
+  async create(videoUrl: string, startAt?: number): Promise<ExpoVideoPlayer> {
     const source: VideoSource = {
       uri: videoUrl,
       drm: await drmFor(videoUrl),
@@ -158,6 +158,7 @@ export const expoVideoBackend: PlayerBackend<ExpoVideoPlayer> = {
       hosted.release();
       throw error;
     }
+    if (startAt !== undefined) hosted.seekTo(startAt);
     return hosted;
   },
 };

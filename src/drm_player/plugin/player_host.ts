@@ -39,8 +39,11 @@ export interface HostedPlayer {
 }
 
 export interface PlayerBackend<P extends HostedPlayer> {
-  /** Makes a player for the address; resolves once it is ready to play, fails when it cannot load. */
-  create(videoUrl: string): Promise<P>;
+  /**
+   * Makes a player for the address, at `startAt` milliseconds into the stream when given; resolves once
+   * it is ready to play, fails when it cannot load.
+   */
+  create(videoUrl: string, startAt?: number): Promise<P>;
 }
 
 /** One view of an identifier: shows the given player, or nothing. */
@@ -94,7 +97,11 @@ export class PlayerHost<P extends HostedPlayer> {
     const identifier = readText(args, 'identifier', method);
     switch (method) {
       case 'initialize':
-        await this._initialize(identifier, readText(args, 'videoUrl', method));
+        await this._initialize(
+          identifier,
+          readText(args, 'videoUrl', method),
+          args.startAt === undefined ? undefined : readInteger(args, 'startAt', method),
+        );
         return null;
       case 'dispose':
         await this._dispose(identifier);
@@ -146,13 +153,17 @@ export class PlayerHost<P extends HostedPlayer> {
     }
   }
 
-  private async _initialize(identifier: string, videoUrl: string): Promise<void> {
+  private async _initialize(
+    identifier: string,
+    videoUrl: string,
+    startAt: number | undefined,
+  ): Promise<void> {
     if (this._players.has(identifier)) await this._dispose(identifier);
     const entry: Entry<P> = {};
     this._players.set(identifier, entry);
     let player: P;
     try {
-      player = await this._backend.create(videoUrl);
+      player = await this._backend.create(videoUrl, startAt);
     } catch (error) {
       if (this._players.get(identifier) === entry) this._players.delete(identifier);
       throw error instanceof PlatformException

@@ -58,6 +58,11 @@ const CRITICAL = 2;
 
 export class ShakaPlayer implements HostedPlayer {
   private readonly _started: Promise<void>;
+  /**
+   * The start given to the load (milliseconds) until the element is there: shaka-player moves the
+   * element only once its media has loaded, and until then its position reads 0.
+   */
+  private _pendingStart: number | undefined;
   private _settleStart: () => void = () => undefined;
   /** The height the picture is held at; null while the player adapts. */
   private _pinnedHeight: number | null = null;
@@ -115,10 +120,17 @@ export class ShakaPlayer implements HostedPlayer {
 
   stop(): void {
     this.video.pause();
+    this._pendingStart = undefined;
     this.video.currentTime = 0;
   }
 
+  /** The load starts at `milliseconds`; the position reads it until the element has moved there. */
+  startAt(milliseconds: number): void {
+    this._pendingStart = milliseconds;
+  }
+
   seekTo(milliseconds: number): void {
+    this._pendingStart = undefined;
     this.video.currentTime = milliseconds / 1000;
   }
 
@@ -140,7 +152,12 @@ export class ShakaPlayer implements HostedPlayer {
     // At the end the element may stop a few milliseconds short of the duration it reports.
     if (this.video.ended && duration !== null) return duration;
     const seconds = this.video.currentTime;
-    return Number.isFinite(seconds) ? Math.floor(seconds * 1000) : null;
+    if (!Number.isFinite(seconds)) return null;
+    const position = Math.floor(seconds * 1000);
+    if (this._pendingStart === undefined) return position;
+    if (position < this._pendingStart - 1000) return this._pendingStart;
+    this._pendingStart = undefined;
+    return position;
   }
 
   tracks(): PlayerTracks {
@@ -352,12 +369,15 @@ async function takePlayer(shaka: Shaka): Promise<Attached> {
 
 export const shakaBackend: PlayerBackend<ShakaPlayer> = {
   /** Resolves once the stream has loaded; playback may still fail later (see `ShakaPlayer.play`). */
-  async create(videoUrl: string): Promise<ShakaPlayer> {
+  async create(videoUrl: string, startAt?: number): Promise<ShakaPlayer> {
     const { video, player } = await takePlayer(await loadShaka());
     parkingArea().appendChild(video);
     const hosted = new ShakaPlayer(video, player);
+    if (startAt !== undefined) hosted.startAt(startAt);
     try {
-      await player.load(videoUrl);
+      // The start goes to the load: shaka-player moves to its own start once the media has loaded,
+      // undoing a seek made before.
+      await player.load(videoUrl, startAt === undefined ? undefined : startAt / 1000);
     } catch (error) {
       hosted.release();
       throw shakaFailure(error);

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ContinueWatchingBloc } from '../../blocs/continue_watching/continue_watching_bloc';
+import { watchOwnerOf } from '../../models/player/watch_position';
 import { BlocRegistry } from '../../platform/bloc/bloc_provider';
+import { WatchPositionsRepositoryImplementation } from '../../repositories/watch_positions/watch_positions_repository_implementation';
+import { Storage } from '../../storage/storage';
 import { appUnderTest } from '../../test_support/account_harness';
 import { authRepositoryFor } from '../../test_support/auth_fixture';
 import { startFaultServer, type FaultBehaviour } from '../../test_support/fault_server';
@@ -15,13 +19,20 @@ import { DeleteStatus } from './bloc/delete_state';
 
 describe('AccountDeletionScreen', () => {
   const env = serverUnderTest(startFaultServer);
+  const positions = new WatchPositionsRepositoryImplementation(new Storage());
+  const kept = { assetId: 3, title: 'Final', positionMs: 60_000, durationMs: 600_000, keptAt: 1 };
+  beforeEach(async () => {
+    await positions.keep(watchOwnerOf(1), kept);
+    await positions.keep(watchOwnerOf(2), kept);
+  });
 
   async function open(answer: FaultBehaviour) {
     env.server.on('users/me', { kind: 'json', body: { id: 1, name: 'Ann' } });
     const auth = authRepositoryFor(env.server, jwtExpiringIn(3600));
     const registry = new BlocRegistry()
       .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
-      .register(DeleteBloc, () => new DeleteBloc(auth.repository));
+      .register(DeleteBloc, () => new DeleteBloc(auth.repository))
+      .register(ContinueWatchingBloc, () => new ContinueWatchingBloc(positions));
     await registry.get(LoginBloc).add(new TryAutoReLogin());
     env.server.on('users/me', answer);
     const app = appUnderTest(registry, { DeleteAccount: AccountDeletionScreen }, [
@@ -74,5 +85,8 @@ describe('AccountDeletionScreen', () => {
     expect(app.registry.get(LoginBloc).state.user.name).toBeUndefined();
     expect(app.registry.get(DeleteBloc).state.status).toBe(DeleteStatus.initial);
     expect(app.auth.entries.size).toBe(0);
+    // The account's kept positions go with it; another account's stay.
+    await waitFor(async () => expect(await positions.list(watchOwnerOf(1))).toEqual([]));
+    expect(await positions.list(watchOwnerOf(2))).toHaveLength(1);
   });
 });

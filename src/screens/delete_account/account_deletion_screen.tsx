@@ -13,6 +13,9 @@ import { LoaderPage } from '../../widgets/loader_page';
 import { fontFamilyFor } from '../../widgets/typography/text_style';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { UnlogUser } from '../login/bloc/login_event';
+import { ContinueWatchingBloc } from '../../blocs/continue_watching/continue_watching_bloc';
+import { DeleteListOf } from '../../blocs/continue_watching/continue_watching_event';
+import { watchOwnerOf } from '../../models/player/watch_position';
 import { DeleteBloc } from './bloc/delete_bloc';
 import { ClearState, DeleteAccount } from './bloc/delete_event';
 import { DeleteStatus } from './bloc/delete_state';
@@ -25,6 +28,7 @@ export function AccountDeletionScreen() {
   const navigation = useNavigation();
   const deleteBloc = useBloc(DeleteBloc);
   const loginBloc = useBloc(LoginBloc);
+  const continueWatching = useBloc(ContinueWatchingBloc);
   const { status } = useBlocState(deleteBloc);
   const [confirming, setConfirming] = useState(false);
 
@@ -34,6 +38,8 @@ export function AccountDeletionScreen() {
     } else if (state.status === DeleteStatus.success) {
       showSuccessBanner(DELETED_TEXT);
       deleteBloc.add(new ClearState());
+      // The account's kept positions go with it; the owner is read before the logout forgets who it was.
+      void continueWatching.add(new DeleteListOf(watchOwnerOf(loginBloc.state.user.id)));
       loginBloc.add(new UnlogUser());
       // The deletion page and the account page below it.
       navigation.dispatch(StackActions.pop(2));

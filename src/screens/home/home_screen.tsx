@@ -18,28 +18,65 @@ import { GetSections } from './bloc/home_event';
 import { HomeStatus } from './bloc/home_state';
 import { openSectionItem } from './home_tile_tap';
 import { AssetTopListContainer } from './widgets/asset_top_list_container';
+import { ContinueWatchingRow } from './widgets/continue_watching_row';
+import { ContinueWatchingBloc } from '../../blocs/continue_watching/continue_watching_bloc';
+import { ForgetPosition } from '../../blocs/continue_watching/continue_watching_event';
 
 /**
- * The home tab: the home rows by the state of `HomeBloc`. While mounted it asks for the rows again
- * each time the app returns to the foreground.
+ * The home tab: the viewer's "Continue watching" row, kept on the device and so shown at once, above
+ * the home rows by the state of `HomeBloc`. While mounted it asks for the rows again each time the app
+ * returns to the foreground.
  */
 export function HomeScreen() {
   const homeBloc = useBloc(HomeBloc);
   const { status, sections } = useBlocState(homeBloc);
+  const continueWatching = useContinueWatchingRow();
 
   useEffect(() => onAppResumed(() => homeBloc.add(new GetSections())), [homeBloc]);
 
   switch (status) {
     case HomeStatus.success:
-      return <HomeScreenSuccess sections={sections} />;
+      return <HomeScreenSuccess sections={sections} header={continueWatching} />;
     case HomeStatus.loading:
-      return <HomeScreenLoading />;
+      return (
+        <View style={styles.page}>
+          {continueWatching}
+          <HomeScreenLoading />
+        </View>
+      );
     default:
-      return <HomeErrorScreen onTryAgain={() => homeBloc.add(new GetSections())} />;
+      return (
+        <View style={styles.page}>
+          {continueWatching}
+          <HomeErrorScreen onTryAgain={() => homeBloc.add(new GetSections())} />
+        </View>
+      );
   }
 }
 
-export function HomeScreenSuccess({ sections }: { sections: readonly Section[] }) {
+/** The "Continue watching" row of the list shown, or nothing while the list is empty. */
+function useContinueWatchingRow(): React.ReactElement | null {
+  const context = useNavigationContext();
+  const bloc = useBloc(ContinueWatchingBloc);
+  const { entries } = useBlocState(bloc);
+  if (entries.length === 0) return null;
+  return (
+    <ContinueWatchingRow
+      entries={entries}
+      onOpen={(entry) => context.navigation.push('Asset', { assetId: entry.assetId })}
+      onRemove={(entry) => void bloc.add(new ForgetPosition(entry.assetId))}
+    />
+  );
+}
+
+export function HomeScreenSuccess({
+  sections,
+  header,
+}: {
+  sections: readonly Section[];
+  /** Drawn above the rows, scrolling with them. */
+  header?: React.ReactElement | null;
+}) {
   const context = useNavigationContext();
   const loginBloc = useBloc(LoginBloc);
 
@@ -69,7 +106,7 @@ export function HomeScreenSuccess({ sections }: { sections: readonly Section[] }
   return (
     <View testID="home-success" style={styles.page}>
       <PageGradient style={StyleSheet.absoluteFill} />
-      <AssetTopListContainer sections={sections} onTileTap={onTileTap} onMore={onMore} />
+      <AssetTopListContainer sections={sections} header={header} onTileTap={onTileTap} onMore={onMore} />
     </View>
   );
 }

@@ -8,15 +8,18 @@ import { AssetToplistTile, tileWidth } from './asset_toplist_tile';
 
 export interface AssetTopListContainerProps {
   sections: readonly Section[];
+  /** Drawn above the rows, scrolling with them. */
+  header?: React.ReactElement | null;
   onTileTap: (section: Section, item: SectionItem, playOnOpen: boolean) => void;
   onMore: (moreKey: string) => void;
 }
 
 /** The home rows: each a title over a horizontal strip of tiles, with a "more" arrow on marked rows. */
-export function AssetTopListContainer({ sections, onTileTap, onMore }: AssetTopListContainerProps) {
+export function AssetTopListContainer({ sections, header, onTileTap, onMore }: AssetTopListContainerProps) {
   return (
     <FlatList
       testID="home-sections"
+      ListHeaderComponent={header}
       data={sections}
       keyExtractor={(section, index) => `${index}-${section.id ?? section.name ?? ''}`}
       renderItem={({ item: section, index }) => (

@@ -27,7 +27,12 @@ export function TileBadge({ text, tileType }: TileBadgeProps) {
   const horizontal = tileType === TileBadgeTileType.horizontal;
   return (
     // The tile's own name says "Upcoming"; the badge is not read a second time.
-    <View testID="tile-badge" pointerEvents="none" {...decorative} style={[styles.column, horizontal ? styles.onHorizontal : styles.onVertical]}>
+    <View
+      testID="tile-badge"
+      pointerEvents="none"
+      {...decorative}
+      style={[styles.column, horizontal ? styles.onHorizontal : styles.onVertical]}
+    >
       <View style={styles.label}>
         <Tag text={text} type={TagType.Text} />
       </View>

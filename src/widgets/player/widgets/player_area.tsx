@@ -21,6 +21,9 @@ import { PlayerBloc } from '../bloc/player_bloc';
 import { GetPlayerContent } from '../bloc/player_event';
 import { PlayerStatus } from '../bloc/player_state';
 import { PlayerPage } from './player_page';
+import { ResumePrompt } from './resume_prompt';
+import { ContinueWatchingBloc } from '../../../blocs/continue_watching/continue_watching_bloc';
+import { resumePositionOf } from '../../../models/player/watch_position';
 
 export const playerErrorTexts = {
   title: 'error',
@@ -60,6 +63,12 @@ export function PlayerArea({
   const { status, castRefusal } = useBlocState(bloc);
   const [errorShown, setErrorShown] = useState(false);
   const showError = () => setErrorShown(true);
+  // Where the chosen play starts (milliseconds): a resumed position, or the start.
+  const [startAt, setStartAt] = useState(0);
+  // Only a change is set: a press of the play button draws nothing more than before.
+  const chooseStart = (at: number) => {
+    if (at !== startAt) setStartAt(at);
+  };
   const { height: windowHeight } = useWindowDimensions();
   const videoPlayer = Constants.videoPlayer;
   // A full-width picture on a wide window would fill it; narrower, in the middle of a black band, it
@@ -72,18 +81,34 @@ export function PlayerArea({
   let view: React.ReactNode;
   switch (status) {
     case PlayerStatus.initial:
-      view = <PlayerAreaInitial asset={asset} playOnOpen={playOnOpen} host={host} onError={showError} />;
+      view = (
+        <PlayerAreaInitial
+          asset={asset}
+          playOnOpen={playOnOpen}
+          host={host}
+          onError={showError}
+          onStart={chooseStart}
+        />
+      );
       break;
     case PlayerStatus.error:
     case PlayerStatus.reiniting:
-      view = <PlayerAreaInitial asset={asset} playOnOpen={false} host={host} onError={showError} />;
+      view = (
+        <PlayerAreaInitial
+          asset={asset}
+          playOnOpen={false}
+          host={host}
+          onError={showError}
+          onStart={chooseStart}
+        />
+      );
       break;
     case PlayerStatus.loading:
       view = <PlayerAreaLoading />;
       break;
     case PlayerStatus.success:
     case PlayerStatus.chromecasted:
-      view = <PlayerAreaSuccess asset={asset} />;
+      view = <PlayerAreaSuccess asset={asset} startAt={startAt} />;
       break;
   }
   // The picture stays in place under every view, so a change of view never loads it again.
@@ -126,21 +151,28 @@ function Picture({ asset }: { asset: Asset }) {
 }
 
 /**
- * The play button over the picture. The play button follows the freshest copy of the asset, which is
- * asked for each time the area gains focus.
+ * The play button over the picture, or the choice between resuming and starting over for a recording
+ * watched part-way. The play button follows the freshest copy of the asset, which is asked for each
+ * time the area gains focus.
  */
 export function PlayerAreaInitial({
   asset,
   playOnOpen,
   host,
   onError,
+  onStart,
 }: {
   asset: Asset;
   playOnOpen: boolean;
   host: PlayerAreaHost;
   onError: ShowError;
+  /** Told where the play about to be requested starts, in milliseconds. */
+  onStart?: (startAt: number) => void;
 }) {
   const playerBloc = usePageBloc(PlayerBloc);
+  const continueWatching = useBlocState(usePageBloc(ContinueWatchingBloc));
+  // Live streams always start at the live edge.
+  const resumeAt = AssetUtil.isLive(asset) ? undefined : resumePositionOf(continueWatching.entryOf(asset.id));
   const navigation = useNavigation<AppNavigation>();
   const [playButtonShown, setPlayButtonShown] = useState(() => AssetUtil.shouldDisplayPlayButton(asset));
   const started = React.useRef(false);
@@ -149,6 +181,7 @@ export function PlayerAreaInitial({
     if (AssetUtil.shouldDisplayPlayButton(asset)) warmUpPlayer();
     if (!started.current && playOnOpen && asset.id !== undefined) {
       started.current = true;
+      onStart?.(resumeAt ?? 0);
       void playerBloc.add(new GetPlayerContent(asset.id));
     }
     // Once, when the area is first shown.
@@ -168,25 +201,32 @@ export function PlayerAreaInitial({
   });
   React.useEffect(() => host.onAssetRefreshed((assets) => onRefreshed(assets)), [host]);
 
-  const onPlay = () => {
+  const onPlay = (startAt = 0) => {
     if (asset.type !== AssetType.VIDEO && !host.isLoggedIn()) {
       navigation.push('Login', {
         type: asset.type === AssetType.FREE ? LoginScreenType.Free : LoginScreenType.Premium,
       });
       return;
     }
-    if (asset.id !== undefined) void playerBloc.add(new GetPlayerContent(asset.id));
+    if (asset.id === undefined) return;
+    onStart?.(startAt);
+    void playerBloc.add(new GetPlayerContent(asset.id));
   };
+  const playButton = AssetUtil.getPlayButton(asset, () => onPlay());
 
   return (
     <View testID="player-area-initial" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {playButtonShown && (
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <PlayButton
-            testID="player-play"
-            title={asset.title}
-            description={AssetUtil.getPlayButton(asset, onPlay)}
-          />
+          {resumeAt !== undefined && playButton.active ? (
+            <ResumePrompt
+              positionMs={resumeAt}
+              onResume={() => onPlay(resumeAt)}
+              onStartOver={() => onPlay(0)}
+            />
+          ) : (
+            <PlayButton testID="player-play" title={asset.title} description={playButton} />
+          )}
         </View>
       )}
     </View>
@@ -203,10 +243,10 @@ export function PlayerAreaLoading() {
 }
 
 /** The player page. */
-export function PlayerAreaSuccess({ asset }: { asset: Asset }) {
+export function PlayerAreaSuccess({ asset, startAt = 0 }: { asset: Asset; startAt?: number }) {
   return (
     <View testID="player-area-success" style={StyleSheet.absoluteFill}>
-      <PlayerPage asset={asset} />
+      <PlayerPage asset={asset} startAt={startAt} />
     </View>
   );
 }

@@ -45,6 +45,7 @@ import { usePlayerKeys } from './player_keys';
 import { reportFailure } from './report_failure';
 import { fullScreenPlayers } from './full_screen_player';
 import { useControlsOverlay } from './use_controls_overlay';
+import { useKeptPosition } from './use_kept_position';
 
 /** Disposes a controller once; a controller already disposed is left alone. */
 function disposeOnce(controller: DrmPlayerController): Promise<void> {
@@ -58,7 +59,7 @@ const noController = () => () => undefined;
  * from the stream address of the play request, starts playback, follows the app's lifecycle, and
  * disposes the controller when playback ends or the page goes away.
  */
-export function PlayerPage({ asset }: { asset: Asset }) {
+export function PlayerPage({ asset, startAt = 0 }: { asset: Asset; startAt?: number }) {
   const bloc = usePageBloc(PlayerBloc);
   const state = useBlocState(bloc);
   const navigation = useNavigation<AppNavigation>();
@@ -78,6 +79,12 @@ export function PlayerPage({ asset }: { asset: Asset }) {
   // Device volume changes go to the player once it has answered "initialize".
   const overlay = useControlsOverlay(() => (initialisedRef.current ? controllerRef.current : undefined));
   const showControls = overlay.showControls;
+  // Where a recording has got to is kept on the device while it plays and whenever playback stops.
+  const initialisedPlayer = useCallback(
+    () => (initialisedRef.current ? controllerRef.current : undefined),
+    [],
+  );
+  const keepPosition = useKeptPosition(asset, live, initialisedPlayer);
 
   // Once the player has answered "initialize", every change of the controller's value redraws the page;
   // before that the page shows its spinner, which the value does not change.
@@ -126,6 +133,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       if (current) closeFullScreenOf(current);
       try {
         if (current) {
+          keepPosition();
           await current.stop();
           await disposeOnce(current);
           forget(current);
@@ -136,7 +144,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
         void bloc.add(new ResetToInitial());
       }
     },
-    [bloc, closeFullScreenOf, forget],
+    [bloc, closeFullScreenOf, forget, keepPosition],
   );
 
   const initialiseController = useCallback(
@@ -162,7 +170,8 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       controllerRef.current = created;
       setController(created);
       try {
-        await created.initialize();
+        // A resumed recording loads at the position it was left at.
+        await created.initialize(live ? undefined : startAt);
       } catch (error) {
         if (mounted.current && controllerRef.current === created) void bloc.add(new PlaybackFailed(error));
         return;
@@ -202,7 +211,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
         if (mounted.current && controllerRef.current === created) void bloc.add(new PlaybackFailed(error));
       });
     },
-    [bloc, closePlayer, forget, live, showControls],
+    [bloc, closePlayer, forget, live, showControls, startAt],
   );
 
   // Start, once: lifecycle notifications and the controller for the stream address (before the first
@@ -219,6 +228,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       const current = controllerRef.current;
       if (!initialisedRef.current || !current) return;
       if (notification === 'inactive') {
+        keepPosition();
         playingWhenInactive.current = current.value.isPlaying ?? false;
         if (pausesPlaybackWhenInactive && playingWhenInactive.current) current.pause().catch(reportFailure);
       } else if (notification === 'resumed') {
@@ -231,6 +241,7 @@ export function PlayerPage({ asset }: { asset: Asset }) {
       mounted.current = false;
       stopLifecycle();
       clearTimeout(controlsTimer.current);
+      keepPosition();
       const current = controllerRef.current;
       controllerRef.current = undefined;
       if (current) disposeOnce(current).catch(reportFailure);
@@ -283,10 +294,12 @@ export function PlayerPage({ asset }: { asset: Asset }) {
           reportFailure(error);
         }
       }
+      // A player that has not reached its picture yet has not moved to the resumed position either.
+      if (position === undefined && startAt > 0) position = startAt;
       void bloc.add(new StartChromeCastSession(device, position, asset));
       if (navigation.canGoBack()) navigation.pop();
     },
-    [asset, bloc, navigation],
+    [asset, bloc, navigation, startAt],
   );
 
   const openFullScreen = () => {
