@@ -28,7 +28,9 @@ describe('browsing the circuit in the browser', () => {
   before(async () => {
     content = await startContentServer({ port: 0 });
     const names = async (codename: string) => {
-      const answer = (await (await fetch(`${content.url}toplists?codename=${codename}`)).json()) as { name: string }[];
+      const answer = (await (await fetch(`${content.url}toplists?codename=${codename}`)).json()) as {
+        name: string;
+      }[];
       return answer[0].name;
     };
     toplistNames = { home: await names('hometoplist'), free: await names('freevideos') };
@@ -56,13 +58,19 @@ describe('browsing the circuit in the browser', () => {
     await openHome(app);
     const page = app.page;
     const tournamentTile = byId(page, 'home-strip-1').locator('[data-testid^="tile-TOURNAMENT-"]').first();
-    const tournamentName = (await tournamentTile.locator('div[dir="auto"]').allInnerTexts()).map((t) => t.trim())[1];
+    const tournamentName = (await tournamentTile.locator('div[dir="auto"]').allInnerTexts()).map((t) =>
+      t.trim(),
+    )[1];
     await tournamentTile.getByTestId('tile-body').click();
     await byId(page, 'events-list').waitFor({ state: 'visible', timeout });
     assert.equal(await textOf(page, 'hero-tournament'), tournamentName.toUpperCase());
 
     const eventTile = firstWithPrefix(page, 'event-tile-');
-    const eventTitle = (await eventTile.innerText()).split('\n').map((t) => t.trim()).filter(Boolean).pop()!;
+    const eventTitle = (await eventTile.innerText())
+      .split('\n')
+      .map((t) => t.trim())
+      .filter(Boolean)
+      .pop()!;
     await eventTile.click();
     await byId(page, 'matches-list').waitFor({ state: 'visible', timeout });
     assert.match(await textOf(page, 'hero-event'), new RegExp(`Event · ${eventTitle}`));
@@ -118,7 +126,10 @@ describe('browsing the circuit in the browser', () => {
     try {
       await app.open();
       await app.page.getByText('Try again').last().waitFor({ state: 'visible', timeout });
-      assert.equal(await app.page.getByText('Something went wrong. Please try again later.').count() > 0, true);
+      assert.equal(
+        (await app.page.getByText('Something went wrong. Please try again later.').count()) > 0,
+        true,
+      );
     } finally {
       await content.restart();
     }

@@ -195,7 +195,10 @@ describe('match reminders in the browser', () => {
   it('lists only the reminder still to come, and removes it from the list for good', async () => {
     await page.goto(`${app.web.url}account`);
     assert.deepEqual(await listedTitles(), [later.title]);
-    await reminderRows().first().getByRole('button', { name: `Remove reminder for ${later.title}` }).click();
+    await reminderRows()
+      .first()
+      .getByRole('button', { name: `Remove reminder for ${later.title}` })
+      .click();
     await visible(page, 'my-reminders-empty').waitFor({ timeout: TIMEOUT });
     await page.reload();
     await visible(page, 'my-reminders-empty').waitFor({ timeout: TIMEOUT });

@@ -15,7 +15,8 @@ import { startApp, type AppUnderTest } from './harness';
 
 const timeout = 20000;
 
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true').first();
+const visible = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).locator('visible=true').first();
 const visibleRows = (page: Page, kind: string): Locator =>
   page.locator(`[data-testid^="search-result-${kind}-"]`).locator('visible=true');
 
@@ -98,7 +99,9 @@ describe('searching the catalogue in the browser', () => {
     await field().pressSequentially('MASTERS');
     await visible(page, 'search-group-tournaments').waitFor({ timeout });
     assert.deepEqual(
-      (await page.getByRole('heading', { level: 2 }).locator('visible=true').allInnerTexts()).map((t) => t.trim()),
+      (await page.getByRole('heading', { level: 2 }).locator('visible=true').allInnerTexts()).map((t) =>
+        t.trim(),
+      ),
       ['VIDEOS', 'MATCHES', 'TOURNAMENTS', 'NEWS'],
     );
     assert.equal(new URL(page.url()).searchParams.get('q'), 'MASTERS');
@@ -163,7 +166,9 @@ describe('searching the catalogue in the browser', () => {
     proxy.state.refuse = true;
     await field().fill('cue');
     await visible(page, 'search-unavailable').waitFor({ timeout });
-    assert.ok(await page.getByText('Search is not available at the moment.').locator('visible=true').isVisible());
+    assert.ok(
+      await page.getByText('Search is not available at the moment.').locator('visible=true').isVisible(),
+    );
   });
 
   it('shows the outage with "Try again", which searches again once the server is back', async () => {

@@ -9,7 +9,8 @@
 const { AndroidConfig, withInfoPlist } = require('expo/config-plugins');
 
 function withTcpSocket(config, { localNetworkUsage }) {
-  if (!localNetworkUsage) throw new Error('withTcpSocket: give the local-network prompt text (localNetworkUsage)');
+  if (!localNetworkUsage)
+    throw new Error('withTcpSocket: give the local-network prompt text (localNetworkUsage)');
   config = AndroidConfig.Permissions.withPermissions(config, [
     'android.permission.INTERNET',
     'android.permission.ACCESS_NETWORK_STATE',

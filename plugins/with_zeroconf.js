@@ -16,7 +16,8 @@ const ANDROID_PERMISSIONS = [
 
 function withZeroconf(config, { services, localNetworkUsage }) {
   if (!services?.length) throw new Error('withZeroconf: name the Bonjour service types (services)');
-  if (!localNetworkUsage) throw new Error('withZeroconf: give the local-network prompt text (localNetworkUsage)');
+  if (!localNetworkUsage)
+    throw new Error('withZeroconf: give the local-network prompt text (localNetworkUsage)');
   config = AndroidConfig.Permissions.withPermissions(config, ANDROID_PERMISSIONS);
   return withInfoPlist(config, (plist) => {
     const present = plist.modResults.NSBonjourServices ?? [];

@@ -20,7 +20,8 @@ const path = require('node:path');
 const SOURCE_EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js'];
 const PHONE_SUFFIXES = { ios: ['.ios', '.native', ''], android: ['.android', '.native', ''] };
 const VARIANT_TEST = /\.(ios|android|native|web)\.test\.[jt]sx?$/;
-const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.(?:mock|requireActual)\s*\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g;
+const IMPORT =
+  /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.(?:mock|requireActual)\s*\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g;
 
 function walk(dir, out) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

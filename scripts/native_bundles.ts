@@ -24,11 +24,15 @@ export function buildNativeBundles(): void {
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   fs.rmSync(nativeDistDir, { recursive: true, force: true });
   const platforms = nativePlatforms.flatMap((platform) => ['--platform', platform]);
-  const result = spawnSync('npx', ['expo', 'export', ...platforms, '--output-dir', path.basename(nativeDistDir)], {
-    cwd: path.dirname(nativeDistDir),
-    env,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', ...platforms, '--output-dir', path.basename(nativeDistDir)],
+    {
+      cwd: path.dirname(nativeDistDir),
+      env,
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export for ${nativePlatforms.join(' and ')} failed`);
 }
 
@@ -44,10 +48,12 @@ export function nativeBundles(): NativeBundle[] {
   return nativePlatforms.map((platform) => {
     const dir = path.join(nativeDistDir, '_expo', 'static', 'js', platform);
     const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
-    if (files.length !== 1) throw new Error(`expected one Hermes bundle for ${platform} in ${dir}, found ${files.length}`);
+    if (files.length !== 1)
+      throw new Error(`expected one Hermes bundle for ${platform} in ${dir}, found ${files.length}`);
     const file = path.join(dir, files[0]);
     const body = fs.readFileSync(file);
-    if (!body.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) throw new Error(`${file} is not Hermes bytecode`);
+    if (!body.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC))
+      throw new Error(`${file} is not Hermes bytecode`);
     return { platform, file, raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length };
   });
 }
@@ -55,6 +61,8 @@ export function nativeBundles(): NativeBundle[] {
 if (require.main === module) {
   buildNativeBundles();
   for (const { platform, file, raw, gzip } of nativeBundles()) {
-    console.log(`${platform}: ${path.relative(nativeDistDir, file)} ${(raw / 1024).toFixed(1)} KB Hermes bytecode, ${(gzip / 1024).toFixed(1)} KB gzip`);
+    console.log(
+      `${platform}: ${path.relative(nativeDistDir, file)} ${(raw / 1024).toFixed(1)} KB Hermes bytecode, ${(gzip / 1024).toFixed(1)} KB gzip`,
+    );
   }
 }

@@ -200,9 +200,9 @@ async function androidChecks(dir: string, expected: Expected): Promise<Check[]> 
     ],
     [
       'android: the TLS module hands over the Cast device certificate (patched)',
-      tlsModuleSource('android/src/main/java/com/asterinet/react/tcpsocket/SSLCertificateHelper.java').includes(
-        'putString("raw"',
-      ),
+      tlsModuleSource(
+        'android/src/main/java/com/asterinet/react/tcpsocket/SSLCertificateHelper.java',
+      ).includes('putString("raw"'),
     ],
   ];
 }

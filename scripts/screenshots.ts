@@ -479,7 +479,10 @@ function reminderJourneys(): Journey[] {
           act: async (page) => {
             await tap(page, 'account-action');
             await visible(page, 'my-reminders');
-            await page.locator('[data-testid="my-reminders"] [role="listitem"]').first().waitFor({ timeout: 20000 });
+            await page
+              .locator('[data-testid="my-reminders"] [role="listitem"]')
+              .first()
+              .waitFor({ timeout: 20000 });
           },
         },
       ],

@@ -13,7 +13,14 @@ import { loadRows, type Row } from './floor_data';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0e0e0e' },
-  title: { fontFamily: 'Poppins_700Bold', fontSize: 16, marginTop: 24, marginHorizontal: 16, marginBottom: 8, color: '#fff' },
+  title: {
+    fontFamily: 'Poppins_700Bold',
+    fontSize: 16,
+    marginTop: 24,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    color: '#fff',
+  },
   strip: { flexDirection: 'row', gap: 8, overflow: 'hidden', paddingHorizontal: 16 },
   card: { width: 250 },
   caption: { fontFamily: 'Poppins_500Medium', fontSize: 14, marginTop: 6, marginBottom: 2, color: '#fff' },

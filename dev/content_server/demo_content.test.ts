@@ -144,12 +144,18 @@ describe('demo content', () => {
 
   test('the live-scoring pages name players of the roster', async () => {
     const roster = new Set(
-      (await json('pool-players')).map((p: { firstName: string; lastName: string }) => `${p.firstName} ${p.lastName}`),
+      (await json('pool-players')).map(
+        (p: { firstName: string; lastName: string }) => `${p.firstName} ${p.lastName}`,
+      ),
     );
-    const pages = await Promise.all(['live-scoring-mobile', 'live-scoring-mobile/results'].map((p) => get(server.url + p)));
+    const pages = await Promise.all(
+      ['live-scoring-mobile', 'live-scoring-mobile/results'].map((p) => get(server.url + p)),
+    );
     const named = pages.flatMap((page) => [
       ...[...page.text.matchAll(/\['([^']+)', \d+, \d+, '([^']+)'/g)].flatMap((m) => [m[1], m[2]]),
-      ...[...page.text.matchAll(/<p>([A-Z][a-z]+ [A-Z][a-z]+) \d+ – \d+ ([A-Z][a-z]+ [A-Z][a-z]+)<\/p>/g)].flatMap((m) => [m[1], m[2]]),
+      ...[
+        ...page.text.matchAll(/<p>([A-Z][a-z]+ [A-Z][a-z]+) \d+ – \d+ ([A-Z][a-z]+ [A-Z][a-z]+)<\/p>/g),
+      ].flatMap((m) => [m[1], m[2]]),
     ]);
     expect(named.length).toBeGreaterThanOrEqual(8);
     expect(named.filter((name) => !roster.has(name))).toEqual([]);

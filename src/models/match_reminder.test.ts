@@ -38,14 +38,16 @@ describe('rescheduled', () => {
   const reminder = reminderFor({ id: 7, title: 'Final', beginTime: at('2030-04-01T18:00:00Z') }, now)!;
 
   test('the same begin time keeps the reminder itself', () => {
-    expect(rescheduled(reminder, { id: 7, beginTime: at('2030-04-01T18:00:00Z'), title: 'Renamed' }, now)).toBe(
-      reminder,
-    );
+    expect(
+      rescheduled(reminder, { id: 7, beginTime: at('2030-04-01T18:00:00Z'), title: 'Renamed' }, now),
+    ).toBe(reminder);
     expect(rescheduled(reminder, { id: 7 }, now)).toBe(reminder);
   });
 
   test('a moved begin time moves the reminder and takes the current title', () => {
-    expect(rescheduled(reminder, { id: 7, beginTime: at('2030-04-02T20:00:00Z'), title: 'Final (moved)' }, now)).toEqual({
+    expect(
+      rescheduled(reminder, { id: 7, beginTime: at('2030-04-02T20:00:00Z'), title: 'Final (moved)' }, now),
+    ).toEqual({
       assetId: 7,
       title: 'Final (moved)',
       beginTime: at('2030-04-02T20:00:00Z'),
@@ -70,7 +72,12 @@ test.each([
 
 describe('stored text', () => {
   const reminders: MatchReminder[] = [
-    { assetId: 7, title: 'Final', beginTime: at('2030-04-01T18:00:00Z'), remindAt: at('2030-04-01T17:50:00Z') },
+    {
+      assetId: 7,
+      title: 'Final',
+      beginTime: at('2030-04-01T18:00:00Z'),
+      remindAt: at('2030-04-01T17:50:00Z'),
+    },
   ];
 
   test('reads back what it wrote', () => {

@@ -41,7 +41,11 @@ export function reminderPassed(reminder: MatchReminder, now: Date): boolean {
  * The reminder as the newest copy of its match asks: unchanged while the begin time is the same, moved
  * with a new begin time (and the match's current title), none when the match has now begun.
  */
-export function rescheduled(reminder: MatchReminder, match: RemindableMatch, now: Date): MatchReminder | undefined {
+export function rescheduled(
+  reminder: MatchReminder,
+  match: RemindableMatch,
+  now: Date,
+): MatchReminder | undefined {
   if (!match.beginTime) return reminder;
   if (match.beginTime.getTime() === reminder.beginTime.getTime()) return reminder;
   return reminderFor({ ...match, id: reminder.assetId, title: match.title ?? reminder.title }, now);
@@ -49,7 +53,9 @@ export function rescheduled(reminder: MatchReminder, match: RemindableMatch, now
 
 /** Reminders in the order the user meets them: the soonest match first. */
 export function byBeginTime(reminders: readonly MatchReminder[]): MatchReminder[] {
-  return [...reminders].sort((a, b) => a.beginTime.getTime() - b.beginTime.getTime() || a.assetId - b.assetId);
+  return [...reminders].sort(
+    (a, b) => a.beginTime.getTime() - b.beginTime.getTime() || a.assetId - b.assetId,
+  );
 }
 
 /** The reminders as stored text (JSON; dates as ISO texts). */
@@ -79,7 +85,8 @@ export function decodeReminders(text: string): MatchReminder[] {
     const { assetId, title, beginTime, remindAt } = entry as Record<string, unknown>;
     const begin = typeof beginTime === 'string' ? new Date(beginTime) : undefined;
     const at = typeof remindAt === 'string' ? new Date(remindAt) : undefined;
-    if (!Number.isInteger(assetId) || typeof title !== 'string' || !validDate(begin) || !validDate(at)) continue;
+    if (!Number.isInteger(assetId) || typeof title !== 'string' || !validDate(begin) || !validDate(at))
+      continue;
     reminders.push({ assetId: assetId as number, title, beginTime: begin, remindAt: at });
   }
   return reminders;
@@ -97,5 +104,9 @@ export function beginClock(reminder: MatchReminder): string {
 
 /** Whether a match of this kind and begin time can still get a reminder: a match or free match not yet begun. */
 export function isRemindable(type: AssetType | undefined, beginTime: Date | undefined, now: Date): boolean {
-  return (type === AssetType.MATCHES || type === AssetType.FREE) && !!beginTime && beginTime.getTime() > now.getTime();
+  return (
+    (type === AssetType.MATCHES || type === AssetType.FREE) &&
+    !!beginTime &&
+    beginTime.getTime() > now.getTime()
+  );
 }

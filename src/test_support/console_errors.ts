@@ -34,7 +34,11 @@ type WithState = typeof globalThis & { [STATE]?: ConsoleErrorState };
 function state(): ConsoleErrorState {
   const holder = globalThis as WithState;
   if (!holder[STATE]) {
-    const created: ConsoleErrorState = { original: console.error.bind(console), expected: [], unexpected: [] };
+    const created: ConsoleErrorState = {
+      original: console.error.bind(console),
+      expected: [],
+      unexpected: [],
+    };
     holder[STATE] = created;
     console.error = (...args: unknown[]) => {
       const text = format(...args);

@@ -37,10 +37,18 @@ function mockPickerDialog() {
     },
   };
 }
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockPickerDialog());
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockPickerDialog());
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockPickerDialog());
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockPickerDialog());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockPickerDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockPickerDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockPickerDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockPickerDialog(),
+);
 
 // The Android navigation bar is a native module the test presets do not provide; the full-screen page
 // hides and shows it.
@@ -55,9 +63,12 @@ jest.mock('expo-navigation-bar', () => ({
 // The notification system's native modules are an in-memory phone (`notifications_double.ts`).
 {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { NativeModulesProxy } = require('expo-modules-core') as { NativeModulesProxy: Record<string, unknown> };
+  const { NativeModulesProxy } = require('expo-modules-core') as {
+    NativeModulesProxy: Record<string, unknown>;
+  };
   delete NativeModulesProxy.ExpoGo;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { nativeNotificationModules } = require('./notifications_double') as typeof import('./notifications_double');
+  const { nativeNotificationModules } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./notifications_double') as typeof import('./notifications_double');
   Object.assign(NativeModulesProxy, nativeNotificationModules);
 }

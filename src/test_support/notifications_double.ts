@@ -33,7 +33,11 @@ function responseFor(notification: ScheduledNotification) {
     actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
     notification: {
       date: Date.now(),
-      request: { identifier: notification.identifier, content: notification.content, trigger: notification.trigger },
+      request: {
+        identifier: notification.identifier,
+        content: notification.content,
+        trigger: notification.trigger,
+      },
     },
   };
 }
@@ -43,7 +47,11 @@ const emitterListeners = { addListener: () => {}, removeListeners: () => {} };
 export const nativeNotificationModules: Record<string, Record<string, unknown>> = {
   ExpoNotificationScheduler: {
     ...emitterListeners,
-    scheduleNotificationAsync: async (identifier: string, content: ScheduledNotification['content'], trigger: Record<string, unknown>) => {
+    scheduleNotificationAsync: async (
+      identifier: string,
+      content: ScheduledNotification['content'],
+      trigger: Record<string, unknown>,
+    ) => {
       system.scheduled.set(identifier, { identifier, content, trigger });
       return identifier;
     },
@@ -95,7 +103,11 @@ export const nativeNotificationModules: Record<string, Record<string, unknown>> 
     getRegistrationInfoAsync: async () => null,
     setRegistrationInfoAsync: async () => {},
   },
-  ExpoPushTokenManager: { ...emitterListeners, getDevicePushTokenAsync: async () => '', unregisterForNotificationsAsync: async () => {} },
+  ExpoPushTokenManager: {
+    ...emitterListeners,
+    getDevicePushTokenAsync: async () => '',
+    unregisterForNotificationsAsync: async () => {},
+  },
 };
 
 export const notificationSystem = {

@@ -22,7 +22,9 @@ export function composite(argb: number, backdrop: number): number {
 }
 
 export function relativeLuminance(argb: number): number {
-  return 0.2126 * linear(channel(argb, 16)) + 0.7152 * linear(channel(argb, 8)) + 0.0722 * linear(channel(argb, 0));
+  return (
+    0.2126 * linear(channel(argb, 16)) + 0.7152 * linear(channel(argb, 8)) + 0.0722 * linear(channel(argb, 0))
+  );
 }
 
 /** The contrast ratio of two opaque colours, from 1 to 21. */

@@ -41,7 +41,23 @@ describe('ImageSizeUtil.CovertToSmall against the picture-address expression', (
     text.replace(expression, (address) => address.replace(/[^/]*$/, (last) => `small_${last}`));
 
   it('finds the same addresses in texts made of the characters that matter', () => {
-    const pieces = ['http', 'https', 'ftp', '://', '/', '.', 'jpg', 'png', 'jpeg', 'a', '_', '-', ' ', ':', '('];
+    const pieces = [
+      'http',
+      'https',
+      'ftp',
+      '://',
+      '/',
+      '.',
+      'jpg',
+      'png',
+      'jpeg',
+      'a',
+      '_',
+      '-',
+      ' ',
+      ':',
+      '(',
+    ];
     fc.assert(
       fc.property(fc.array(fc.constantFrom(...pieces), { maxLength: 30 }), (chosen) => {
         const text = chosen.join('');

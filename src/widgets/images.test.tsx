@@ -15,7 +15,9 @@ describe('CachedImage', () => {
   );
 
   it('shows the spinner until the picture is ready, and the placeholder picture if it fails', () => {
-    const { UNSAFE_root } = render(<CachedImage imageUrl="https://cdn.test/a/small_p.jpg" alt="Harbour Open final" />);
+    const { UNSAFE_root } = render(
+      <CachedImage imageUrl="https://cdn.test/a/small_p.jpg" alt="Harbour Open final" />,
+    );
     expect(screen.getByTestId('image-placeholder', { includeHiddenElements: true })).toBeOnTheScreen();
     const image = UNSAFE_root.findAll((n) => n.props.source?.uri === 'https://cdn.test/a/small_p.jpg')[0];
     fireEvent(image, 'load', { source: { width: 10, height: 10 } });

@@ -25,7 +25,12 @@ export function ScrollScreenView({
   testID,
 }: ScrollScreenViewProps) {
   const content = (
-    <ScrollView testID={testID} focusable={focusable} style={styles.fill} contentContainerStyle={styles.column}>
+    <ScrollView
+      testID={testID}
+      focusable={focusable}
+      style={styles.fill}
+      contentContainerStyle={styles.column}
+    >
       {children}
     </ScrollView>
   );

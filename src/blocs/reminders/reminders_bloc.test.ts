@@ -77,15 +77,18 @@ describe('RemindersBloc', () => {
     expect(await storedIds()).toEqual([5, 7]);
   });
 
-  test.each(['refused', 'unsupported'] as const)('notifications %s: nothing is set and the notice says why', async (answer) => {
-    const { bloc, scheduler, ids } = await start();
-    scheduler.permission = answer;
-    await bloc.add(new ToggleReminder(final));
-    expect(ids()).toEqual([]);
-    expect(bloc.state.notice).toBe(answer);
-    expect(scheduler.scheduled.size).toBe(0);
-    expect(await storedIds()).toEqual([]);
-  });
+  test.each(['refused', 'unsupported'] as const)(
+    'notifications %s: nothing is set and the notice says why',
+    async (answer) => {
+      const { bloc, scheduler, ids } = await start();
+      scheduler.permission = answer;
+      await bloc.add(new ToggleReminder(final));
+      expect(ids()).toEqual([]);
+      expect(bloc.state.notice).toBe(answer);
+      expect(scheduler.scheduled.size).toBe(0);
+      expect(await storedIds()).toEqual([]);
+    },
+  );
 
   test('a match that has begun gets no reminder and asks for no permission', async () => {
     const { bloc, scheduler, ids } = await start();

@@ -27,9 +27,4 @@ export class ReminderShown {
 export class DismissReminderNotice {}
 
 export type RemindersEvent =
-  | LoadReminders
-  | ToggleReminder
-  | RemoveReminder
-  | MatchLoaded
-  | ReminderShown
-  | DismissReminderNotice;
+  LoadReminders | ToggleReminder | RemoveReminder | MatchLoaded | ReminderShown | DismissReminderNotice;

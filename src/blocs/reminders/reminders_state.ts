@@ -22,7 +22,13 @@ export class RemindersState implements Equatable {
     return assetId !== undefined && this.reminders.some((reminder) => reminder.assetId === assetId);
   }
 
-  copyWith({ reminders, notice }: { reminders?: readonly MatchReminder[]; notice?: ReminderNotice }): RemindersState {
+  copyWith({
+    reminders,
+    notice,
+  }: {
+    reminders?: readonly MatchReminder[];
+    notice?: ReminderNotice;
+  }): RemindersState {
     return new RemindersState(reminders ?? this.reminders, notice ?? this.notice);
   }
 }

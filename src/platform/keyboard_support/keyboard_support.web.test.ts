@@ -30,11 +30,14 @@ describe('keyboard support in the web build', () => {
     expect(sheets[0].textContent).toMatch(/:focus-visible/);
   });
 
-  it.each(['tab', 'radio', 'checkbox', 'switch'])('turns Space on a %s into Enter, without scrolling', (role) => {
-    const { element, keys } = control(role);
-    expect(press(element, ' ')).toBe(true);
-    expect(keys).toEqual(['down Enter', 'up Enter']);
-  });
+  it.each(['tab', 'radio', 'checkbox', 'switch'])(
+    'turns Space on a %s into Enter, without scrolling',
+    (role) => {
+      const { element, keys } = control(role);
+      expect(press(element, ' ')).toBe(true);
+      expect(keys).toEqual(['down Enter', 'up Enter']);
+    },
+  );
 
   it.each([
     ['a button, which presses on Space already', 'button', ' '],

@@ -16,7 +16,11 @@ describe('phone reminder scheduler', () => {
   test('schedules one local notification per match at its time, with the match in its data', async () => {
     const scheduler = new PhoneReminderScheduler();
     await scheduler.schedule(reminder);
-    await scheduler.schedule({ ...reminder, remindAt: new Date(2030, 3, 1, 18, 50), beginTime: new Date(2030, 3, 1, 19, 0) });
+    await scheduler.schedule({
+      ...reminder,
+      remindAt: new Date(2030, 3, 1, 18, 50),
+      beginTime: new Date(2030, 3, 1, 19, 0),
+    });
     expect(notificationSystem.scheduled).toEqual([
       {
         identifier: 'match-reminder-40',
@@ -40,11 +44,14 @@ describe('phone reminder scheduler', () => {
     ['granted', 'denied', 'granted', 0],
     // Refused before and not to be asked again: the settings are the only way.
     ['denied', 'granted', 'refused', 0],
-  ] as const)('permission %s, the user answering %s: %s (asked %i times)', async (before, answer, result, asked) => {
-    notificationSystem.setPermission(before, answer);
-    await expect(new PhoneReminderScheduler().requestPermission()).resolves.toBe(result);
-    expect(notificationSystem.asked).toBe(asked);
-  });
+  ] as const)(
+    'permission %s, the user answering %s: %s (asked %i times)',
+    async (before, answer, result, asked) => {
+      notificationSystem.setPermission(before, answer);
+      await expect(new PhoneReminderScheduler().requestPermission()).resolves.toBe(result);
+      expect(notificationSystem.asked).toBe(asked);
+    },
+  );
 
   test('a tap on the notification, also the one that started the app, is handed over once with its match', async () => {
     const scheduler = new PhoneReminderScheduler();

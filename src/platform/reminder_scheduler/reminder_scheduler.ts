@@ -13,7 +13,9 @@ const androidChannel = 'match-reminders';
 const identifierOf = (assetId: number) => `match-reminder-${assetId}`;
 
 /** The match a notification response is about; none for notifications that are not reminders. */
-function assetIdOf(response: Pick<Notifications.NotificationResponse, 'notification'> | null): number | undefined {
+function assetIdOf(
+  response: Pick<Notifications.NotificationResponse, 'notification'> | null,
+): number | undefined {
   const assetId = response?.notification.request.content.data?.assetId;
   return typeof assetId === 'number' && Number.isInteger(assetId) ? assetId : undefined;
 }
@@ -58,7 +60,11 @@ export class PhoneReminderScheduler implements ReminderScheduler {
         body: reminderNotificationBody(reminder, beginClock(reminder)),
         data: { assetId: reminder.assetId },
       },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.remindAt, channelId: androidChannel },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: reminder.remindAt,
+        channelId: androidChannel,
+      },
     });
   }
 

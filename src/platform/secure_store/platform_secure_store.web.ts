@@ -22,7 +22,12 @@ export interface SealedEntryBackend {
  * database is created before the first request waits for the session token (creating it takes about
  * 25 ms of browser round trips, each needing the page's main thread).
  */
-export const secureStoreDatabase = { name: 'zelvaro-secure-store', version: 1, keys: 'keys', entries: 'entries' };
+export const secureStoreDatabase = {
+  name: 'zelvaro-secure-store',
+  version: 1,
+  keys: 'keys',
+  entries: 'entries',
+};
 const { keys: KEYS, entries: ENTRIES } = secureStoreDatabase;
 const MASTER_KEY = 'master';
 

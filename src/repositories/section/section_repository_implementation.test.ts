@@ -128,7 +128,12 @@ describe('SectionRepositoryImplementation.getSections', () => {
   });
 
   it('reads only the first toplist of the answer', async () => {
-    server.route(HOME, { json: [{ id: 1, name: 'TOP', assets: [asset(5), asset(9), asset(2)] }, { id: 'second', assets: 7 }] });
+    server.route(HOME, {
+      json: [
+        { id: 1, name: 'TOP', assets: [asset(5), asset(9), asset(2)] },
+        { id: 'second', assets: 7 },
+      ],
+    });
     const sections = await repository().getSections();
     expect(sections[0].name).toBe('TOP');
     expect(sections[0].items.map((i) => i.id)).toEqual([9, 2, 5]);

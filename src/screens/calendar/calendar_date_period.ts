@@ -38,7 +38,10 @@ export function parseDayOfMonth(text: string | undefined | null): DayOfMonth | u
  * The date box text of a calendar entry: "5 MAR" for one day, "5-7 MAR" for several days of one month,
  * and the empty text when the dates span two months or cannot be read.
  */
-export function calendarDatePeriod(dateStart: string | undefined | null, dateEnd: string | undefined | null): string {
+export function calendarDatePeriod(
+  dateStart: string | undefined | null,
+  dateEnd: string | undefined | null,
+): string {
   const start = parseDayOfMonth(dateStart);
   const end = parseDayOfMonth(dateEnd);
   if (!start || !end || start.month !== end.month) return '';

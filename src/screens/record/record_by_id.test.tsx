@@ -80,7 +80,9 @@ describe('a page opened by a record id', () => {
       { name: 'Asset', params: { assetId: 3, checkAccess: true } },
     ]);
     render(app.element);
-    await act(async () => blocs.of(AssetBloc).publish(new AssetState(AssetStatus.success, [asset(3, AssetType.MATCHES)])));
+    await act(async () =>
+      blocs.of(AssetBloc).publish(new AssetState(AssetStatus.success, [asset(3, AssetType.MATCHES)])),
+    );
     expect(app.current()).toEqual({ name: 'Login', params: { type: LoginScreenType.Premium } });
   });
 });

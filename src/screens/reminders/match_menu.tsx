@@ -51,7 +51,11 @@ export function useMatchMenu(match: TileMatch): MatchMenu {
           aria-label={match.title ?? 'Match'}
         >
           <View style={styles.backdrop}>
-            <Pressable accessibilityElementsHidden style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+            <Pressable
+              accessibilityElementsHidden
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+            />
             <View testID="match-menu" style={styles.sheet}>
               <Text numberOfLines={2} style={styles.title}>
                 {match.title}

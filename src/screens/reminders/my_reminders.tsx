@@ -24,7 +24,8 @@ export function MyReminders() {
       </Text>
       {state.reminders.length === 0 ? (
         <Text testID="my-reminders-empty" style={styles.empty}>
-          No reminders. Press {'\u201c'}Remind me{'\u201d'} on an upcoming match to be told 10 minutes before it begins.
+          No reminders. Press {'\u201c'}Remind me{'\u201d'} on an upcoming match to be told 10 minutes before
+          it begins.
         </Text>
       ) : (
         <View role="list">
@@ -32,7 +33,9 @@ export function MyReminders() {
             <ReminderRow
               key={reminder.assetId}
               reminder={reminder}
-              onOpen={() => context.navigation.push('Asset', { assetId: reminder.assetId, playOnOpen: false })}
+              onOpen={() =>
+                context.navigation.push('Asset', { assetId: reminder.assetId, playOnOpen: false })
+              }
               onRemove={() => void bloc.add(new RemoveReminder(reminder.assetId))}
             />
           ))}
@@ -75,7 +78,12 @@ function ReminderRow({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', marginTop: 24 },
-  heading: { color: AppColors.white, fontFamily: fontFamilyFor('Roboto', 700), fontSize: 16, marginBottom: 8 },
+  heading: {
+    color: AppColors.white,
+    fontFamily: fontFamilyFor('Roboto', 700),
+    fontSize: 16,
+    marginBottom: 8,
+  },
   empty: { color: AppColors.white, fontFamily: fontFamilyFor('Roboto', 400), fontSize: 14, lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: minTouchTarget, marginBottom: 4 },
   open: { flex: 1, minHeight: minTouchTarget, justifyContent: 'center', paddingVertical: 6 },

@@ -53,5 +53,10 @@ const styles = StyleSheet.create({
   },
   on: { backgroundColor: AppColors.primaryBlue },
   pressed: { backgroundColor: AppColors.primaryBlueSplash },
-  label: { color: AppColors.white, fontFamily: fontFamilyFor('Roboto', 500), fontSize: 14, letterSpacing: 0.5 },
+  label: {
+    color: AppColors.white,
+    fontFamily: fontFamilyFor('Roboto', 500),
+    fontSize: 14,
+    letterSpacing: 0.5,
+  },
 });

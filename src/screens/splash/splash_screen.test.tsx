@@ -46,7 +46,9 @@ describe('SplashScreen', () => {
     try {
       const { app, publish, home } = renderSplash();
       publish(BootstrapStatus.updateRequired);
-      expect(screen.getByText('A new version of Zelvaro is available. Would you like to update now?')).toBeTruthy();
+      expect(
+        screen.getByText('A new version of Zelvaro is available. Would you like to update now?'),
+      ).toBeTruthy();
       expect(screen.getByText('Update to continue...')).toBeTruthy();
       expect(home.eventNames()).toEqual([]);
 

@@ -40,7 +40,14 @@ describe('a home tile for screen readers', () => {
   });
 
   it('names a tournament tile after the tournament and its kind', () => {
-    renderTile(new SectionItem({ id: 7, type: AssetType.TOURNAMENT, title: 'Harbour Open', tournament: openTournament }));
+    renderTile(
+      new SectionItem({
+        id: 7,
+        type: AssetType.TOURNAMENT,
+        title: 'Harbour Open',
+        tournament: openTournament,
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Tournament, Harbour Open' })).toBeOnTheScreen();
   });
 
@@ -84,7 +91,10 @@ it('text scales freely outside a capped box, and headings carry their level', ()
   expect(screen.queryByRole('heading', { name: 'Harbour Open' })).toBeNull();
 });
 
-const testMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const testMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 describe('the bottom bar', () => {
   const items = [

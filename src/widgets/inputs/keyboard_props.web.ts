@@ -14,5 +14,6 @@ export function keyboardProps(keyboardType: KeyboardTypeOptions | undefined): {
 }
 
 function setEmailInputMode(node: unknown): void {
-  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.setAttribute('inputmode', 'email');
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)
+    node.setAttribute('inputmode', 'email');
 }

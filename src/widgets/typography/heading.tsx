@@ -45,7 +45,16 @@ export interface HeadingProps {
   headingLevel?: number;
 }
 
-export function Heading({ text, type, textAlign, overflow, maxLines, style, testID, headingLevel }: HeadingProps) {
+export function Heading({
+  text,
+  type,
+  textAlign,
+  overflow,
+  maxLines,
+  style,
+  testID,
+  headingLevel,
+}: HeadingProps) {
   return (
     <StyledText
       typeStyle={styles[type]}

@@ -69,11 +69,7 @@ describe('the chain from a device certificate to a trust anchor', () => {
       },
       /"Old" expired on/,
     ],
-    [
-      'a missing intermediate',
-      () => [leafOf(intermediate).der, []],
-      /does not lead to a trusted Cast root/,
-    ],
+    ['a missing intermediate', () => [leafOf(intermediate).der, []], /does not lead to a trusted Cast root/],
     [
       'a tampered device certificate',
       () => {

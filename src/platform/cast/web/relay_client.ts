@@ -63,7 +63,9 @@ function openAnswer(text: string): { certificate?: Uint8Array } | undefined {
   try {
     const answer = JSON.parse(text) as { type?: unknown; certificate?: unknown };
     if (answer.type !== 'open') return undefined;
-    return { certificate: typeof answer.certificate === 'string' ? base64ToBytes(answer.certificate) : undefined };
+    return {
+      certificate: typeof answer.certificate === 'string' ? base64ToBytes(answer.certificate) : undefined,
+    };
   } catch {
     return undefined;
   }

@@ -27,7 +27,11 @@ export function CalendarEventContainer({ entry, onTournamentTap, onEventTap }: C
   return (
     <View testID={`calendar-entry-${entry.id ?? ''}`} style={styles.row}>
       <View testID="calendar-date-box" style={styles.dateBox}>
-        <Heading text={calendarDatePeriod(entry.dateStart, entry.dateEnd)} type={HeadingType.Heading6} textAlign="center" />
+        <Heading
+          text={calendarDatePeriod(entry.dateStart, entry.dateEnd)}
+          type={HeadingType.Heading6}
+          textAlign="center"
+        />
       </View>
       <View style={styles.column}>
         <Pressable
@@ -45,10 +49,19 @@ export function CalendarEventContainer({ entry, onTournamentTap, onEventTap }: C
             overflow="ellipsis"
           />
         </Pressable>
-        <Pressable testID="calendar-event-title" accessibilityRole="link" onPress={() => onEventTap(entry)} style={styles.title}>
+        <Pressable
+          testID="calendar-event-title"
+          accessibilityRole="link"
+          onPress={() => onEventTap(entry)}
+          style={styles.title}
+        >
           <Heading text={entry.title ?? ''} type={HeadingType.Heading6} />
         </Pressable>
-        <Overline text={entry.shortDescription ?? ''} type={OverlineType.Overline2} style={styles.description} />
+        <Overline
+          text={entry.shortDescription ?? ''}
+          type={OverlineType.Overline2}
+          style={styles.description}
+        />
       </View>
     </View>
   );
@@ -56,7 +69,13 @@ export function CalendarEventContainer({ entry, onTournamentTap, onEventTap }: C
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', margin: 16 },
-  dateBox: { width: 110, height: 40, backgroundColor: AppColors.surface, alignItems: 'center', justifyContent: 'center' },
+  dateBox: {
+    width: 110,
+    height: 40,
+    backgroundColor: AppColors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { flex: 1, alignItems: 'stretch' },
   band: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   title: { marginTop: 8 },

@@ -21,7 +21,13 @@ export function HeroEvent({ photo, tournamentName, eventTitle }: HeroEventProps)
       <CachedImage imageUrl={photo} />
       <PhotoOpacity color={AppColors.photoOverlay} />
       <View style={styles.centre}>
-        <Heading text={(tournamentName ?? '').toUpperCase()} type={HeadingType.Heading4} textAlign="center" maxLines={1} overflow="ellipsis" />
+        <Heading
+          text={(tournamentName ?? '').toUpperCase()}
+          type={HeadingType.Heading4}
+          textAlign="center"
+          maxLines={1}
+          overflow="ellipsis"
+        />
         <Overline
           text={TileUtil.getMetadata(AssetType.EVENT, eventTitle)}
           type={OverlineType.Overline1}
@@ -36,6 +42,11 @@ export function HeroEvent({ photo, tournamentName, eventTitle }: HeroEventProps)
 
 const styles = StyleSheet.create({
   banner: { height: 85, width: '100%', overflow: 'hidden', backgroundColor: AppColors.pageBackground },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
   metadata: { marginTop: 10 },
 });

@@ -31,7 +31,7 @@ describe('PoolPlayersBloc', () => {
     expect(bloc.state.poolPlayers).toEqual([bob, cy, ann]);
   });
 
-  it('puts players without an order number after the numbered ones, in the server\'s order', async () => {
+  it("puts players without an order number after the numbered ones, in the server's order", async () => {
     const dee = new PoolPlayer({ id: 4, firstName: 'Dee' });
     const eve = new PoolPlayer({ id: 5, firstName: 'Eve' });
     const bloc = new PoolPlayersBloc(repositoryOf([dee, ann, eve, bob, cy]));

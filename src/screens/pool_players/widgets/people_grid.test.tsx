@@ -29,7 +29,9 @@ describe('PeopleGrid', () => {
     expect(screen.getByText('Rhea')).toBeTruthy();
     fireEvent.press(screen.getByTestId('person-card-2'));
     expect(onTap).toHaveBeenCalledWith(players[1]);
-    const rows = screen.getByTestId('people-grid').children as unknown as { props: { children: unknown[] } }[];
+    const rows = screen.getByTestId('people-grid').children as unknown as {
+      props: { children: unknown[] };
+    }[];
     expect(rows).toHaveLength(2);
   });
 

@@ -68,15 +68,7 @@ function PersonCard<P extends Person>({ person, onTap }: { person: P; onTap?: (p
 }
 
 /** The name and nick name on the page background, in a plate of aspect ratio 80:23. */
-export function NamePlate({
-  person,
-  gap,
-  style,
-}: {
-  person: Person;
-  gap: number;
-  style?: object;
-}) {
+export function NamePlate({ person, gap, style }: { person: Person; gap: number; style?: object }) {
   return (
     <View style={[styles.plate, style]}>
       <Heading
@@ -85,7 +77,13 @@ export function NamePlate({
         maxLines={1}
         overflow="ellipsis"
       />
-      <Overline text={person.nickName ?? ''} type={OverlineType.Overline1} maxLines={1} overflow="ellipsis" style={{ marginTop: gap }} />
+      <Overline
+        text={person.nickName ?? ''}
+        type={OverlineType.Overline1}
+        maxLines={1}
+        overflow="ellipsis"
+        style={{ marginTop: gap }}
+      />
     </View>
   );
 }

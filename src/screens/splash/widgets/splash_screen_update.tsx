@@ -33,7 +33,11 @@ export function SplashScreenUpdate() {
           <Heading text="Update to continue..." type={HeadingType.Heading5} textAlign="center" maxLines={3} />
           <View style={styles.gap} />
           <View style={styles.button}>
-            <PrimaryButton testID="update-ok" label={<Input text="Ok" type={InputType.Button} />} onPressed={onOk} />
+            <PrimaryButton
+              testID="update-ok"
+              label={<Input text="Ok" type={InputType.Button} />}
+              onPressed={onOk}
+            />
           </View>
         </View>
       </View>

@@ -22,7 +22,11 @@ export interface LineIndicatorBottomNavbarProps {
 export function LineIndicatorBottomNavbar({ items, selectedIndex, onTap }: LineIndicatorBottomNavbarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="bottom-bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      testID="bottom-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+    >
       {items.map((item, index) => (
         <CustomLineIndicatorBottomNavbarItem
           key={item.label}

@@ -13,7 +13,13 @@ export function HeroTournament({ photo, title }: { photo?: string | null; title:
       <CachedImage imageUrl={photo} />
       <PhotoOpacity color={AppColors.photoOverlay} />
       <View style={styles.centre}>
-        <Heading text={title.toUpperCase()} type={HeadingType.Heading4} textAlign="center" maxLines={2} overflow="ellipsis" />
+        <Heading
+          text={title.toUpperCase()}
+          type={HeadingType.Heading4}
+          textAlign="center"
+          maxLines={2}
+          overflow="ellipsis"
+        />
       </View>
     </View>
   );
@@ -21,5 +27,10 @@ export function HeroTournament({ photo, title }: { photo?: string | null; title:
 
 const styles = StyleSheet.create({
   banner: { height: 85, width: '100%', overflow: 'hidden', backgroundColor: AppColors.pageBackground },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
 });

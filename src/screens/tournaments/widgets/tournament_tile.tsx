@@ -7,7 +7,13 @@ import { TilePhoto } from '../../../widgets/tile_photo';
 import { Heading, HeadingType } from '../../../widgets/typography';
 
 /** A tournament series: its picture above a band with its name. */
-export function TournamentTile({ tournament, onTap }: { tournament: Tournament; onTap: (t: Tournament) => void }) {
+export function TournamentTile({
+  tournament,
+  onTap,
+}: {
+  tournament: Tournament;
+  onTap: (t: Tournament) => void;
+}) {
   return (
     <Pressable
       testID={`tournament-tile-${tournament.id ?? ''}`}
