@@ -16,9 +16,10 @@ import {
   shown,
   tapPlayer,
   timeout,
+  type DemoAsset,
   visible,
   waitForTime,
-  type DemoAsset,
+  withoutKeptPositions,
 } from './player_support';
 
 /** The text of the cues the video element shows now ('' when none show). */
@@ -55,6 +56,7 @@ describe('captions and picture quality in the browser', () => {
     videos = await contentAssets(standIns.content!.url, 'VIDEO');
     app = await startApp({ peers: standIns.peers, open: false, viewport: { width: 390, height: 844 } });
     page = app.page;
+    await withoutKeptPositions(page);
   });
   after(async () => {
     await app?.close();

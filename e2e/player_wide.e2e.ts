@@ -15,11 +15,12 @@ import {
   shown,
   tapPlayer,
   timeout,
+  type DemoAsset,
   videoState,
   visible,
   waitForPositionNear,
   waitForTime,
-  type DemoAsset,
+  withoutKeptPositions,
 } from './player_support';
 
 const viewport = { width: 1280, height: 800 };
@@ -35,6 +36,7 @@ describe('the player in a wide window', () => {
     video = (await contentAssets(standIns.content!.url, 'VIDEO'))[0];
     app = await startApp({ peers: standIns.peers, open: false, viewport });
     page = app.page;
+    await withoutKeptPositions(page);
   });
   after(async () => {
     await app?.close();
