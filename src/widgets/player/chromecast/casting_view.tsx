@@ -195,20 +195,15 @@ function TvVolumeGroup({
   const silent = volume.silent;
   return (
     <View pointerEvents="box-none" style={styles.tvVolume}>
-      <Pressable
+      <RoundControlButton
         testID="casting-volume"
-        accessibilityRole="button"
-        accessibilityLabel={
-          !overlay.volumeSliderVisible ? 'TV volume' : volume.muted ? 'Unmute TV' : 'Mute TV'
-        }
+        icon={silent ? 'volume-off' : 'volume-up'}
+        label={!overlay.volumeSliderVisible ? 'TV volume' : volume.muted ? 'Unmute TV' : 'Mute TV'}
         onPress={() => {
           if (overlay.volumeSliderVisible) onTvMuted(!volume.muted);
           overlay.touchVolume();
         }}
-        style={({ pressed }) => [styles.volumeButton, pressed && styles.pressed]}
-      >
-        <MaterialIcons name={silent ? 'volume-off' : 'volume-up'} size={24} color={AppColors.white} />
-      </Pressable>
+      />
       {overlay.volumeSliderVisible && (
         <View style={styles.volumeSlider}>
           <PlayerSlider
@@ -264,14 +259,6 @@ const styles = StyleSheet.create({
   currentTime: { position: 'absolute', left: 12, bottom: 16 },
   remainingTime: { position: 'absolute', right: 12, bottom: 16 },
   tvVolume: { position: 'absolute', top: 4, left: 4 },
-  volumeButton: {
-    width: buttonSize,
-    height: buttonSize,
-    borderRadius: buttonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
   // A column under the button, clear of the times at the bottom.
   volumeSlider: { width: buttonSize, height: 130, paddingVertical: 8 },
   // Along the bottom edge, moved down so that it straddles it.

@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../icons/material_icons';
 import { Constants } from '../../../consts/constants';
 import type { DrmPlayerInterface } from '../../../drm_player/drm_player_interface';
 import type { DrmPlayerValue } from '../../../drm_player/drm_player_value';
@@ -252,15 +251,12 @@ function VolumeGroup({ value, overlay }: PlayerControlsProps) {
           />
         </View>
       )}
-      <Pressable
+      <RoundControlButton
         testID="player-volume"
-        accessibilityRole="button"
-        accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+        icon={muted ? 'volume-off' : 'volume-up'}
+        label={muted ? 'Unmute' : 'Mute'}
         onPress={overlay.toggleVolume}
-        style={({ pressed }) => [styles.volumeButton, pressed && styles.pressed]}
-      >
-        <MaterialIcons name={muted ? 'volume-off' : 'volume-up'} size={24} color={AppColors.white} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -287,12 +283,4 @@ const styles = StyleSheet.create({
   remainingTime: { position: 'absolute', right: 12, bottom: buttonSize + 2 * edge },
   volumeGroup: { alignItems: 'center' },
   volumeSlider: { width: 100, height: 150, paddingVertical: 8 },
-  volumeButton: {
-    width: buttonSize,
-    height: buttonSize,
-    borderRadius: buttonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
 });
