@@ -104,13 +104,22 @@ interface Rewritten {
   etag: string;
 }
 
-function accepted(request: FastifyRequest, coding: 'br' | 'gzip'): boolean {
-  const header = String(request.headers['accept-encoding'] ?? '');
-  return header.split(',').some((part) => {
-    const [name, ...params] = part.trim().split(';');
-    const q = params.find((p) => p.trim().startsWith('q='));
-    return name.trim().toLowerCase() === coding && (!q || Number(q.trim().slice(2)) > 0);
-  });
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the client accepts; a coding with q=0 is refused. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  if (!acceptEncoding) return 'identity';
+  const accepted = new Map<string, number>();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: string) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*')! : 0);
+  if (weight('br') > 0 && weight('br') >= weight('gzip')) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
 }
 
 /** Serves the export in `root` on a loopback port (ephemeral unless `port` is given). */
@@ -166,10 +175,10 @@ export async function serveWebBuild(root: string, options: WebServerOptions = {}
       .header('vary', 'accept-encoding')
       .header('etag', entry.etag);
     if (request.headers['if-none-match'] === entry.etag) return reply.code(304).send();
-    const coding = accepted(request, 'br') ? 'br' : accepted(request, 'gzip') ? 'gzip' : null;
+    const coding = chooseEncoding(request.headers['accept-encoding']);
     const body = coding === 'br' ? entry.br : coding === 'gzip' ? entry.gzip : entry.raw;
     reply.header('content-length', body.length);
-    if (coding) reply.header('content-encoding', coding);
+    if (coding !== 'identity') reply.header('content-encoding', coding);
     return reply.send(request.method === 'HEAD' ? undefined : body);
   };
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import zlib from 'node:zlib';
-import { chooseEncoding } from './json_delivery';
+import { chooseEncoding } from '../web_server';
 import { startContentServer, type ContentServer } from './server';
 
 let server: ContentServer;

@@ -7,28 +7,12 @@ import crypto from 'node:crypto';
 import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { chooseEncoding } from '../web_server';
+
 /** Bodies shorter than this go out as they are: compressing them saves less than it costs. */
 const MIN_COMPRESSED_BYTES = 1024;
 /** Compressed bodies kept by their tag, as a CDN keeps them; the oldest go first. */
 const MAX_KEPT = 256;
-
-type Encoding = 'br' | 'gzip' | 'identity';
-
-/** The best encoding the client accepts; a coding with q=0 is refused. */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
-  if (!acceptEncoding) return 'identity';
-  const accepted = new Map<string, number>();
-  for (const part of acceptEncoding.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
-    accepted.set(name, q ? Number(q[1]) : 1);
-  }
-  const weight = (name: string) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*')! : 0);
-  if (weight('br') > 0 && weight('br') >= weight('gzip')) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return 'identity';
-}
 
 /** True when the client's copy (If-None-Match, else If-Modified-Since) is still the current one. */
 export function isNotModified(request: FastifyRequest, etag: string, lastModified: Date): boolean {
