@@ -125,8 +125,10 @@ export async function pressControl(page: Page, testId: string, boxId = 'player-b
   await tapPlayer(page, boxId);
   await page.waitForFunction(
     () => {
+      // The controls mount after the tap's redraw: until then there is nothing to read.
       const all = document.querySelectorAll('[data-testid="player-controls"]');
-      return Number(getComputedStyle(all[all.length - 1]).opacity) > 0.9;
+      const last = all[all.length - 1];
+      return last !== undefined && Number(getComputedStyle(last).opacity) > 0.9;
     },
     undefined,
     { timeout },
