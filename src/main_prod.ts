@@ -4,9 +4,11 @@ import { Platform } from 'react-native';
 
 import { app_info } from './app_info';
 import { AppWidget } from './app/app_widget';
+import { Injector } from './di/injector';
 import { guarded, initCrashReporting } from './platform/crash_reporter/crash_reporter_client';
 import { RootHost, showRootView } from './platform/root_view/root_host';
 import { platformServicesCheck, type ServicesCheck } from './platform/services_check/services_check';
+import { SessionStorage } from './storage/session_storage';
 import { HmsGmsEvaluator } from './util/hms_gms_evaluator';
 
 export interface StartUpPlatform {
@@ -32,7 +34,11 @@ export const platformStartUp: StartUpPlatform = {
   registerRoot: () => registerRootComponent(RootHost),
   lockPortrait,
   startCrashReporting: initCrashReporting,
-  showRoot: () => showRootView(guarded(AppWidget)),
+  showRoot: () => {
+    // Every request reads the session token first; read now, the first screen's requests find it kept.
+    Injector().resolve(SessionStorage).preloadToken();
+    showRootView(guarded(AppWidget));
+  },
   servicesCheck: platformServicesCheck,
   loadAppInfo: () => app_info.init(),
 };

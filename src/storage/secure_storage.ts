@@ -42,4 +42,9 @@ export class SecureStorage {
   remove(key: string): Promise<void> {
     return this._store.deleteItem(key);
   }
+
+  /** Starts reading `key` now where the store keeps what it read, so its first use need not wait. */
+  preload(key: string): void {
+    this._store.preload?.(key);
+  }
 }

@@ -48,6 +48,14 @@ export class SessionStorage {
     return this._secure.getString(USER_TOKEN);
   }
 
+  /**
+   * Starts reading the token while the first screen is drawn: every request reads it first, so the first
+   * request of the start would otherwise wait for the store.
+   */
+  preloadToken(): void {
+    this._secure.preload(USER_TOKEN);
+  }
+
   saveUserToken(token: string): Promise<void> {
     return this._secure.putString(USER_TOKEN, token);
   }

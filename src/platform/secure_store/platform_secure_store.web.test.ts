@@ -92,6 +92,25 @@ describe('web secure store', () => {
     expect(memory.entries.size).toBe(0);
   });
 
+  it('answers reads made at the same time, and after a preload, from one read of the backend', async () => {
+    const memory = memoryBackend();
+    await createPlatformSecureStore(memory.backend, undefined).setItem('USER_TOKEN', token);
+    const reads = jest.spyOn(memory.backend, 'get');
+    const store = createPlatformSecureStore(memory.backend, undefined);
+    store.preload!('USER_TOKEN');
+    const answers = await Promise.all([store.getItem('USER_TOKEN'), store.getItem('USER_TOKEN')]);
+    expect(answers).toEqual([token, token]);
+    expect(await store.getItem('USER_TOKEN')).toBe(token);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    // A failed preload fails the read that shared it and keeps nothing: the next read asks again.
+    const failing = createPlatformSecureStore(memory.backend, undefined);
+    reads.mockRejectedValueOnce(new Error('blocked'));
+    failing.preload!('USER_TOKEN');
+    await expect(failing.getItem('USER_TOKEN')).rejects.toBeInstanceOf(SecureStoreError);
+    expect(await failing.getItem('USER_TOKEN')).toBe(token);
+  });
+
   it('reads the backend again after another page changed the store (a logout in another tab)', async () => {
     const memory = memoryBackend();
     const [first, second] = pagePair();

@@ -102,11 +102,15 @@ export function createPlatformSecureStore(
   changes: StoreChangeChannel | undefined = broadcastChanges(),
 ): SecureKeyValueStore {
   const known = new Map<string, string | null>();
+  // Reads on their way: every request of the first moments asks for the token at once, and all of them
+  // wait for the one read.
+  const reading = new Map<string, Promise<string | null>>();
   // A read that started before a change must not keep what it found.
   let generation = 0;
   const forget = () => {
     generation++;
     known.clear();
+    reading.clear();
   };
   changes?.listen(forget);
   /** Runs a change of the backend; once it has succeeded `name` is known to hold `value`. */
@@ -140,26 +144,36 @@ export function createPlatformSecureStore(
   // The entry name is bound into the ciphertext, so a sealed value cannot be moved to another key.
   const aad = (name: string) => new TextEncoder().encode(name);
 
+  const getItem = (name: string): Promise<string | null> => {
+    const kept = known.get(name);
+    if (kept !== undefined) return Promise.resolve(kept);
+    const pending = reading.get(name);
+    if (pending) return pending;
+    const readFor = generation;
+    const read = platformCall('read', async () => {
+      const entry = await backend.get(name);
+      let value: string | null = null;
+      if (entry) {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: entry.iv as BufferSource, additionalData: aad(name) },
+          await masterKey(),
+          entry.data,
+        );
+        value = new TextDecoder().decode(plain);
+      }
+      if (readFor === generation) known.set(name, value);
+      return value;
+    }).finally(() => {
+      if (reading.get(name) === read) reading.delete(name);
+    });
+    reading.set(name, read);
+    return read;
+  };
+
   return {
-    getItem: (name) => {
-      const kept = known.get(name);
-      if (kept !== undefined) return Promise.resolve(kept);
-      const readFor = generation;
-      return platformCall('read', async () => {
-        const entry = await backend.get(name);
-        let value: string | null = null;
-        if (entry) {
-          const plain = await crypto.subtle.decrypt(
-            { name: 'AES-GCM', iv: entry.iv as BufferSource, additionalData: aad(name) },
-            await masterKey(),
-            entry.data,
-          );
-          value = new TextDecoder().decode(plain);
-        }
-        if (readFor === generation) known.set(name, value);
-        return value;
-      });
-    },
+    getItem,
+    // A failed read is not kept, so the first real read tries again and reports the failure itself.
+    preload: (name) => void getItem(name).catch(() => undefined),
     setItem: (name, value) =>
       platformCall('write', async () => {
         const iv = crypto.getRandomValues(new Uint8Array(12));

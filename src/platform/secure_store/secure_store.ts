@@ -9,6 +9,11 @@ export interface SecureKeyValueStore {
   deleteItem(key: string): Promise<void>;
   /** Deletes every entry the app keeps in the store. */
   deleteAll(): Promise<void>;
+  /**
+   * Starts reading `key` ahead of its first use, for stores that keep what they read in memory (the web
+   * build's); a failure shows on the first real read. Stores that read afresh every time leave it out.
+   */
+  preload?(key: string): void;
 }
 
 /** Every key the app keeps in the secure store. */

@@ -5,6 +5,7 @@ import { HomeBloc } from '../home/bloc/home_bloc';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { LoginState, LoginStatus } from '../login/bloc/login_state';
 import { NewsBloc } from '../news/bloc/news_bloc';
+import { bannerController } from '../../widgets/banners/banner_controller';
 import { appUnderTest } from '../../test_support/account_harness';
 import { standInBlocs } from '../../test_support/stand_in_blocs';
 import { TabsWithPages as Tabs } from '../../test_support/tabs_with_pages';
@@ -22,6 +23,21 @@ function renderTabs(page: string) {
 }
 
 describe('TabsScreen', () => {
+  it('keeps banners above the bottom bar while the tabs are shown', () => {
+    const { app } = renderTabs('home');
+    const bar = screen.getByLabelText('Main');
+    const layout = (height: number) =>
+      fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    layout(72);
+    expect(bannerController.bottomInset).toBe(72);
+    act(() => app.navigation.navigate('Login'));
+    expect(bannerController.bottomInset).toBe(0);
+    act(() => app.navigation.goBack());
+    expect(bannerController.bottomInset).toBe(72);
+    layout(80);
+    expect(bannerController.bottomInset).toBe(80);
+  });
+
   it.each([
     ['home', 'tab-page-home', 'app-bar-logo'],
     ['calendar', 'tab-page-calendar', 'CALENDAR'],

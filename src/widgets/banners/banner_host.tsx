@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -85,15 +85,30 @@ const styles = StyleSheet.create({
 
 /**
  * For a page with a bar at its bottom: banners appear above that bar while the page is on screen.
- * Attach the returned handler to the bar's `onLayout`.
+ * Attach the returned handler to the bar's `onLayout`. The bar's height and the page's focus go straight
+ * to the banner controller, so a layout pass or a focus change never redraws the page itself.
  */
 export function useBannerAvoidance(): (event: LayoutChangeEvent) => void {
-  const focused = useIsFocused();
-  const [height, setHeight] = useState(0);
+  const navigation = useNavigation();
+  const height = useRef(0);
+  const focused = useRef(false);
   useEffect(() => {
-    if (!focused) return;
-    bannerController.setBottomInset(height);
-    return () => bannerController.setBottomInset(0);
-  }, [focused, height]);
-  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+    const follow = () => {
+      focused.current = navigation.isFocused();
+      bannerController.setBottomInset(focused.current ? height.current : 0);
+    };
+    follow();
+    const stopFocus = navigation.addListener('focus', follow);
+    const stopBlur = navigation.addListener('blur', follow);
+    return () => {
+      stopFocus();
+      stopBlur();
+      focused.current = false;
+      bannerController.setBottomInset(0);
+    };
+  }, [navigation]);
+  return useCallback((event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+    if (focused.current) bannerController.setBottomInset(height.current);
+  }, []);
 }
