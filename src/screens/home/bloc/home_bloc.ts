@@ -2,6 +2,7 @@ import { runLoad } from '../../../blocs/load_handler';
 import { Bloc } from '../../../platform/bloc/bloc';
 import type { SectionRepository } from '../../../repositories/section/section_repository';
 import type { Section } from '../../../models/section';
+import { sameRecords } from '../../../models/same_records';
 import { prefetchRowPhotos } from '../row_photos';
 import { GetSections, type HomeEvent } from './home_event';
 import { HomeState, HomeStatus } from './home_state';
@@ -17,7 +18,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       runLoad(this, emit, {
         loading: (state) => state.copyWith(HomeStatus.loading),
         call: () => this._repository.getSections(onRowRead),
-        success: (state, sections) => state.copyWith(HomeStatus.success, sections),
+        // Rows equal to those shown are kept as they are: the page is not drawn again for a reload
+        // that changed nothing (two loads asked for at start-up, a return to the foreground).
+        success: (state, sections) =>
+          state.copyWith(
+            HomeStatus.success,
+            sameRecords(sections, state.sections) ? state.sections : sections,
+          ),
         error: (state) => state.copyWith(HomeStatus.error),
       }),
     );
