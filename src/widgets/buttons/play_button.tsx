@@ -83,7 +83,7 @@ export function PlayButton({ description, title, testID, style, ...props }: Play
     >
       {({ pressed }) => (
         <>
-          <PressSplash pressed={pressed} style={[StyleSheet.absoluteFill, styles.splash]} />
+          <PressSplash pressed={pressed} style={styles.splash} />
           <MaterialIcons name="play-arrow" size={iconSize} color={AppColors.white} />
         </>
       )}
@@ -107,5 +107,9 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: AppColors.primaryBlue },
   inactive: { backgroundColor: AppColors.primaryBlueDim },
-  splash: { backgroundColor: AppColors.primaryBlueSplash, borderRadius: diameter / 2 },
+  splash: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: AppColors.primaryBlueSplash,
+    borderRadius: diameter / 2,
+  },
 });

@@ -105,7 +105,7 @@ describe('the common loading handler (HomeBloc)', () => {
     expect(states.map((s) => s.status)).toEqual([HomeStatus.loading, HomeStatus.success, HomeStatus.success]);
   });
 
-  it('keeps the rows shown when a reload answers the same rows, and takes changed ones', async () => {
+  it('draws the home once for overlapping loads that answer the same rows, and anew for a later reload', async () => {
     const { repository, calls } = scriptedSections();
     const bloc = new HomeBloc(repository);
     const states = record(bloc);
@@ -118,17 +118,27 @@ describe('the common loading handler (HomeBloc)', () => {
     const shown = answer('Final');
     const loads = [bloc.add(new GetSections()), bloc.add(new GetSections())];
     calls[0].resolve(shown);
+    await flush();
     calls[1].resolve(answer('Final'));
     await Promise.all(loads);
     // The second answer, equal to the first, publishes nothing: the page is not drawn again.
     expect(states.map((s) => s.status)).toEqual([HomeStatus.loading, HomeStatus.success]);
     expect(bloc.state.sections).toBe(shown);
-
+    // Different rows from an overlapping load are taken.
+    const overlapping = [bloc.add(new GetSections()), bloc.add(new GetSections())];
     const changed = answer('Final (replay)');
-    const reload = bloc.add(new GetSections());
-    calls[2].resolve(changed);
-    await reload;
+    calls[2].resolve(answer('Final'));
+    await flush();
+    calls[3].resolve(changed);
+    await Promise.all(overlapping);
     expect(bloc.state.sections).toBe(changed);
+
+    // A reload started after the rows were shown replaces them even when equal (times have moved on).
+    const again = answer('Final (replay)');
+    const reload = bloc.add(new GetSections());
+    calls[4].resolve(again);
+    await reload;
+    expect(bloc.state.sections).toBe(again);
   });
 });
 

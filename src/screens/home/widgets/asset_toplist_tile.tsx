@@ -36,19 +36,21 @@ export const AssetToplistTile = React.memo(function AssetToplistTile({ item, onT
   return isRemindableType(item.type) ? (
     <MatchToplistTile item={item} onTap={onTap} />
   ) : (
-    <ToplistTile item={item} onTap={onTap} />
+    toplistTile(item, onTap)
   );
 });
 
 function MatchToplistTile({ item, onTap }: AssetToplistTileProps) {
-  return <ToplistTile item={item} onTap={onTap} menu={useMatchMenu(item)} />;
+  return toplistTile(item, onTap, useMatchMenu(item));
 }
 
-function ToplistTile({ item, onTap, menu }: AssetToplistTileProps & { menu?: MatchMenu }) {
+/** The tile's views: drawn by the tile itself, not by a component of their own for each tile. */
+function toplistTile(item: SectionItem, onTap: AssetToplistTileProps['onTap'], menu?: MatchMenu) {
   const upcoming = SectionItemUtil.isUpcomming(item);
   const showPlay = SectionItemUtil.shouldDisplayPlayButton(item);
   // Only a match that has not begun gets an inactive button; a tap on it reaches the tile.
   const inactive = item.type === AssetType.MATCHES && upcoming;
+  const isTournament = item.type === AssetType.TOURNAMENT;
   const metadata = TileUtil.getMetadata(item.type, item.tournamentName);
   const date = SectionItemUtil.getDateByAssetType(item);
   // In the order the tile shows its parts: the badge over the photo, then the footer's lines.
@@ -65,7 +67,20 @@ function ToplistTile({ item, onTap, menu }: AssetToplistTileProps & { menu?: Mat
         onAccessibilityAction={menu?.onAccessibilityAction}
       >
         <CachedImage imageUrl={SectionItemUtil.getPhoto(item)} style={styles.photo} />
-        <AssetToplistTileFooter type={item.type} metadata={metadata} title={item.title} date={date} />
+        <FontScaleCap cap={tileFontScaleCap}>
+          <View style={isTournament ? styles.footerTournament : styles.footerDefault}>
+            <Overline text={metadata} type={OverlineType.Overline1} maxLines={2} overflow="ellipsis" />
+            <Heading text={item.title} type={HeadingType.Heading5} maxLines={2} overflow="ellipsis" />
+            {isTournament ? null : (
+              <DateLine
+                rowTestID="tile-date-row"
+                text={date ?? ''}
+                style={styles.dateRow}
+                textStyle={styles.dateText}
+              />
+            )}
+          </View>
+        </FontScaleCap>
       </Pressable>
       {upcoming ? (
         <TileBadge text="Upcoming" type={TileBadgeType.upcomming} tileType={TileBadgeTileType.horizontal} />
@@ -81,36 +96,6 @@ function ToplistTile({ item, onTap, menu }: AssetToplistTileProps & { menu?: Mat
       ) : null}
       {menu?.overlay}
     </View>
-  );
-}
-
-function AssetToplistTileFooter({
-  type,
-  metadata,
-  title,
-  date,
-}: {
-  type: AssetType | undefined;
-  metadata: string;
-  title: string | null | undefined;
-  date: string | undefined;
-}) {
-  const isTournament = type === AssetType.TOURNAMENT;
-  return (
-    <FontScaleCap cap={tileFontScaleCap}>
-      <View style={isTournament ? styles.footerTournament : styles.footerDefault}>
-        <Overline text={metadata} type={OverlineType.Overline1} maxLines={2} overflow="ellipsis" />
-        <Heading text={title} type={HeadingType.Heading5} maxLines={2} overflow="ellipsis" />
-        {isTournament ? null : (
-          <DateLine
-            rowTestID="tile-date-row"
-            text={date ?? ''}
-            style={styles.dateRow}
-            textStyle={styles.dateText}
-          />
-        )}
-      </View>
-    </FontScaleCap>
   );
 }
 
