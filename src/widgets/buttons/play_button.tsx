@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   active: { backgroundColor: AppColors.primaryBlue },
   inactive: { backgroundColor: AppColors.primaryBlueDim },
   splash: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.primaryBlueSplash,
     borderRadius: diameter / 2,
   },
