@@ -102,11 +102,12 @@ export function beginClock(reminder: MatchReminder): string {
   return `${two(reminder.beginTime.getHours())}:${two(reminder.beginTime.getMinutes())}`;
 }
 
+/** Whether records of this kind can ever get a reminder: matches and free matches. */
+export function isRemindableType(type: AssetType | undefined): boolean {
+  return type === AssetType.MATCHES || type === AssetType.FREE;
+}
+
 /** Whether a match of this kind and begin time can still get a reminder: a match or free match not yet begun. */
 export function isRemindable(type: AssetType | undefined, beginTime: Date | undefined, now: Date): boolean {
-  return (
-    (type === AssetType.MATCHES || type === AssetType.FREE) &&
-    !!beginTime &&
-    beginTime.getTime() > now.getTime()
-  );
+  return isRemindableType(type) && !!beginTime && beginTime.getTime() > now.getTime();
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImages, placeholderImagePath } from './asset_images';
@@ -9,7 +9,8 @@ import { pictureBoxProps } from './picture_box';
 export type { CachedImageProps };
 export { pictureBoxProps };
 
-type LoadState = 'loading' | 'ready' | 'failed';
+/** `placed`: on the page, and whether the browser already has the picture is not known yet. */
+type LoadState = 'placed' | 'loading' | 'ready' | 'failed';
 
 /** A bundled picture is `{ uri, width, height }` in the web build, and turns into its address as text. */
 const placeholderUri = String(AssetImages[placeholderImagePath]);
@@ -21,13 +22,19 @@ const placeholderUri = String(AssetImages[placeholderImagePath]);
  *
  * The picture is a plain `<img>` in the first render: the browser starts the download as soon as the
  * view is on the page, and a picture it already has is drawn at once, without the renders an image
- * library needs before and after the load.
+ * library needs before and after the load. The spinner is added only once the `<img>` turns out not to
+ * have its picture yet, still before the page is painted: a screen of tiles whose photos were fetched
+ * ahead sets up no spinners at all.
  */
 export function CachedImage({ imageUrl, alt, style, testID }: CachedImageProps) {
   const url = imageUrl ?? '';
-  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'placed' });
   // A new address starts loading afresh.
-  const state: LoadState = load.url === url ? load.state : 'loading';
+  const state: LoadState = load.url === url ? load.state : 'placed';
+  const image = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    if (state === 'placed' && image.current && !image.current.complete) setLoad({ url, state: 'loading' });
+  }, [state, url]);
 
   if (url === '' || state === 'failed') {
     return (
@@ -40,6 +47,7 @@ export function CachedImage({ imageUrl, alt, style, testID }: CachedImageProps) 
     <View testID={testID} style={[styles.fill, style]} {...pictureBoxProps(alt)}>
       <img
         key={url}
+        ref={image}
         src={url}
         // The box above carries the name; the picture itself is not read a second time.
         alt=""

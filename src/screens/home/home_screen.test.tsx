@@ -148,6 +148,35 @@ describe('HomeScreen tiles', () => {
   });
 });
 
+describe('HomeScreen match menu', () => {
+  it("sets a reminder from a match tile's long press; a tournament tile of the same id shows nothing of it", async () => {
+    // The tournament's id is 7 as well.
+    renderHome([sectionOf('UPCOMING', [upcomingMatch(7)]), tournaments]);
+    const longPress = async () => {
+      await act(async () => {
+        fireEvent(within(tile(AssetType.MATCHES, 7)).getByTestId('tile-body'), 'longPress');
+      });
+    };
+    expect(screen.queryByTestId('match-menu')).toBeNull();
+    await longPress();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Remind me'));
+    });
+    expect(within(tile(AssetType.MATCHES, 7)).getByTestId('reminder-bell')).toBeTruthy();
+    expect(within(tile(AssetType.TOURNAMENT, 7)).queryByTestId('reminder-bell')).toBeNull();
+    expect(within(tile(AssetType.TOURNAMENT, 7)).getByTestId('tile-body').props.accessibilityActions).toBe(
+      undefined,
+    );
+
+    await longPress();
+    expect(screen.getByText('Remove reminder')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('match-menu-cancel'));
+    });
+    expect(within(tile(AssetType.MATCHES, 7)).getByTestId('reminder-bell')).toBeTruthy();
+  });
+});
+
 describe('HomeScreen more arrows', () => {
   it('asks for the tournaments and opens their list on top', () => {
     const { blocs, app } = renderHome([tournaments]);

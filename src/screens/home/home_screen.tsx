@@ -25,9 +25,10 @@ import { ForgetPosition } from '../../blocs/continue_watching/continue_watching_
 /**
  * The home tab: the viewer's "Continue watching" row, kept on the device and so shown at once, above
  * the home rows by the state of `HomeBloc`. While mounted it asks for the rows again each time the app
- * returns to the foreground.
+ * returns to the foreground. It takes everything from its machines, so a redraw of the tab shell
+ * around it does not draw it again.
  */
-export function HomeScreen() {
+export const HomeScreen = React.memo(function HomeScreen() {
   const homeBloc = useBloc(HomeBloc);
   const { status, sections } = useBlocState(homeBloc);
   const continueWatching = useContinueWatchingRow();
@@ -52,7 +53,7 @@ export function HomeScreen() {
         </View>
       );
   }
-}
+});
 
 /** The "Continue watching" row of the list shown, or nothing while the list is empty. */
 function useContinueWatchingRow(): React.ReactElement | null {

@@ -28,7 +28,10 @@ export interface MatchMenu {
 export function useMatchMenu(match: TileMatch): MatchMenu {
   const reminders = useReminders();
   useMatchSeen(match, reminders);
-  const [open, setOpen] = useState(false);
+  // The menu is put on the page when it first opens and kept there after, so it fades out as it
+  // fades in; a tile that is never pressed long pays for no menu.
+  const [menu, setMenu] = useState<'unopened' | 'open' | 'closed'>('unopened');
+  const setOpen = (open: boolean) => setMenu(open ? 'open' : 'closed');
   const on = reminders.state.has(match.id);
   const offered = on || isRemindable(match.type, match.beginTime, new Date());
   const bell = on ? <ReminderBell /> : null;
@@ -43,35 +46,37 @@ export function useMatchMenu(match: TileMatch): MatchMenu {
     overlay: (
       <>
         {bell}
-        <Modal
-          transparent
-          visible={open}
-          animationType="fade"
-          onRequestClose={() => setOpen(false)}
-          aria-label={match.title ?? 'Match'}
-        >
-          <View style={styles.backdrop}>
-            <Pressable
-              accessibilityElementsHidden
-              style={StyleSheet.absoluteFill}
-              onPress={() => setOpen(false)}
-            />
-            <View testID="match-menu" style={styles.sheet}>
-              <Text numberOfLines={2} style={styles.title}>
-                {match.title}
-              </Text>
-              <MenuItem
-                testID="match-menu-remind"
-                label={label}
-                onPress={() => {
-                  setOpen(false);
-                  reminders.toggle(match);
-                }}
+        {menu === 'unopened' ? null : (
+          <Modal
+            transparent
+            visible={menu === 'open'}
+            animationType="fade"
+            onRequestClose={() => setOpen(false)}
+            aria-label={match.title ?? 'Match'}
+          >
+            <View style={styles.backdrop}>
+              <Pressable
+                accessibilityElementsHidden
+                style={StyleSheet.absoluteFill}
+                onPress={() => setOpen(false)}
               />
-              <MenuItem testID="match-menu-cancel" label="Cancel" onPress={() => setOpen(false)} />
+              <View testID="match-menu" style={styles.sheet}>
+                <Text numberOfLines={2} style={styles.title}>
+                  {match.title}
+                </Text>
+                <MenuItem
+                  testID="match-menu-remind"
+                  label={label}
+                  onPress={() => {
+                    setOpen(false);
+                    reminders.toggle(match);
+                  }}
+                />
+                <MenuItem testID="match-menu-cancel" label="Cancel" onPress={() => setOpen(false)} />
+              </View>
             </View>
-          </View>
-        </Modal>
+          </Modal>
+        )}
       </>
     ),
   };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '../icons/material_icons';
 import { AppColors } from '../../styles/colors/app_colors';
@@ -16,6 +16,8 @@ export interface PlayButtonProps {
   /** What the button plays, read by screen readers as "Play" and this name. */
   title?: string | null;
   testID?: string;
+  /** Placement of the button (a position over a photo); its look is its own. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const iconSize = 24;
@@ -29,7 +31,7 @@ const hitSlop = (48 - diameter) / 2;
  * through to the tile or area below it. Active without a callback it looks active but lets taps
  * through the same way (tiles handle the tap themselves).
  */
-export function PlayButton({ description, title, testID, ...props }: PlayButtonProps) {
+export function PlayButton({ description, title, testID, style, ...props }: PlayButtonProps) {
   const label = title ? `Play ${title}` : 'Play';
   const inactive = description ? !description.active : (props.inactive ?? false);
   const onPressed = description ? description.onPressed : props.onPressed;
@@ -41,7 +43,7 @@ export function PlayButton({ description, title, testID, ...props }: PlayButtonP
         testID={testID}
         pointerEvents="none"
         {...decorative}
-        style={[styles.circle, inactive ? styles.inactive : styles.active]}
+        style={[styles.circle, inactive ? styles.inactive : styles.active, style]}
       >
         <MaterialIcons
           name="play-arrow"
@@ -62,7 +64,7 @@ export function PlayButton({ description, title, testID, ...props }: PlayButtonP
         accessibilityLabel={label}
         accessibilityState={{ disabled: true }}
         aria-disabled
-        style={[styles.circle, styles.inactive]}
+        style={[styles.circle, styles.inactive, style]}
       >
         <MaterialIcons name="play-arrow" size={iconSize} color={AppColors.textMuted} />
       </View>
@@ -77,11 +79,11 @@ export function PlayButton({ description, title, testID, ...props }: PlayButtonP
       hitSlop={hitSlop}
       pointerEvents={onPressed ? 'auto' : 'none'}
       onPress={onPressed}
-      style={[styles.circle, styles.active]}
+      style={[styles.circle, styles.active, style]}
     >
       {({ pressed }) => (
         <>
-          <PressSplash pressed={pressed} style={[StyleSheet.absoluteFill, styles.splash]} />
+          <PressSplash pressed={pressed} style={styles.splash} />
           <MaterialIcons name="play-arrow" size={iconSize} color={AppColors.white} />
         </>
       )}
@@ -105,5 +107,9 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: AppColors.primaryBlue },
   inactive: { backgroundColor: AppColors.primaryBlueDim },
-  splash: { backgroundColor: AppColors.primaryBlueSplash, borderRadius: diameter / 2 },
+  splash: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.primaryBlueSplash,
+    borderRadius: diameter / 2,
+  },
 });

@@ -1,5 +1,6 @@
+import { AssetType } from '../../../models/asset';
 import { Event } from '../../../models/event';
-import { Section } from '../../../models/section';
+import { Section, SectionItem } from '../../../models/section';
 import { Tournament } from '../../../models/tournament';
 import type { Bloc } from '../../../platform/bloc/bloc';
 import type { AssetRepository } from '../../../repositories/asset/asset_repository';
@@ -102,6 +103,42 @@ describe('the common loading handler (HomeBloc)', () => {
     expect(bloc.state.sections).toBe(late);
     // The second loading equals the first and is not published.
     expect(states.map((s) => s.status)).toEqual([HomeStatus.loading, HomeStatus.success, HomeStatus.success]);
+  });
+
+  it('draws the home once for overlapping loads that answer the same rows, and anew for a later reload', async () => {
+    const { repository, calls } = scriptedSections();
+    const bloc = new HomeBloc(repository);
+    const states = record(bloc);
+    const answer = (title: string) => [
+      new Section({
+        name: 'A',
+        items: [new SectionItem({ id: 1, type: AssetType.MATCHES, title, beginTime: new Date(5000) })],
+      }),
+    ];
+    const shown = answer('Final');
+    const loads = [bloc.add(new GetSections()), bloc.add(new GetSections())];
+    calls[0].resolve(shown);
+    await flush();
+    calls[1].resolve(answer('Final'));
+    await Promise.all(loads);
+    // The second answer, equal to the first, publishes nothing: the page is not drawn again.
+    expect(states.map((s) => s.status)).toEqual([HomeStatus.loading, HomeStatus.success]);
+    expect(bloc.state.sections).toBe(shown);
+    // Different rows from an overlapping load are taken.
+    const overlapping = [bloc.add(new GetSections()), bloc.add(new GetSections())];
+    const changed = answer('Final (replay)');
+    calls[2].resolve(answer('Final'));
+    await flush();
+    calls[3].resolve(changed);
+    await Promise.all(overlapping);
+    expect(bloc.state.sections).toBe(changed);
+
+    // A reload started after the rows were shown replaces them even when equal (times have moved on).
+    const again = answer('Final (replay)');
+    const reload = bloc.add(new GetSections());
+    calls[4].resolve(again);
+    await reload;
+    expect(bloc.state.sections).toBe(again);
   });
 });
 

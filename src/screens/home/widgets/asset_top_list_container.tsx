@@ -29,7 +29,8 @@ export function AssetTopListContainer({ sections, header, onTileTap, onMore }: A
   );
 }
 
-function SectionEntry({
+/** A row; the list draws its rows again as it grows, and a row whose data is the same is not redrawn. */
+const SectionEntry = React.memo(function SectionEntry({
   section,
   index,
   onTileTap,
@@ -40,12 +41,15 @@ function SectionEntry({
   onTileTap: AssetTopListContainerProps['onTileTap'];
   onMore: AssetTopListContainerProps['onMore'];
 }) {
-  const stripHeight = section.moreKey === 'tournaments_more' ? 220 : 240;
   // The first render draws the tiles the screen shows; the list adds the rest right after.
   const { width } = useWindowDimensions();
   const onTap = useCallback(
     (item: SectionItem, playOnOpen: boolean) => onTileTap(section, item, playOnOpen),
     [onTileTap, section],
+  );
+  const renderTile = useCallback(
+    ({ item }: { item: SectionItem }) => <AssetToplistTile item={item} onTap={onTap} />,
+    [onTap],
   );
   return (
     <View testID={`home-section-${index}`} style={styles.entry}>
@@ -60,11 +64,11 @@ function SectionEntry({
         testID={`home-strip-${index}`}
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={[styles.strip, { height: stripHeight }]}
+        style={section.moreKey === 'tournaments_more' ? styles.tournamentStrip : styles.strip}
         data={section.items}
-        keyExtractor={(item, i) => `${i}-${item.type}-${item.id ?? ''}`}
+        keyExtractor={tileKey}
         ItemSeparatorComponent={TileGap}
-        renderItem={({ item }) => <AssetToplistTile item={item} onTap={onTap} />}
+        renderItem={renderTile}
         initialNumToRender={tilesInView(width)}
         windowSize={5}
       />
@@ -80,7 +84,7 @@ function SectionEntry({
       ) : null}
     </View>
   );
-}
+});
 
 const stripMargin = 10;
 const tileGap = 10;
@@ -90,14 +94,17 @@ export function tilesInView(width: number): number {
   return Math.max(1, Math.ceil((width - 2 * stripMargin + tileGap) / (tileWidth + tileGap)));
 }
 
-function TileGap() {
+const tileKey = (item: SectionItem, index: number) => `${index}-${item.type}-${item.id ?? ''}`;
+
+const TileGap = React.memo(function TileGap() {
   return <View style={styles.gap} />;
-}
+});
 
 const styles = StyleSheet.create({
   entry: { position: 'relative' },
   title: { position: 'absolute', top: 15, left: 15, right: 15 },
-  strip: { marginTop: 45, marginHorizontal: stripMargin, flexGrow: 0 },
+  strip: { height: 240, marginTop: 45, marginHorizontal: stripMargin, flexGrow: 0 },
+  tournamentStrip: { height: 220, marginTop: 45, marginHorizontal: stripMargin, flexGrow: 0 },
   more: { position: 'absolute', top: 0, right: 0 },
   gap: { width: tileGap },
 });
