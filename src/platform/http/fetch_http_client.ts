@@ -9,14 +9,14 @@ export interface FetchHttpClientOptions extends HttpClientOptions {
   fetch?: typeof fetch;
 }
 
-/** Control characters, which no header value may carry (they are dropped, not refused). */
+/** Control characters, which no header value may carry: dropped from the token, as axios does. */
 const controlCharacters = /[\u0000-\u0008\u000a-\u001f\u007f]+/g;
 
 /**
  * The request body and its `Content-Type`: an object or array goes as JSON; anything else as it is,
  * announced as a form (what axios, which the phones use, sends for a POST without a JSON body).
  */
-function requestBody(method: string, body: unknown, headers: Record<string, string>): string | null {
+function requestBody(method: HttpMethod, body: unknown, headers: Record<string, string>): string | null {
   if (typeof body === 'object' && body !== null) {
     headers['Content-Type'] = 'application/json';
     return JSON.stringify(body);
