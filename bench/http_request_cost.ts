@@ -1,8 +1,8 @@
 /**
- * Main-thread time of one request of the web build's HTTP client, in Chromium: the shared client
- * (`createHttpClient`, its watchdog and token interceptor) over the web transport, over axios's own
- * fetch adapter (`adapter: "fetch"`, as the web build had it), and a bare `fetch` with `JSON.parse`
- * (what any client pays), in one page that takes turns between the three. Each turn sends the start-up
+ * Main-thread time of one request of the web build's HTTP client, in Chromium: the web build's client
+ * straight over fetch (`fetch_http_client.ts`), the phones' axios client (its watchdog and token
+ * interceptor) over axios's own fetch adapter (`adapter: "fetch"`, as the web build once had it), and a
+ * bare `fetch` with `JSON.parse` (what any client pays), in one page that takes turns between the three. Each turn sends the start-up
  * configuration request and the home rows' kinds of request to the content stand-in one after the
  * other, and reads Chromium's main-thread task time (the `TaskDuration` metric) before and after; the
  * waiting for the network is not in it.
@@ -31,14 +31,14 @@ const requestsPerTurn = 40;
 
 /** The page's script: both clients, and `run(kind)` sending one turn's requests with one of them. */
 const entry = `
-import { createHttpClient } from './src/platform/http/axios_http_client';
-import { platformTransport } from './src/platform/http/transport.web';
+import { createHttpClient as createAxiosHttpClient } from './src/platform/http/axios_http_client';
+import { createHttpClient as createFetchHttpClient } from './src/platform/http/fetch_http_client';
 
 const axiosFetch = { config: { adapter: 'fetch', fetchOptions: { redirect: 'manual' } }, uploadProgress: false };
 const session = () => ({ hasValidToken: async () => false, getUserToken: async () => null });
 const clients = {
-  own: createHttpClient({ baseUrl: window.contentUrl, sessionStorage: session, transport: platformTransport }),
-  axios: createHttpClient({ baseUrl: window.contentUrl, sessionStorage: session, transport: axiosFetch }),
+  own: createFetchHttpClient({ baseUrl: window.contentUrl, sessionStorage: session }),
+  axios: createAxiosHttpClient({ baseUrl: window.contentUrl, sessionStorage: session, transport: axiosFetch }),
   bare: { get: (p) => fetch(window.contentUrl + p).then((r) => r.text()).then((t) => JSON.parse(t)) },
 };
 const paths = ${JSON.stringify(paths)};
@@ -99,7 +99,7 @@ async function main(): Promise<void> {
     }
     const labels = {
       axios: "axios's fetch adapter",
-      own: 'web transport (own fetch adapter)',
+      own: 'web client (straight over fetch)',
       bare: 'bare fetch and JSON.parse, no client',
     };
     for (const kind of kinds) {
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
     const bare = median(times.bare);
     console.log(
       `the client's own part (over bare fetch): axios's fetch adapter ${(median(times.axios) - bare).toFixed(2)} ms, ` +
-        `web transport ${(median(times.own) - bare).toFixed(2)} ms per request`,
+        `web client ${(median(times.own) - bare).toFixed(2)} ms per request`,
     );
   } finally {
     await browser.close();

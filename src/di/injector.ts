@@ -1,5 +1,5 @@
 import { AppSettings } from '../consts/settings';
-import { createHttpClient } from '../platform/http/axios_http_client';
+import { createHttpClient } from '../platform/http/http_client_factory';
 import { HttpClient } from '../platform/http/http_client';
 import { ServiceRegistry, type Token } from '../platform/service_registry/service_registry';
 import { AssetRepository } from '../repositories/asset/asset_repository';

@@ -1,7 +1,9 @@
 /**
- * The app's one HTTP client, as the repositories see it. The shared instance is built and registered by
- * `di/injector.ts`; its implementation (axios, the session-token interceptor, time-outs, no redirects)
- * lives in `axios_http_client.ts`.
+ * The app's one HTTP client, as the repositories see it. The shared instance is built by
+ * `createHttpClient` (`http_client_factory.ts`) and registered by `di/injector.ts`; it is axios on the
+ * phones (`axios_http_client.ts`) and plain fetch in the web build (`fetch_http_client.ts`), with the same
+ * session token, time-outs, limits and refusal of redirects (`http_client_options.ts`,
+ * `request_watchdog.ts`, `http_failures.ts`).
  */
 
 export enum HttpFailureKind {

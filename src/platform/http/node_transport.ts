@@ -1,6 +1,7 @@
 import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
 
-import { announcedLength, type HttpTransport } from './http_transport';
+import type { HttpTransport } from './http_transport';
+import { announcedLength } from './request_watchdog';
 
 interface RequestModule {
   request(options: RequestOptions, onResponse: (response: IncomingMessage) => void): ClientRequest;
