@@ -263,31 +263,43 @@ describe('MyZoneScreen against the content stand-in', () => {
 
     const { session } = memorySession(jwt);
     const client = createHttpClient({ baseUrl: content.url, sessionStorage: () => session });
+    // Requests on their way: the test ends only once every list it caused has been answered and drawn.
+    let inFlight = 0;
+    const counted = <R,>(sent: Promise<R>): Promise<R> => {
+      inFlight++;
+      return sent.finally(() => inFlight--);
+    };
+    const send = {
+      get: client.get.bind(client),
+      post: client.post.bind(client),
+      delete: client.delete.bind(client),
+    };
+    client.get = <T,>(url: string) => counted(send.get<T>(url));
+    client.post = <T,>(url: string, body?: unknown) => counted(send.post<T>(url, body));
+    client.delete = <T,>(url: string) => counted(send.delete<T>(url));
     const registry = new BlocRegistry()
       .register(LoginBloc, () => new LoginBloc(new AuthenticationRepositoryImplementation(client), session))
       .register(AccountBloc, () => new AccountBloc(new AuthenticationRepositoryImplementation(client)))
       .register(SettingsBloc, () => new SettingsBloc(new SettingsRepositoryImplementation(client)))
       .register(PoolPlayersBloc, () => new PoolPlayersBloc(new PoolPlayersRepositoryImplementation(client)));
-    // The lists are asked for again on every login change, a save's reload among them: count their
-    // answers, so the test ends only after the last one is drawn.
-    const answers = { players: 0, settings: 0 };
-    registry.get(PoolPlayersBloc).subscribe((state) => {
-      if (state.status === PoolPlayersStatus.success) answers.players++;
-    });
-    registry.get(SettingsBloc).subscribe((state) => {
-      if (state.status === SettingsStatus.success) answers.settings++;
-    });
-    const listsAnswered = (times: number) =>
-      waitFor(() => expect(answers).toEqual({ players: times, settings: times }));
+    // The lists are asked for again on every login change, a save's reload among them. Answers equal to
+    // the lists shown publish no new state, so how many states arrive depends on how the loads overlap:
+    // the test waits until the lists are shown and nothing is on its way any more.
+    const listsSettled = () =>
+      waitFor(() => {
+        expect(registry.get(PoolPlayersBloc).state.status).toBe(PoolPlayersStatus.success);
+        expect(registry.get(SettingsBloc).state.status).toBe(SettingsStatus.success);
+        expect(inFlight).toBe(0);
+      });
     await registry.get(LoginBloc).add(new TryAutoReLogin());
     render(appUnderTest(registry, { MyZone: MyZoneScreen }, [{ name: 'MyZone' }]).element);
-    await listsAnswered(1);
+    await listsSettled();
 
     fireEvent.press(screen.getByText('EDIT DATA'));
     fireEvent.changeText(await screen.findByTestId('my-data-surname-input'), 'Lee');
     await act(async () => fireEvent.press(screen.getByText('SAVE')));
     await screen.findByLabelText(/^Surname: Lee/);
-    await listsAnswered(3);
+    await listsSettled();
 
     const after = await profile();
     expect(after.surname).toBe('Lee');
