@@ -5,11 +5,18 @@
  * failed login leaves in the crash reports.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it as test, type TestContext } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startApp, startStandIns, takeLoginTokens, type AppUnderTest, type StandIns } from './harness';
+import {
+  startApp,
+  startStandIns,
+  takeLoginTokens,
+  type AppUnderTest,
+  type StandIns,
+  journeySteps,
+} from './harness';
 
 const TIMEOUT = 30000;
 
@@ -95,18 +102,7 @@ async function welcomeDecorationOverControls(page: Page): Promise<{ overlaps: st
 }
 
 describe('the account in the browser', () => {
-  // One journey: once a step fails, the later ones cannot start from where they expect to.
-  let broken = false;
-  const it = (name: string, fn: (t: TestContext) => Promise<void> | void) =>
-    test(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed');
-      try {
-        await fn(t);
-      } catch (error) {
-        broken = true;
-        throw error;
-      }
-    });
+  const it = journeySteps();
 
   let standIns: StandIns;
   let app: AppUnderTest;

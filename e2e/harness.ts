@@ -9,10 +9,11 @@
  * at a closed port, so no test ever reaches a demo that happens to run on the default ports.
  *
  * One module per concern: `browser` (Chromium), `web_build` (the export), `web_server` (serving it),
- * `peers` (the stand-ins), `app` (all of them together for one test).
+ * `peers` (the stand-ins), `app` (all of them together for one test), `journey` (steps that share one page).
  */
 export * from './app';
 export * from './browser';
+export * from './journey';
 export * from './peers';
 export * from './web_build';
 export * from './web_server';

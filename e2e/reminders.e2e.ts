@@ -6,12 +6,12 @@
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it as test, type TestContext } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import Database from 'better-sqlite3';
 import type { Locator, Page } from 'playwright-core';
 
-import { startApp, startStandIns, type AppUnderTest, type StandIns } from './harness';
+import { startApp, startStandIns, type AppUnderTest, type StandIns, journeySteps } from './harness';
 
 const TIMEOUT = 30000;
 
@@ -64,17 +64,7 @@ const recordNotifications = `
 `;
 
 describe('match reminders in the browser', () => {
-  let broken = false;
-  const it = (name: string, fn: (t: TestContext) => Promise<void> | void) =>
-    test(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed');
-      try {
-        await fn(t);
-      } catch (error) {
-        broken = true;
-        throw error;
-      }
-    });
+  const it = journeySteps();
 
   let standIns: StandIns;
   let app: AppUnderTest;
