@@ -31,7 +31,7 @@ import { Asset, AssetType } from '../src/models/asset';
 import { openCastConnection } from '../src/platform/cast/cast_connection';
 import type { CastDevice } from '../src/platform/cast/cast_device';
 import { nodeTlsTransport } from '../src/platform/cast/node/tls_transport';
-import { createHttpClient } from '../src/platform/http/axios_http_client';
+import { createAxiosHttpClient } from '../src/platform/http/axios_http_client';
 import { PlayerRepositoryImplementation } from '../src/repositories/player/player_repository_implementation';
 import type { CommonStorage } from '../src/storage/common_storage';
 import type { SessionStorage } from '../src/storage/session_storage';
@@ -47,7 +47,7 @@ const DRIFT_SECONDS = Number(process.argv[3] ?? 60);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function repositoryFor(contentUrl: string, acquireUrl: string) {
-  const client = createHttpClient({
+  const client = createAxiosHttpClient({
     baseUrl: contentUrl,
     sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
   });

@@ -18,7 +18,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { overrideSettings } from '../src/consts/settings';
-import { createHttpClient } from '../src/platform/http/axios_http_client';
+import { createAxiosHttpClient } from '../src/platform/http/axios_http_client';
 import type { SecureKeyValueStore } from '../src/platform/secure_store/secure_store';
 import { SectionRepositoryImplementation } from '../src/repositories/section/section_repository_implementation';
 import { TournamentsRepositoryImplementation } from '../src/repositories/tournaments/tournaments_repository_implementation';
@@ -74,7 +74,7 @@ async function main(): Promise<void> {
   const token = userToken();
   const store = memoryStore();
   await store.setItem(USER_TOKEN, token);
-  const client = createHttpClient({
+  const client = createAxiosHttpClient({
     baseUrl: base,
     // As the container does: a fresh session storage for every request, over the one platform store.
     sessionStorage: () => new SessionStorage(store as unknown as SecureStorage),

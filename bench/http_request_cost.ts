@@ -31,8 +31,8 @@ const requestsPerTurn = 40;
 
 /** The page's script: both clients, and `run(kind)` sending one turn's requests with one of them. */
 const entry = `
-import { createHttpClient as createAxiosHttpClient } from './src/platform/http/axios_http_client';
-import { createHttpClient as createFetchHttpClient } from './src/platform/http/fetch_http_client';
+import { createAxiosHttpClient } from './src/platform/http/axios_http_client';
+import { createFetchHttpClient } from './src/platform/http/fetch_http_client';
 
 const axiosFetch = { config: { adapter: 'fetch', fetchOptions: { redirect: 'manual' } }, uploadProgress: false };
 const session = () => ({ hasValidToken: async () => false, getUserToken: async () => null });

@@ -1,4 +1,4 @@
-import { createHttpClient } from '../platform/http/axios_http_client';
+import { createAxiosHttpClient } from '../platform/http/axios_http_client';
 import { AuthenticationRepositoryImplementation } from '../repositories/authentication/authentication_repository_implementation';
 import type { FaultServer } from './fault_server';
 import { memorySession } from './memory_session';
@@ -6,7 +6,7 @@ import { memorySession } from './memory_session';
 /** A real authentication repository talking to `server`, with an in-memory session. */
 export function authRepositoryFor(server: FaultServer, token?: string) {
   const { session, entries } = memorySession(token);
-  const client = createHttpClient({ baseUrl: server.url, sessionStorage: () => session });
+  const client = createAxiosHttpClient({ baseUrl: server.url, sessionStorage: () => session });
   return { repository: new AuthenticationRepositoryImplementation(client), session, entries, client };
 }
 

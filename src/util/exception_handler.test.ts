@@ -1,4 +1,4 @@
-import { createHttpClient } from '../platform/http/axios_http_client';
+import { createAxiosHttpClient } from '../platform/http/axios_http_client';
 import { HttpFailure, HttpFailureKind } from '../platform/http/http_client';
 import { TournamentsRepositoryImplementation } from '../repositories/tournaments/tournaments_repository_implementation';
 import { startFaultServer } from '../test_support/fault_server';
@@ -14,7 +14,7 @@ describe('ExceptionHandler on a list operation', () => {
 
   const tournaments = () =>
     new TournamentsRepositoryImplementation(
-      createHttpClient({
+      createAxiosHttpClient({
         baseUrl: env.server.url,
         sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
         timeouts: { connectMs: 400, sendMs: 400, receiveMs: 400 },

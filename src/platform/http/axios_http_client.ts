@@ -122,6 +122,6 @@ class AxiosHttpClient extends BaseHttpClient {
  * a bad response), the three time-outs, an overall deadline and a largest answer, and the session token
  * as a bearer header on requests to the content server's origin.
  */
-export function createHttpClient(options: AxiosHttpClientOptions): HttpClient {
+export function createAxiosHttpClient(options: AxiosHttpClientOptions): HttpClient {
   return new AxiosHttpClient(options);
 }

@@ -3,7 +3,7 @@
  */
 // Browsers and the phones' XMLHttpRequest follow redirects themselves; the client must still refuse them.
 import { startFaultServer, type FaultServer } from '../../test_support/fault_server';
-import { createHttpClient } from './axios_http_client';
+import { createAxiosHttpClient } from './axios_http_client';
 import { HttpFailureKind } from './http_client';
 
 describe('shared HTTP client over XMLHttpRequest', () => {
@@ -14,7 +14,7 @@ describe('shared HTTP client over XMLHttpRequest', () => {
   afterAll(() => server.close());
 
   const client = () =>
-    createHttpClient({
+    createAxiosHttpClient({
       baseUrl: server.url,
       sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
     });
@@ -27,7 +27,7 @@ describe('shared HTTP client over XMLHttpRequest', () => {
 
   it('refuses an endless answer beyond the largest accepted body as a bad response', async () => {
     server.on('/endless', { kind: 'endless' });
-    const limited = createHttpClient({
+    const limited = createAxiosHttpClient({
       baseUrl: server.url,
       sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
       limits: { maxBodyBytes: 256 * 1024 },

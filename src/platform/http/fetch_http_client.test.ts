@@ -2,7 +2,7 @@
 // `http_client.test.ts`.
 import vm from 'node:vm';
 
-import { createHttpClient } from './fetch_http_client';
+import { createFetchHttpClient } from './fetch_http_client';
 import { HttpFailure, HttpFailureKind } from './http_client';
 
 /** Node's own fetch classes: the test set-up replaces the globals with React Native's. */
@@ -16,7 +16,7 @@ const base = 'https://content.example/api/';
 
 /** A client whose fetch answers every request with `answer`. */
 function answeredWith(answer: Partial<Response>) {
-  return createHttpClient({
+  return createFetchHttpClient({
     baseUrl: base,
     sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
     fetch: async () =>
@@ -71,7 +71,7 @@ describe('web HTTP client over a browser fetch', () => {
     ["Safari's failed fetch", new TypeError('Load failed'), 'Network Error'],
     ['another failure', new Error('socket closed'), 'socket closed'],
   ])('fails %s as a connection failure', async (_, error, message) => {
-    const client = createHttpClient({
+    const client = createFetchHttpClient({
       baseUrl: base,
       sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
       fetch: () => Promise.reject(error),
@@ -95,7 +95,7 @@ describe('web HTTP client over a browser fetch', () => {
       new node.ReadableStream({
         start: (stream) => signal.addEventListener('abort', () => stream.error(signal.reason)),
       });
-    const client = createHttpClient({
+    const client = createFetchHttpClient({
       baseUrl: base,
       sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
       fetch: async (_url, init) => new node.Response(silentBody(init!.signal!), { headers }),
@@ -109,7 +109,7 @@ describe('web HTTP client over a browser fetch', () => {
 
   it('asks fetch not to follow redirects and to send cookies to its own origin only', async () => {
     const calls: RequestInit[] = [];
-    const client = createHttpClient({
+    const client = createFetchHttpClient({
       baseUrl: base,
       sessionStorage: () => ({ hasValidToken: async () => false, getUserToken: async () => null }),
       fetch: async (_url, init) => {

@@ -141,6 +141,6 @@ class FetchHttpClient extends BaseHttpClient {
  * the phones' axios client (`axios_http_client.ts`), without axios's config merging, header objects and
  * interceptor chain on every request, and without axios in the page's start script.
  */
-export function createHttpClient(options: FetchHttpClientOptions): HttpClient {
+export function createFetchHttpClient(options: FetchHttpClientOptions): HttpClient {
   return new FetchHttpClient(options);
 }

@@ -6,8 +6,8 @@ import { startFaultServer, type FaultServer } from '../../test_support/fault_ser
 import { jwtExpiringIn } from '../../test_support/jwt';
 import { SecureStorage } from '../../storage/secure_storage';
 import { SessionStorage } from '../../storage/session_storage';
-import { createHttpClient as createAxiosHttpClient } from './axios_http_client';
-import { createHttpClient as createFetchHttpClient } from './fetch_http_client';
+import { createAxiosHttpClient } from './axios_http_client';
+import { createFetchHttpClient } from './fetch_http_client';
 import { HttpFailure, HttpFailureKind, type HttpClient } from './http_client';
 import type { HttpClientOptions, TokenSource } from './http_client_options';
 import { sameAddress } from './http_failures';

@@ -1,4 +1,4 @@
-import { createHttpClient as createAxiosHttpClient } from './axios_http_client';
+import { createAxiosHttpClient } from './axios_http_client';
 import type { HttpClient } from './http_client';
 import type { HttpClientOptions } from './http_client_options';
 

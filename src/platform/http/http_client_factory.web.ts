@@ -1,6 +1,6 @@
+import { createFetchHttpClient } from './fetch_http_client';
 import type { HttpClient } from './http_client';
 import type { HttpClientOptions } from './http_client_options';
-import { createHttpClient as createFetchHttpClient } from './fetch_http_client';
 
 /**
  * Browsers: straight over `fetch` (`fetch_http_client.ts`), so the start script carries no HTTP library

@@ -1,7 +1,7 @@
 import { startContentServer, type ContentServer } from '../../../dev/content_server/server';
 import { Register } from '../../models/authentication/register';
 import { SessionRefusedError } from './authentication_repository';
-import { createHttpClient } from '../../platform/http/axios_http_client';
+import { createAxiosHttpClient } from '../../platform/http/axios_http_client';
 import { HttpFailure } from '../../platform/http/http_client';
 import type { SessionStorage } from '../../storage/session_storage';
 import { rejectionBody } from '../../test_support/auth_fixture';
@@ -24,7 +24,7 @@ describe('AuthenticationRepositoryImplementation', () => {
 
   const repository = () =>
     new AuthenticationRepositoryImplementation(
-      createHttpClient({ baseUrl: server.url, sessionStorage: () => session }),
+      createAxiosHttpClient({ baseUrl: server.url, sessionStorage: () => session }),
     );
   const sentBody = () =>
     JSON.parse(server.requests[server.requests.length - 1].body) as Record<string, unknown>;
@@ -97,7 +97,7 @@ describe('AuthenticationRepositoryImplementation', () => {
       const closed = await startFaultServer();
       await closed.close();
       const offline = new AuthenticationRepositoryImplementation(
-        createHttpClient({ baseUrl: closed.url, sessionStorage: () => session }),
+        createAxiosHttpClient({ baseUrl: closed.url, sessionStorage: () => session }),
       );
       await expect(offline.login('ann@example.com', 'pw')).rejects.toBeDefined();
     });
@@ -261,7 +261,7 @@ describe('AuthenticationRepositoryImplementation against the content server', ()
   const { session } = memorySession();
   const repository = () =>
     new AuthenticationRepositoryImplementation(
-      createHttpClient({ baseUrl: content.url, sessionStorage: () => session }),
+      createAxiosHttpClient({ baseUrl: content.url, sessionStorage: () => session }),
     );
   const email = 'ann@example.com';
   const password = 'green-baize-1987';
@@ -290,7 +290,7 @@ describe('AuthenticationRepositoryImplementation against the content server', ()
     expect(login.statusCode).toBe(200);
     await session.saveUserToken(login.jwt!);
 
-    const client = createHttpClient({ baseUrl: content.url, sessionStorage: () => session });
+    const client = createAxiosHttpClient({ baseUrl: content.url, sessionStorage: () => session });
     const players = (await client.get<{ id: number }[]>('pool-players')).data;
     const options = (await client.get<{ gender: { key: string }[] }>('settings')).data;
     await repository().updateUserData({
@@ -323,7 +323,7 @@ describe('AuthenticationRepositoryImplementation against the content server', ()
   it('fails with SessionRefusedError for a token the server does not accept', async () => {
     const stale = memorySession(jwtExpiringIn(3600)).session;
     const repository = new AuthenticationRepositoryImplementation(
-      createHttpClient({ baseUrl: content.url, sessionStorage: () => stale }),
+      createAxiosHttpClient({ baseUrl: content.url, sessionStorage: () => stale }),
     );
     await expect(repository.me()).rejects.toBeInstanceOf(SessionRefusedError);
   });

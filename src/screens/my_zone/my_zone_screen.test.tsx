@@ -5,7 +5,7 @@ import { get, post } from '../../../dev/test_support/http';
 import { overrideSettings } from '../../consts/settings';
 
 import { BlocRegistry } from '../../platform/bloc/bloc_provider';
-import { createHttpClient } from '../../platform/http/axios_http_client';
+import { createAxiosHttpClient } from '../../platform/http/axios_http_client';
 import { PoolPlayersRepositoryImplementation } from '../../repositories/pool_players/pool_players_repository_implementation';
 import { SettingsRepositoryImplementation } from '../../repositories/settings/settings_repository_implementation';
 import { appUnderTest } from '../../test_support/account_harness';
@@ -83,7 +83,7 @@ describe('MyZoneScreen', () => {
       .on('pool-players', { kind: 'json', body: playersJson })
       .on('transactions/updateUserData', save);
     const auth = authRepositoryFor(env.server, jwtExpiringIn(3600));
-    const client = createHttpClient({ baseUrl: env.server.url, sessionStorage: () => auth.session });
+    const client = createAxiosHttpClient({ baseUrl: env.server.url, sessionStorage: () => auth.session });
     registry = new BlocRegistry()
       .register(LoginBloc, () => new LoginBloc(auth.repository, auth.session))
       .register(AccountBloc, () => new AccountBloc(auth.repository))
@@ -262,7 +262,7 @@ describe('MyZoneScreen against the content stand-in', () => {
     const before = await profile();
 
     const { session } = memorySession(jwt);
-    const client = createHttpClient({ baseUrl: content.url, sessionStorage: () => session });
+    const client = createAxiosHttpClient({ baseUrl: content.url, sessionStorage: () => session });
     // Requests on their way: the test ends only once every list it caused has been answered and drawn.
     let inFlight = 0;
     const counted = <R,>(sent: Promise<R>): Promise<R> => {

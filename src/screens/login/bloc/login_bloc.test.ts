@@ -1,4 +1,4 @@
-import { createHttpClient } from '../../../platform/http/axios_http_client';
+import { createAxiosHttpClient } from '../../../platform/http/axios_http_client';
 import { AuthenticationRepositoryImplementation } from '../../../repositories/authentication/authentication_repository_implementation';
 import { rejectionBody } from '../../../test_support/auth_fixture';
 import { startFaultServer } from '../../../test_support/fault_server';
@@ -15,7 +15,7 @@ describe('LoginBloc', () => {
 
   function setUp(token?: string) {
     const { session, entries } = memorySession(token);
-    const client = createHttpClient({ baseUrl: env.server.url, sessionStorage: () => session });
+    const client = createAxiosHttpClient({ baseUrl: env.server.url, sessionStorage: () => session });
     const bloc = new LoginBloc(new AuthenticationRepositoryImplementation(client), session);
     const states: LoginState[] = [];
     bloc.subscribe((s) => states.push(s));
