@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Section, SectionItem } from '../../../models/section';
 import { MoreButton } from '../../../widgets/buttons/more_button';
@@ -16,20 +16,24 @@ export interface AssetTopListContainerProps {
 
 /** The home rows: each a title over a horizontal strip of tiles, with a "more" arrow on marked rows. */
 export function AssetTopListContainer({ sections, header, onTileTap, onMore }: AssetTopListContainerProps) {
+  // The few home rows are all drawn at once: a plain scroll view, without a list's per-row measuring.
   return (
-    <FlatList
-      testID="home-sections"
-      ListHeaderComponent={header}
-      data={sections}
-      keyExtractor={(section, index) => `${index}-${section.id ?? section.name ?? ''}`}
-      renderItem={({ item: section, index }) => (
-        <SectionEntry section={section} index={index} onTileTap={onTileTap} onMore={onMore} />
-      )}
-    />
+    <ScrollView testID="home-sections">
+      {header}
+      {sections.map((section, index) => (
+        <SectionEntry
+          key={`${index}-${section.id ?? section.name ?? ''}`}
+          section={section}
+          index={index}
+          onTileTap={onTileTap}
+          onMore={onMore}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
-/** A row; the list draws its rows again as it grows, and a row whose data is the same is not redrawn. */
+/** A row; a row whose data is the same is not redrawn when the page is. */
 const SectionEntry = React.memo(function SectionEntry({
   section,
   index,
@@ -69,6 +73,7 @@ const SectionEntry = React.memo(function SectionEntry({
         keyExtractor={tileKey}
         ItemSeparatorComponent={TileGap}
         renderItem={renderTile}
+        getItemLayout={tileLayout}
         initialNumToRender={tilesInView(width)}
         windowSize={5}
       />
@@ -93,6 +98,16 @@ const tileGap = 10;
 export function tilesInView(width: number): number {
   return Math.max(1, Math.ceil((width - 2 * stripMargin + tileGap) / (tileWidth + tileGap)));
 }
+
+/**
+ * Every tile is as wide as the next and each cell carries its gap, so the strip knows where each tile
+ * sits without measuring its cells (no layout callback per tile).
+ */
+const tileLayout = (_items: ArrayLike<SectionItem> | null | undefined, index: number) => ({
+  length: tileWidth + tileGap,
+  offset: (tileWidth + tileGap) * index,
+  index,
+});
 
 const tileKey = (item: SectionItem, index: number) => `${index}-${item.type}-${item.id ?? ''}`;
 
