@@ -8,6 +8,8 @@ import { BootstrapRepository } from '../repositories/bootstrap/bootstrap_reposit
 import { BootstrapRepositoryImplementation } from '../repositories/bootstrap/bootstrap_repository_implementation';
 import { CalendarEventsRepository } from '../repositories/calendar_events/calendar_events_repository';
 import { CalendarEventsRepositoryImplementation } from '../repositories/calendar_events/calendar_events_repository_implementation';
+import { ConnectivityRepository } from '../repositories/connectivity/connectivity_repository';
+import { ConnectivityRepositoryImplementation } from '../repositories/connectivity/connectivity_repository_implementation';
 import { NewsRepository } from '../repositories/news/news_repository';
 import { NewsRepositoryImplementation } from '../repositories/news/news_repository_implementation';
 import { SectionRepository } from '../repositories/section/section_repository';
@@ -80,6 +82,8 @@ export class ServiceContainer {
     r.registerFactory(CalendarEventsRepository, () => new CalendarEventsRepositoryImplementation(client));
     r.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImplementation(client));
     r.registerFactory(BootstrapRepository, () => new BootstrapRepositoryImplementation(client));
+    // The logout block asks for it itself, outside any machine: it stays with the start-up services.
+    r.registerFactory(ConnectivityRepository, () => new ConnectivityRepositoryImplementation());
     // One instance: it runs its changes of the stored lists one after another.
     r.registerSingleton(
       WatchPositionsRepository,

@@ -2,8 +2,6 @@ import type { HttpClient } from '../platform/http/http_client';
 import type { ServiceRegistry } from '../platform/service_registry/service_registry';
 import { AssetRepository } from '../repositories/asset/asset_repository';
 import { AssetRepositoryImplementation } from '../repositories/asset/asset_repository_implementation';
-import { ConnectivityRepository } from '../repositories/connectivity/connectivity_repository';
-import { ConnectivityRepositoryImplementation } from '../repositories/connectivity/connectivity_repository_implementation';
 import { ContactRepository } from '../repositories/contact/contact_repository';
 import { ContactRepositoryImplementation } from '../repositories/contact/contact_repository_implementation';
 import { EventsRepository } from '../repositories/events/events_repository';
@@ -34,7 +32,6 @@ function pageServices(r: ServiceRegistry, client: HttpClient): void {
     PlayerRepository,
     () => new DeferredPlayerRepository(client, () => r.resolve(CommonStorage)),
   );
-  r.registerFactory(ConnectivityRepository, () => new ConnectivityRepositoryImplementation());
   r.registerFactory(ContactRepository, () => new ContactRepositoryImplementation(client));
   r.registerFactory(SettingsRepository, () => new SettingsRepositoryImplementation(client));
   r.registerFactory(SearchRepository, () => new SearchRepositoryImplementation(client));
