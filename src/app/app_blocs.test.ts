@@ -1,34 +1,16 @@
-import { AssetBloc } from '../screens/asset/bloc/asset_bloc';
-import { CalendarEventBloc } from '../screens/calendar/bloc/calendar_event_bloc';
-import { CalendarEventsBloc } from '../screens/calendar/bloc/calendar_events_bloc';
-import { CalendarTournamentBloc } from '../screens/calendar/bloc/calendar_tournament_bloc';
-import { ContactBloc } from '../screens/contact/bloc/contact_bloc';
-import { EventBloc } from '../screens/event/bloc/event_bloc';
-import { HomeBloc } from '../screens/home/bloc/home_bloc';
-import { NewsBloc } from '../screens/news/bloc/news_bloc';
-import { PoolPlayersBloc } from '../screens/pool_players/bloc/pool_players_bloc';
-import { TournamentBloc } from '../screens/tournament/bloc/tournament_bloc';
-import { TournamentsBloc } from '../screens/tournaments/bloc/tournaments_bloc';
-import type { Bloc } from '../platform/bloc/bloc';
-import type { BlocClass } from '../platform/bloc/bloc_provider';
+import { appWideBlocClasses, registeredDuring } from '../test_support/app_wide_blocs';
 import { createAppBlocRegistry } from './app_blocs';
-import { BootstrapBloc } from '../blocs/bootstrap/bootstrap_bloc';
 
 describe('createAppBlocRegistry', () => {
-  it.each([
-    BootstrapBloc,
-    HomeBloc,
-    TournamentsBloc,
-    EventBloc,
-    TournamentBloc,
-    AssetBloc,
-    NewsBloc,
-    PoolPlayersBloc,
-    CalendarEventsBloc,
-    CalendarEventBloc,
-    CalendarTournamentBloc,
-    ContactBloc,
-  ] as BlocClass<Bloc<object, unknown>>[])(
+  const machines = appWideBlocClasses();
+
+  it('registers every app-wide machine of the code base, each once', () => {
+    const registered = registeredDuring(() => createAppBlocRegistry());
+    expect(new Set(registered).size).toBe(registered.length);
+    expect(new Set(registered)).toEqual(new Set(machines));
+  });
+
+  it.each(machines)(
     'creates %p once, on first lookup, with its repositories from the container',
     (blocClass) => {
       const registry = createAppBlocRegistry();

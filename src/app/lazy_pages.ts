@@ -1,8 +1,9 @@
 /**
- * Every page the web build loads on demand, in one module: `pages.web.tsx` (its pages and the tab shell's
- * page views) imports it with `import()`, so the bundler makes one bundle of all of them. Pages of their own
- * bundles would share their common parts (the form fields, the tiles, the event page ...) through the
- * bundler's shared script, which the page loads at start-up with the first screen.
+ * Every page the web build loads on demand, with the machines only they look up, in one module:
+ * `pages.web.tsx` (its pages and the tab shell's page views) imports it with `import()`, so the bundler
+ * makes one bundle of all of them. Pages of their own bundles would share their common parts (the form
+ * fields, the tiles, the event page ...) through the bundler's shared script, which the page loads at
+ * start-up with the first screen.
  */
 export { AboutScreen } from '../screens/about/about_screen';
 export { AccountScreen } from '../screens/account/account_screen';
@@ -32,3 +33,4 @@ export { TermsEulaConditionsScreen } from '../screens/terms_eula/terms_eula_cond
 export { TournamentScreen } from '../screens/tournament/tournament_screen';
 export { TournamentsScreen } from '../screens/tournaments/tournaments_screen';
 export { WelcomeScreen } from '../screens/welcome/welcome_screen';
+export { registerPageBlocs } from './page_blocs';

@@ -6,6 +6,8 @@ import type { PageComponents } from '../navigation/routes';
 import { HomeScreen } from '../screens/home/home_screen';
 import type { TabPageViews } from '../screens/tabs_screen/tabs_screen';
 import { ErrorPage } from '../widgets/error_page';
+import { importPageBundle } from './import_page_bundle';
+import { pageBlocsArrived } from './page_blocs_provider';
 
 /**
  * The pages that are not on the way to the first screen (the tab shell's pages other than home among
@@ -92,13 +94,20 @@ let pageBundle: Promise<PageBundle> | undefined;
 
 /**
  * The one bundle of every page loaded on demand (see lazy_pages.ts), fetched once; after a failure the
- * next call fetches it again.
+ * next call fetches it again. It brings the machines of its pages too: they are registered before any
+ * of its pages draws.
  */
 export function loadPageBundle(): Promise<PageBundle> {
-  pageBundle ??= import('./lazy_pages').catch((error: unknown) => {
-    pageBundle = undefined;
-    throw error;
-  });
+  pageBundle ??= importPageBundle().then(
+    (bundle) => {
+      pageBlocsArrived(bundle.registerPageBlocs);
+      return bundle;
+    },
+    (error: unknown) => {
+      pageBundle = undefined;
+      throw error;
+    },
+  );
   return pageBundle;
 }
 

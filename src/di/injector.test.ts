@@ -2,12 +2,14 @@ import { HttpClient } from '../platform/http/http_client';
 import { ServiceNotRegisteredError, ServiceRegistry } from '../platform/service_registry/service_registry';
 import { AssetRepository } from '../repositories/asset/asset_repository';
 import { EventsRepository } from '../repositories/events/events_repository';
+import { NewsRepository } from '../repositories/news/news_repository';
 import { PlayerRepository } from '../repositories/player/player_repository';
 import { SectionRepository } from '../repositories/section/section_repository';
 import { TournamentsRepository } from '../repositories/tournaments/tournaments_repository';
 import { CommonStorage } from '../storage/common_storage';
 import { SessionStorage } from '../storage/session_storage';
 import { Injector } from './injector';
+import { addPageServices } from './page_services';
 
 abstract class NeverRegistered {}
 
@@ -18,15 +20,20 @@ describe('Injector', () => {
 
   it('shares the tournaments repository and builds other repositories afresh', () => {
     expect(Injector().resolve(TournamentsRepository)).toBe(Injector().resolve(TournamentsRepository));
-    expect(Injector().resolve(AssetRepository)).not.toBe(Injector().resolve(AssetRepository));
+    expect(Injector().resolve(NewsRepository)).not.toBe(Injector().resolve(NewsRepository));
   });
 
-  it('wires every repository with the one shared client, and sections with the shared tournaments', () => {
+  it('holds the pages’ repositories only once they are added, wired with the one shared client', () => {
+    expect(() => Injector().resolve(AssetRepository)).toThrow(ServiceNotRegisteredError);
+    addPageServices();
+    addPageServices();
     const clientOf = (repo: object) => (repo as { _client?: unknown })._client;
     const client = Injector().resolve(HttpClient);
+    expect(clientOf(Injector().resolve(NewsRepository))).toBe(client);
     expect(clientOf(Injector().resolve(AssetRepository))).toBe(client);
     expect(clientOf(Injector().resolve(EventsRepository))).toBe(client);
     expect(clientOf(Injector().resolve(PlayerRepository))).toBe(client);
+    expect(Injector().resolve(AssetRepository)).not.toBe(Injector().resolve(AssetRepository));
     const section = Injector().resolve(SectionRepository) as unknown as Record<string, unknown>;
     expect(Object.values(section)).toContain(Injector().resolve(TournamentsRepository));
   });

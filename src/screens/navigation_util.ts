@@ -1,10 +1,8 @@
 import type { NavigationContext } from '../navigation/navigation_context';
-import type { CountryPickerOpener, RouteTarget } from '../navigation/routes';
+import type { RouteTarget } from '../navigation/routes';
 import type { ExtendedTextEditingController } from '../widgets/inputs/extended_text_editing_controller';
 import type { Tournament } from '../models/tournament';
-import { CountriesBloc } from './country_picker/bloc/countries_bloc';
-import { type CountryFieldController, FieldPicks } from './field_picks';
-import { FetchCountries } from './country_picker/bloc/countries_event';
+import { FieldPicks } from './field_picks';
 import { HomeBloc } from './home/bloc/home_bloc';
 import { LoginBloc } from './login/bloc/login_bloc';
 import { FetchMyData } from './login/bloc/login_event';
@@ -14,7 +12,8 @@ import { GetNews } from './news/bloc/news_event';
 
 /**
  * Navigations that prepare a state machine first: each sends the load event, so the page it opens finds
- * its data already loading, then navigates.
+ * its data already loading, then navigates. The country field opens its picker itself
+ * (`country_widget.tsx`).
  */
 export const NavigationUtil = {
   /** Asks for the home sections, then makes `route` the only page of the stack. */
@@ -33,20 +32,6 @@ export const NavigationUtil = {
   pushSelectPoolPlayer(context: NavigationContext, controller: ExtendedTextEditingController): void {
     FieldPicks.favouritePlayer.hold(controller);
     context.navigation.push('SearchPoolPlayer');
-  },
-
-  /**
-   * Builds the country list with the field's current text marked, then opens the picker for the field
-   * of the form on page `from`.
-   */
-  pushSelectCountry(
-    context: NavigationContext,
-    controller: CountryFieldController,
-    from: CountryPickerOpener,
-  ): void {
-    context.blocs.get(CountriesBloc).add(new FetchCountries(controller.text));
-    FieldPicks.country.hold(controller);
-    context.navigation.push('Countries', { from });
   },
 
   /** Fetches the user's data again, then opens My zone on top. */

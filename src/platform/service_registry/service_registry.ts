@@ -2,7 +2,9 @@ export type Token<T> = abstract new (...args: any[]) => T;
 
 export class ServiceNotRegisteredError extends Error {
   constructor(token: Token<unknown>) {
-    super(`No service is registered for ${token.name}. Register it in di/injector.ts.`);
+    super(
+      `No service is registered for ${token.name}. Register it in di/injector.ts or di/page_services.ts.`,
+    );
     this.name = 'ServiceNotRegisteredError';
   }
 }
