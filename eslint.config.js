@@ -10,7 +10,16 @@ const platformCycles = require('./scripts/eslint/platform_cycles');
 const layers = [
   {
     name: 'records, settings and styles',
-    paths: ['models', 'consts', 'styles', 'extensions', 'app_info.ts'],
+    paths: [
+      'models',
+      'consts',
+      'styles',
+      'extensions',
+      'app_info.ts',
+      'app_package_info.ts',
+      'app_package_info.web.ts',
+      'app_package_info_type.ts',
+    ],
   },
   { name: 'platform adapters', paths: ['platform'] },
   { name: 'stores, helpers and the player channel', paths: ['storage', 'util', 'drm_player'] },

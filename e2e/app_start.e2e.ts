@@ -62,3 +62,31 @@ describe('app start in the browser', () => {
     assert.doesNotMatch(JSON.stringify(event.payload), /jane\.doe@example\.com|abc\.def\.ghi/);
   });
 });
+
+describe('the bundle of pages in the browser', () => {
+  let app: AppUnderTest;
+  let standIns: StandIns;
+  const pageBundle = /\/lazy_pages-[0-9a-f]+\.js$/;
+
+  before(async () => {
+    standIns = await startStandIns({ content: true });
+    app = await startApp({ peers: standIns.peers, open: false });
+  });
+  after(async () => {
+    await app?.close();
+    await standIns?.close();
+  });
+
+  it('shows the error page while the bundle cannot be fetched, and fetches it again on "Try again"', async () => {
+    const { page } = app;
+    await page.route(pageBundle, (route) => route.abort());
+    await app.open();
+    await page.getByTestId('tab-More').last().click();
+    const tryAgain = page.getByText('Try again').last();
+    await tryAgain.waitFor({ state: 'visible', timeout: 30000 });
+
+    await page.unroute(pageBundle);
+    await tryAgain.click();
+    await page.getByTestId('more-footer').last().waitFor({ state: 'visible', timeout: 30000 });
+  });
+});

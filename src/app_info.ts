@@ -1,22 +1,11 @@
-import * as Application from 'expo-application';
-import ExpoConstants from 'expo-constants';
+import { packageInfo } from './app_package_info';
 
 /*
  * The app's version name and build number, from the platform's package information. The web build has
- * no package: it reads the values the build configuration put into the bundle.
+ * no package: it reads the values the build configuration put into the bundle (app_package_info.web.ts).
  */
 let version: string | undefined;
 let buildNumber: string | undefined;
-
-function packageInfo(): { version?: string | null; buildNumber?: string | null } {
-  const config = ExpoConstants.expoConfig;
-  const extra = (config?.extra ?? {}) as { buildNumber?: unknown };
-  return {
-    version: Application.nativeApplicationVersion ?? config?.version,
-    buildNumber:
-      Application.nativeBuildVersion ?? (typeof extra.buildNumber === 'string' ? extra.buildNumber : null),
-  };
-}
 
 export class AppInfoNotLoadedError extends Error {
   constructor(name: string) {

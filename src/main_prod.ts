@@ -1,12 +1,12 @@
-import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { app_info } from './app_info';
 import { AppWidget } from './app/app_widget';
 import { Injector } from './di/injector';
 import { guarded, initCrashReporting } from './platform/crash_reporter/crash_reporter_client';
+import { registerRoot } from './platform/root_view/register_root';
 import { RootHost, showRootView } from './platform/root_view/root_host';
+import { lockPortrait } from './platform/screen_orientation/portrait_lock';
 import { platformServicesCheck, type ServicesCheck } from './platform/services_check/services_check';
 import { SessionStorage } from './storage/session_storage';
 import { HmsGmsEvaluator } from './util/hms_gms_evaluator';
@@ -21,17 +21,9 @@ export interface StartUpPlatform {
   loadAppInfo(): Promise<void>;
 }
 
-async function lockPortrait(): Promise<void> {
-  const locking = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  // Phones must honour it. Browsers lock only in full screen (desktop ones never) and answer after a
-  // round trip to the browser: the web build asks and goes on.
-  if (Platform.OS !== 'web') return locking;
-  locking.catch(() => undefined);
-}
-
 export const platformStartUp: StartUpPlatform = {
   os: Platform.OS,
-  registerRoot: () => registerRootComponent(RootHost),
+  registerRoot: () => registerRoot(RootHost),
   lockPortrait,
   startCrashReporting: initCrashReporting,
   showRoot: () => {

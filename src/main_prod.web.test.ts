@@ -1,22 +1,28 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { platformStartUp } from './main_prod';
 
 jest.mock('./app/app_widget', () => ({ AppWidget: () => null }));
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
-  lockAsync: jest.fn(),
-}));
 
-const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
+const lock = jest.fn<Promise<void>, [string]>();
+
+beforeAll(() => {
+  Object.defineProperty(screen, 'orientation', { configurable: true, value: { lock } });
+});
+afterAll(() => {
+  Reflect.deleteProperty(screen, 'orientation');
+});
 
 describe('the web start-up asks for portrait and goes on', () => {
   it.each([
     ['the browser has not answered', () => new Promise<void>(() => {})],
     ['the browser refused (not in full screen)', () => Promise.reject(new Error('NotSupportedError'))],
   ])('while %s', async (_case, answer) => {
-    lockAsync.mockImplementation(answer);
+    lock.mockImplementation(answer);
     await expect(platformStartUp.lockPortrait()).resolves.toBeUndefined();
-    expect(lockAsync).toHaveBeenCalledWith('PORTRAIT_UP');
+    expect(lock).toHaveBeenCalledWith('portrait-primary');
+  });
+
+  it('in a browser that cannot lock at all', async () => {
+    Object.defineProperty(screen, 'orientation', { configurable: true, value: {} });
+    await expect(platformStartUp.lockPortrait()).resolves.toBeUndefined();
   });
 });

@@ -1,14 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { pageGradientColors } from '../styles/colors/app_colors';
-
-export interface PageGradientProps {
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}
+import type { PageGradientProps } from './page_gradient_props';
 
 /** A box filled with the page gradient, drawn top to bottom. */
 export function PageGradient({ style, children, testID }: PageGradientProps) {

@@ -1,20 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { queryDeviceKey, WEB_DEVICE_KEY } from './device_info.web';
 
 describe('web device key', () => {
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(() => window.localStorage.clear());
 
   it('creates a random key once and answers it from then on', async () => {
     const first = await queryDeviceKey();
     expect(first).toMatch(/^[0-9a-f-]{32,36}$/);
     expect(await queryDeviceKey()).toBe(first);
-    expect(await AsyncStorage.getItem(WEB_DEVICE_KEY)).toBe(first);
+    expect(window.localStorage.getItem(WEB_DEVICE_KEY)).toBe(first);
   });
 
   it('gives another browser (a fresh store) another key', async () => {
     const first = await queryDeviceKey();
-    await AsyncStorage.clear();
+    window.localStorage.clear();
     expect(await queryDeviceKey()).not.toBe(first);
   });
 });

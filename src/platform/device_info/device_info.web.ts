@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../key_value_store/key_value_store';
 
 /** Plain-store key of the browser's device key. */
 export const WEB_DEVICE_KEY = 'WEB_DEVICE_KEY';
@@ -14,9 +14,9 @@ function randomId(): string {
  * platform's key/value store, under the same key the app's `Storage` would use).
  */
 export async function queryDeviceKey(): Promise<string> {
-  const stored = await AsyncStorage.getItem(WEB_DEVICE_KEY);
+  const stored = await keyValueStore.getItem(WEB_DEVICE_KEY);
   if (stored !== null && stored !== '') return stored;
   const created = randomId();
-  await AsyncStorage.setItem(WEB_DEVICE_KEY, created);
+  await keyValueStore.setItem(WEB_DEVICE_KEY, created);
   return created;
 }

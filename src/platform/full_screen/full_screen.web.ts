@@ -1,4 +1,4 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { requestOrientationLock } from '../screen_orientation/browser_orientation.web';
 
 /**
  * The browser's full screen for the page, and the landscape lock where the browser grants one (desktop
@@ -11,11 +11,11 @@ export async function enterFullScreen(): Promise<void> {
     // fills the window.
     await root.requestFullscreen().catch(() => undefined);
   }
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => undefined);
+  await requestOrientationLock('landscape').catch(() => undefined);
 }
 
 export async function leaveFullScreen(): Promise<void> {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  await requestOrientationLock('portrait-primary').catch(() => undefined);
   if (typeof document !== 'undefined' && document.fullscreenElement && document.exitFullscreen) {
     await document.exitFullscreen().catch(() => undefined);
   }
