@@ -5,8 +5,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { createAppBlocRegistry } from './app_blocs';
 import { appLinking, titleOf } from '../navigation/addresses';
@@ -43,6 +43,17 @@ const appTheme: Theme = {
   },
 };
 
+/**
+ * The safe area the first draw starts from: the phone's, known before the first frame; in a browser,
+ * which reports none, the window with no insets (a page without `viewport-fit=cover` has none). Without
+ * it the provider would draw nothing until it had measured, one more draw before the splash.
+ */
+function initialSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export interface AppWidgetProps {
   /** The app-wide state machines; the app's own registry unless a test brings one. */
   registry?: BlocRegistry;
@@ -60,7 +71,7 @@ export function AppWidget({ registry }: AppWidgetProps) {
   return (
     <View testID="app-root" style={styles.root}>
       {fonts.loaded ? (
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <MultiBlocProvider registry={blocs}>
             <NavigationContainer
               ref={navigation}
